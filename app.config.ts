@@ -1,0 +1,58 @@
+// The config loader compiles only this file; tsx lets it load our other TypeScript modules.
+import 'tsx/cjs';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { resolveBuildSettings, GOOGLE_CLIENT_ID_PLACEHOLDER } from './src/app/buildSettings';
+import { withQueriedUrlSchemes } from './plugins/withQueriedUrlSchemes';
+
+// URL schemes the app asks the system about before opening (maps, dialler, web).
+const QUERIED_URL_SCHEMES = ['maps', 'geo', 'tel', 'telprompt', 'https', 'http', 'mailto'];
+
+const BUNDLE_IDS = {
+  frankfurt: 'de.kvx.frankfurt',
+  koblenz: 'de.kvx.koblenz',
+  munchen: 'de.kvx.munchen',
+} as const;
+
+// The Google Sign-In plugin needs the reversed iOS client id as a URL scheme.
+function googleIosUrlScheme(iosClientId: string): string {
+  const id = iosClientId === GOOGLE_CLIENT_ID_PLACEHOLDER ? 'unset' : iosClientId;
+  return `com.googleusercontent.apps.${id.replace(/\.apps\.googleusercontent\.com$/, '')}`;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = resolveBuildSettings(process.env);
+  const bundleId = BUNDLE_IDS[settings.city];
+  const expoConfig: ExpoConfig = {
+    ...config,
+    name: 'K-VX FFM',
+    slug: 'k-vx-city-guide',
+    version: '1.0.0',
+    orientation: 'portrait',
+    scheme: `k-vx-${settings.city}`,
+    userInterfaceStyle: 'light',
+    ios: {
+      bundleIdentifier: bundleId,
+      supportsTablet: false,
+      usesAppleSignIn: true,
+      infoPlist: { LSApplicationQueriesSchemes: QUERIED_URL_SCHEMES },
+    },
+    android: {
+      package: bundleId,
+      adaptiveIcon: { backgroundColor: '#000000' },
+    },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: [
+      'expo-apple-authentication',
+      'expo-secure-store',
+      'expo-web-browser',
+      [
+        '@react-native-google-signin/google-signin',
+        {
+          iosUrlScheme: googleIosUrlScheme(settings.googleClientIds[settings.city].IOS_CLIENT_ID),
+        },
+      ],
+    ],
+    extra: { ...config.extra, kvx: settings },
+  };
+  return withQueriedUrlSchemes(expoConfig, QUERIED_URL_SCHEMES);
+};

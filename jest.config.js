@@ -1,0 +1,28 @@
+// Two projects: component and logic tests in the React Native environment, and
+// integration tests that need node's own networking (real HTTP and WebSocket to
+// the dev back-end) in a plain node environment.
+const expoPreset = require('jest-expo/jest-preset');
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.tsx?$'],
+      setupFiles: [
+        '<rootDir>/jest.setup.ts',
+        '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
+      ],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/*.node.test.ts?(x)'],
+      transform: expoPreset.transform,
+      transformIgnorePatterns: expoPreset.transformIgnorePatterns,
+      moduleNameMapper: expoPreset.moduleNameMapper,
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+    },
+  ],
+};

@@ -1,0 +1,1 @@
+export type Action<P = unknown> = { type: string; payload?: P };

@@ -1,0 +1,17 @@
+import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
+import { thunk } from 'redux-thunk';
+import type { Action } from './action';
+import { rootReducer } from './rootReducer';
+import type { AppDispatch, RootState } from './types';
+
+export type AppStore = Omit<Store<RootState, Action>, 'dispatch'> & { dispatch: AppDispatch };
+
+// Plain redux with thunks and nothing else: the modal request carries a component,
+// so no serialisability checks; tests build their own store from the same factory.
+export function makeStore(preloadedState?: Partial<RootState>): AppStore {
+  return createStore(
+    rootReducer,
+    preloadedState as RootState | undefined,
+    applyMiddleware(thunk),
+  ) as AppStore;
+}

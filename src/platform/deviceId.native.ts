@@ -1,0 +1,21 @@
+import { Platform } from 'react-native';
+import * as Application from 'expo-application';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { randomId } from './randomId';
+
+const FALLBACK_KEY = 'deviceIdFallback';
+
+// iOS may withhold the vendor id (for example right after a restore); a stored
+// random id then keeps the device recognisable across starts.
+async function fallbackId(): Promise<string> {
+  const stored = await AsyncStorage.getItem(FALLBACK_KEY);
+  if (stored) return stored;
+  const id = randomId();
+  await AsyncStorage.setItem(FALLBACK_KEY, id);
+  return id;
+}
+
+export async function readDeviceId(): Promise<string> {
+  if (Platform.OS === 'android') return Application.getAndroidId();
+  return (await Application.getIosIdForVendorAsync()) ?? fallbackId();
+}

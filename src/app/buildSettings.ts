@@ -38,9 +38,7 @@ function isPrivateOrLoopbackHost(hostname: string): boolean {
     return /^f[cd][0-9a-f]{2}:/.test(name);
   }
   const [a = -1, b = -1] = parts;
-  return (
-    a === 127 || a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168)
-  );
+  return a === 127 || a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168);
 }
 
 function parseUrl(name: string, value: string): URL {
@@ -83,9 +81,7 @@ function readCity(env: Env): CityKey {
   const raw = env.KVX_CITY?.trim() || 'frankfurt';
   const city = CITY_KEYS.find((key) => key === raw);
   if (!city) {
-    throw new BuildSettingsError(
-      `KVX_CITY must be one of ${CITY_KEYS.join(', ')}, got "${raw}"`,
-    );
+    throw new BuildSettingsError(`KVX_CITY must be one of ${CITY_KEYS.join(', ')}, got "${raw}"`);
   }
   return city;
 }

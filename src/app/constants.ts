@@ -24,7 +24,8 @@ export const SIGN_UP = 'signUp';
 export const SIGN_IN = 'signIn';
 export const SIGN_IN_GOOGLE = 'signInGoogle';
 export const SIGN_IN_APPLE = 'signInApple';
-export type AuthKind = typeof SIGN_UP | typeof SIGN_IN | typeof SIGN_IN_GOOGLE | typeof SIGN_IN_APPLE;
+export type AuthKind =
+  typeof SIGN_UP | typeof SIGN_IN | typeof SIGN_IN_GOOGLE | typeof SIGN_IN_APPLE;
 
 export const VIEW_MODE = 'viewMode';
 export const EDIT_MODE = 'editMode';

@@ -1,5 +1,11 @@
 import type { ModalRequest } from './modalRequest';
-import { CLOSE_MODAL, HIDE_ADD, OPEN_MODAL, SET_DEVICE_LOGGED_IN, SHOW_ADD } from './appActionTypes';
+import {
+  CLOSE_MODAL,
+  HIDE_ADD,
+  OPEN_MODAL,
+  SET_DEVICE_LOGGED_IN,
+  SHOW_ADD,
+} from './appActionTypes';
 
 export const setDeviceLoggedIn = () => ({ type: SET_DEVICE_LOGGED_IN });
 export const openModal = (request: ModalRequest) => ({ type: OPEN_MODAL, payload: request });

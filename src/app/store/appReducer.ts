@@ -1,6 +1,12 @@
 import type { Action } from './action';
 import { RECEIVE_AUTH_SUCCESS } from './authActionTypes';
-import { CLOSE_MODAL, HIDE_ADD, OPEN_MODAL, SET_DEVICE_LOGGED_IN, SHOW_ADD } from './appActionTypes';
+import {
+  CLOSE_MODAL,
+  HIDE_ADD,
+  OPEN_MODAL,
+  SET_DEVICE_LOGGED_IN,
+  SHOW_ADD,
+} from './appActionTypes';
 import { buildModalState } from './buildModalState';
 import type { ModalRequest } from './modalRequest';
 import { withChanges } from './withChanges';

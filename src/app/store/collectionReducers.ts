@@ -7,7 +7,10 @@ import type { FailureValue } from './failureValue';
 import { emptyOrderedMap, isOrderedMap, mergeOrderedMaps } from './orderedMap';
 import { withChanges } from './withChanges';
 
-export type CollectionReducer = (state: CollectionState | undefined, action: Action) => CollectionState;
+export type CollectionReducer = (
+  state: CollectionState | undefined,
+  action: Action,
+) => CollectionState;
 
 function mergeData(old: CollectionData, incoming: CollectionData): CollectionData {
   if (isOrderedMap(old) && isOrderedMap(incoming)) return mergeOrderedMaps(old, incoming);
@@ -41,7 +44,8 @@ function createCollectionReducer(name: string): CollectionReducer {
       [RECEIVE_SIGN_OUT_SUCCESS]: (state) =>
         isEmptyData(state.data) ? state : { ...state, data: emptyOrderedMap() },
     };
-  return (state = initialState, action) => transitions[action.type]?.(state, action.payload) ?? state;
+  return (state = initialState, action) =>
+    transitions[action.type]?.(state, action.payload) ?? state;
 }
 
 // One slice per name, stored under the name followed by "Reducer".

@@ -1,0 +1,11 @@
+import { AppRegistry } from 'react-native';
+import { registerRootComponent } from 'expo';
+import { AppRoot } from './src/app/AppRoot';
+
+function Root() {
+  return <AppRoot />;
+}
+
+// Expo's launcher starts "main"; native builds may also start the app by its own name.
+registerRootComponent(Root);
+AppRegistry.registerComponent('KVX', () => Root);

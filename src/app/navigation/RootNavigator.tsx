@@ -1,0 +1,28 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useAppSelector } from '../store/hooks';
+import { AUTH_STACK, MAIN_STACK, SPLASH_SCREEN } from '../routes';
+import { SplashScreen } from '../screens/SplashScreen';
+import { AuthStack } from './AuthStack';
+import { MainStack } from './MainStack';
+import type { RootStackParamList } from './routeParams';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+type Props = { loading: boolean };
+
+const ROOT_ROUTES = {
+  [SPLASH_SCREEN]: SplashScreen,
+  [AUTH_STACK]: AuthStack,
+  [MAIN_STACK]: MainStack,
+} as const;
+
+// Exactly one route at a time: a change of the chosen route replaces the old one.
+export function RootNavigator({ loading }: Props) {
+  const isAuthenticated = useAppSelector((state) => state.authReducer.isAuthenticated);
+  const route = loading ? SPLASH_SCREEN : isAuthenticated ? MAIN_STACK : AUTH_STACK;
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen key={route} name={route} component={ROOT_ROUTES[route]} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,28 @@
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import { CITY } from '../config';
+import { AUTH_STACK, SET_NEW_PASSWORD_SCREEN } from '../routes';
+import type { RootStackParamList } from './routeParams';
+
+export const LINK_PREFIX = `k-vx-${CITY}://`;
+
+const SCREENS = {
+  [AUTH_STACK]: {
+    screens: {
+      [SET_NEW_PASSWORD_SCREEN]: 'reset-password',
+    },
+  },
+};
+
+// Only the reset link is mapped; its query parameters reach the screen as texts.
+// Any other path resolves to nothing, so the app keeps the screen it would show anyway.
+export const LINKING: LinkingOptions<RootStackParamList> = {
+  prefixes: [LINK_PREFIX],
+  config: { screens: SCREENS },
+  getStateFromPath: (path, options) => {
+    const state = getStateFromPath(path, options);
+    return state?.routes[0]?.name === AUTH_STACK ? state : undefined;
+  },
+  // The browser's address bar keeps the plain app address: screens have no paths of
+  // their own, and a reload must not replay a reset link.
+  getPathFromState: () => '/',
+};

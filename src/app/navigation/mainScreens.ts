@@ -1,0 +1,17 @@
+import type { ComponentType } from 'react';
+import { PlaceholderScreen } from '../screens/PlaceholderScreen';
+import type { MainStackParamList } from './routeParams';
+
+// The main stack's screens, in stack order; the first is the initial route.
+export const MAIN_SCREENS: Record<keyof MainStackParamList, ComponentType> = {
+  CategoriesScreen: PlaceholderScreen,
+  PlacesListScreen: PlaceholderScreen,
+  PlacesDetailsScreen: PlaceholderScreen,
+  ProfileScreen: PlaceholderScreen,
+  SetNewPasswordScreen: PlaceholderScreen,
+  MapScreen: PlaceholderScreen,
+  MenuScreen: PlaceholderScreen,
+  FavoritesScreen: PlaceholderScreen,
+  NewsListScreen: PlaceholderScreen,
+  NewsDetailsScreen: PlaceholderScreen,
+};

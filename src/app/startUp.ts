@@ -1,0 +1,46 @@
+import { checkSession } from '../account/actions/checkSession';
+import { getDeviceLoggedIn } from '../api/storage/getDeviceLoggedIn';
+import { getLaunchLink } from '../platform/launchLink';
+import { loadDeviceId } from './deviceId';
+import { setDeviceLoggedIn } from './store/appActions';
+import type { AppDispatch } from './store/types';
+
+export const FIRST_CHECK_DELAY_MS = 350;
+
+export type StartUpSteps = {
+  onLinkRead: (link: string | null) => void;
+  onFirstCheckDone: () => void;
+};
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function readLaunchLink(): Promise<string | null> {
+  try {
+    return await getLaunchLink();
+  } catch {
+    console.warn('Error while getting initial link');
+    return null;
+  }
+}
+
+// Device flag, launch link, a short pause, then the first session check — strictly in turn.
+export async function runStartUp(dispatch: AppDispatch, steps: StartUpSteps): Promise<void> {
+  // Every request carries the device id, so it is known before the first one.
+  try {
+    await loadDeviceId();
+  } catch (error) {
+    console.warn('Could not read the device id:', (error as Error).message);
+  }
+  try {
+    if (await getDeviceLoggedIn()) dispatch(setDeviceLoggedIn());
+  } catch (error) {
+    console.warn('Could not read the device flag:', (error as Error).message);
+  }
+  steps.onLinkRead(await readLaunchLink());
+  await wait(FIRST_CHECK_DELAY_MS);
+  try {
+    await dispatch(checkSession({ initialChecking: true }));
+  } finally {
+    steps.onFirstCheckDone();
+  }
+}

@@ -1,0 +1,30 @@
+import { spawn } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+const ROOT = resolve(__dirname, '..', '..');
+
+// The web export of the app, built for the given back-end address (build settings
+// are fixed at build time, as on the phones).
+export async function buildWebExport(apiUrl: string, city = 'frankfurt'): Promise<string> {
+  const outputDir = mkdtempSync(join(tmpdir(), 'kvx-e2e-web-'));
+  const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      KVX_HOST: apiUrl,
+      KVX_CITY: city,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const code = await new Promise<number | null>((done) => child.on('exit', done));
+  if (code !== 0) throw new Error(`expo export failed (${code}):\n${output.slice(-4000)}`);
+  return outputDir;
+}

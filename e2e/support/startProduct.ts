@@ -1,0 +1,37 @@
+import type { Browser } from 'playwright-core';
+import { spawnServer } from '../../server/testing/spawnServer';
+import { launchBrowser } from './appBrowser';
+import { buildWebExport } from './buildWebExport';
+import { serveStatic, type StaticServer } from './serveStatic';
+
+type Backend = Awaited<ReturnType<typeof spawnServer>>;
+
+export type Product = {
+  backend: Backend;
+  web: StaticServer;
+  browser: Browser;
+  stop(): Promise<void>;
+};
+
+// A fresh back-end on a free port, the web export built against it and served on
+// loopback, and the system's Chromium.
+export async function startProduct(): Promise<Product> {
+  const backend = await spawnServer();
+  try {
+    const web = await serveStatic(await buildWebExport(backend.url));
+    const browser = await launchBrowser();
+    return {
+      backend,
+      web,
+      browser,
+      stop: async () => {
+        await browser.close();
+        await web.close();
+        await backend.stop();
+      },
+    };
+  } catch (error) {
+    await backend.stop();
+    throw error;
+  }
+}

@@ -32,7 +32,8 @@ export async function serveStatic(dir: string): Promise<StaticServer> {
   const server = createServer((request, response) => {
     const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     const candidate = normalize(join(root, pathname));
-    const file = candidate.startsWith(root) && isFile(candidate) ? candidate : join(root, 'index.html');
+    const file =
+      candidate.startsWith(root) && isFile(candidate) ? candidate : join(root, 'index.html');
     response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(response);
   });

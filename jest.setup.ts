@@ -7,3 +7,15 @@ jest.mock('react-native-keyboard-controller', () =>
 );
 // Our platform adapters: the plain `.ts` file of each is its test form.
 jest.mock('./src/platform/deviceId', () => jest.requireActual('./src/platform/deviceId.ts'));
+jest.mock('./src/platform/secureStore/secureStore', () =>
+  jest.requireActual('./src/platform/secureStore/secureStore.ts'),
+);
+jest.mock('./src/platform/googleSignIn/googleSignIn', () =>
+  jest.requireActual('./src/platform/googleSignIn/googleSignIn.ts'),
+);
+jest.mock('./src/platform/appleSignIn/appleSignIn', () =>
+  jest.requireActual('./src/platform/appleSignIn/appleSignIn.ts'),
+);
+// The React Native test environment has no XMLHttpRequest, and axios's browser
+// build would resolve nothing there: its node build sends over node's http.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

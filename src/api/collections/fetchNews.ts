@@ -1,8 +1,4 @@
-import type { AppThunk } from '../../app/store/types';
+import { COLLECTION_ACTIONS } from '../../app/store/collectionActions';
+import { fetchData } from './fetchData';
 
-export type FetchOptions = Record<string, unknown>;
-
-export const fetchNews =
-  (_options: FetchOptions = {}): AppThunk<Promise<unknown>> =>
-  async () =>
-    undefined;
+export const fetchNews = fetchData('news', COLLECTION_ACTIONS.news);

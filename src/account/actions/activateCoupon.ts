@@ -1,0 +1,29 @@
+import { ApiClient } from '../../api/client/ApiClient';
+import type { ApiResponse } from '../../api/client/ApiResponse';
+import type { UserRecord } from '../../api/records/UserRecord';
+import { receiveCouponActivationSuccess, sendRequest } from '../../app/store/authActions';
+import type { AppThunk } from '../../app/store/types';
+import { failAccountRequest } from './failAccountRequest';
+import { requireUserRecord } from './requireUserRecord';
+
+// Redeems a coupon in the shop; the answer is the user with the coupon in `usedCoupons`.
+export const activateCoupon =
+  (
+    id: string | undefined,
+    placeId: string | undefined,
+    plId: string | undefined,
+  ): AppThunk<Promise<ApiResponse<Partial<UserRecord>> | undefined>> =>
+  async (dispatch) => {
+    if (!id) {
+      console.warn('activateCoupon: no id passed');
+      return undefined;
+    }
+    dispatch(sendRequest());
+    try {
+      const response = await ApiClient.activateCoupon(id, placeId, plId);
+      dispatch(receiveCouponActivationSuccess(requireUserRecord(response.data)));
+      return response;
+    } catch (error) {
+      return failAccountRequest(error, dispatch);
+    }
+  };

@@ -1,0 +1,74 @@
+import { ApiClient } from '../../api/client/ApiClient';
+import type { ApiResponse } from '../../api/client/ApiResponse';
+import { setApiToken } from '../../api/client/httpClient';
+import { cleanCachedRequests } from '../../api/collections/requestCache';
+import { isRecord } from '../../api/records/isRecord';
+import type { UserRecord } from '../../api/records/UserRecord';
+import { setSocket } from '../../api/socket/realtimeChannel';
+import { setSessionToken } from '../../api/storage/sessionToken';
+import { setDeviceLoggedIn as storeDeviceLoggedIn } from '../../api/storage/setDeviceLoggedIn';
+import {
+  SIGN_IN,
+  SIGN_IN_APPLE,
+  SIGN_IN_GOOGLE,
+  SIGN_UP,
+  type AuthKind,
+} from '../../app/constants';
+import { receiveAuthSuccess, sendRequest } from '../../app/store/authActions';
+import type { AppThunk } from '../../app/store/types';
+import { checkPromotion } from './checkPromotion';
+import type { Credentials } from './Credentials';
+import { failAccountRequest } from './failAccountRequest';
+import { redactCredentials } from './redactCredentials';
+import { trimText } from './trimText';
+import { warnStorageFailure } from './warnStorageFailure';
+
+type AuthRequest = (credentials: Credentials) => Promise<ApiResponse<Partial<UserRecord>>>;
+
+const REQUESTS: ReadonlyMap<string, AuthRequest> = new Map<AuthKind, AuthRequest>([
+  [SIGN_IN, (c) => ApiClient.signIn(trimText(c.email), trimText(c.password))],
+  [SIGN_UP, (c) => ApiClient.signUp(trimText(c.email), trimText(c.password), trimText(c.name))],
+  [SIGN_IN_GOOGLE, (c) => ApiClient.signInWithGoogle(c.idToken)],
+  // Apple's name goes as given: a user without one is sent as a single blank.
+  [
+    SIGN_IN_APPLE,
+    (c) => ApiClient.signInWithApple(c.identityToken, c.nonce, c.appleUserId, c.name),
+  ],
+]);
+
+// Signs up or in by one of the four kinds; on success the session is stored,
+// the channel opened and the user put into the store.
+export const authenticate =
+  (credentials: Credentials, kind: AuthKind): AppThunk<Promise<UserRecord | undefined>> =>
+  async (dispatch) => {
+    const request = isRecord(credentials) ? REQUESTS.get(kind) : undefined;
+    if (!request) {
+      console.warn(
+        'authenticate: Data is not an object or actionType is not passed: ',
+        redactCredentials(credentials),
+        kind,
+      );
+      return undefined;
+    }
+    dispatch(sendRequest());
+    try {
+      const { data } = await request(credentials);
+      const body = (isRecord(data) ? data : {}) as UserRecord;
+      const { token } = body;
+      if (typeof token !== 'string' || !token) {
+        throw new Error('The server answered without a session token');
+      }
+      cleanCachedRequests();
+      if (credentials.remember !== false) {
+        setSessionToken(token).catch(warnStorageFailure('store the session token'));
+      }
+      storeDeviceLoggedIn().catch(warnStorageFailure('store the device marker'));
+      setApiToken(token);
+      setSocket(dispatch, body._id, token);
+      const user = await checkPromotion(body, dispatch);
+      dispatch(receiveAuthSuccess(user));
+      return user;
+    } catch (error) {
+      return failAccountRequest(error, dispatch);
+    }
+  };

@@ -1,0 +1,16 @@
+import { ApiClient } from '../../api/client/ApiClient';
+import type { UserRecord } from '../../api/records/UserRecord';
+import { isRecord } from '../../api/records/isRecord';
+import { showAdd } from '../../app/store/appActions';
+import type { AppDispatch } from '../../app/store/types';
+
+export const PROMOTION_SHOW_LIMIT = 3;
+
+// The city's promotion shows until a user has seen it three times; the server counts.
+// A failed count fails the calling action.
+export async function checkPromotion(user: UserRecord, dispatch: AppDispatch): Promise<UserRecord> {
+  if (typeof user.showAddNum !== 'number' || user.showAddNum >= PROMOTION_SHOW_LIMIT) return user;
+  dispatch(showAdd());
+  const { data } = await ApiClient.incrementShowAddNum(user._id);
+  return isRecord(data) ? { ...user, ...data } : user;
+}

@@ -1,0 +1,6 @@
+import type { UserRecord } from '../../api/records/UserRecord';
+
+// Any value of `googleId` links the account to Google.
+export function hasGoogleLink(user: Partial<UserRecord>): boolean {
+  return user.googleId !== undefined && user.googleId !== null && user.googleId !== '';
+}

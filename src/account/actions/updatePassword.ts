@@ -1,0 +1,35 @@
+import { ApiClient } from '../../api/client/ApiClient';
+import type { ApiResponse } from '../../api/client/ApiResponse';
+import { receiveUpdatePassSuccess, sendRequest } from '../../app/store/authActions';
+import type { AppThunk } from '../../app/store/types';
+import { definedFields } from './definedFields';
+import { failAccountRequest } from './failAccountRequest';
+import { trimText } from './trimText';
+
+export type PasswordUpdate = { oldPassword?: string; password?: string; token?: string };
+
+// A new password, proven by the old one or, in the reset flow, by the link's token.
+// There an expired token leads back to the sign-in screen instead of signing out.
+export const updatePassword =
+  (
+    data: PasswordUpdate | undefined,
+    forgotPasswordFlow = false,
+  ): AppThunk<Promise<ApiResponse<{ updatedAt?: string }> | undefined>> =>
+  async (dispatch) => {
+    if (!data?.password || !(data.token || data.oldPassword)) {
+      console.warn('updatePassword: required data are not passed');
+      return undefined;
+    }
+    dispatch(sendRequest());
+    try {
+      const response = await ApiClient.updatePassword(
+        trimText(data.oldPassword),
+        trimText(data.password),
+        data.token || undefined,
+      );
+      dispatch(receiveUpdatePassSuccess(definedFields({ updatedAt: response.data?.updatedAt })));
+      return response;
+    } catch (error) {
+      return failAccountRequest(error, dispatch, { forgotPasswordFlow });
+    }
+  };

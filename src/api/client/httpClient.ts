@@ -1,0 +1,37 @@
+import axios from 'axios';
+import { CITY, HOST } from '../../app/config';
+import { DEVICE_ID } from '../../app/deviceId';
+import { toFailureValue } from './toFailureValue';
+
+// The one HTTP client of the app. No time limit of its own: a slow network
+// answers late rather than not at all.
+export const httpClient = axios.create({
+  baseURL: HOST,
+  timeout: 0,
+  headers: { 'x-city': CITY },
+});
+
+// The device id is read at start-up, after this module loads, so it is set per request.
+httpClient.interceptors.request.use((config) => {
+  config.headers.set('x-device_id', DEVICE_ID);
+  return config;
+});
+
+// Callers only ever see the plain failure value, never the request behind it.
+httpClient.interceptors.response.use(undefined, (error: unknown) =>
+  Promise.reject(toFailureValue(error)),
+);
+
+// The raw token, no scheme word; none or an empty token sends an empty header.
+export function setApiToken(token?: string | null): void {
+  httpClient.defaults.headers.common.authorization = token || '';
+}
+
+export function getApiBaseUrl(): string {
+  return httpClient.defaults.baseURL ?? HOST;
+}
+
+// Tests point the app at the back end they started.
+export function setApiBaseUrl(url: string): void {
+  httpClient.defaults.baseURL = url;
+}

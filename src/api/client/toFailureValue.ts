@@ -1,0 +1,24 @@
+import axios from 'axios';
+import type { FailureValue } from '../../app/store/failureValue';
+import { isRecord } from '../records/isRecord';
+
+export const NETWORK_ERROR_MESSAGE = 'Network Error';
+
+export function isFailureValue(value: unknown): value is FailureValue {
+  return isRecord(value) && typeof value.message === 'string' && !(value instanceof Error);
+}
+
+// Only the message, the status and the body survive: an axios error also holds the
+// request with its headers and body, that is the session token and any password.
+export function toFailureValue(error: unknown): FailureValue {
+  if (axios.isAxiosError(error)) {
+    if (!error.response) return { message: NETWORK_ERROR_MESSAGE };
+    return {
+      message: error.message,
+      response: { status: error.response.status, data: error.response.data },
+    };
+  }
+  if (isFailureValue(error)) return error;
+  if (error instanceof Error) return { message: error.message };
+  return { message: String(error) };
+}

@@ -1,0 +1,7 @@
+import { COLLECTION_ACTIONS } from '../../app/store/collectionActions';
+import { fetchData } from './fetchData';
+
+export const fetchPlacesLocations = fetchData(
+  'placesLocations',
+  COLLECTION_ACTIONS.placesLocations,
+);

@@ -1,0 +1,45 @@
+import { signOut } from '../../account/actions/signOut';
+import { ALERT_VIEW_ID, TOKEN_EXPIRED_ERROR } from '../../app/constants';
+import {
+  NETWORK_ERROR_ALERT_MSG,
+  REQUEST_ERROR_ALERT_TITLE,
+  REQUEST_ERROR_DEFAULT_ALERT_MSG,
+} from '../../app/messages';
+import { navigate } from '../../app/navigation/navigationRef';
+import { SIGN_IN_SCREEN } from '../../app/routes';
+import { openModal } from '../../app/store/appActions';
+import type { FailureValue } from '../../app/store/failureValue';
+import type { AppDispatch } from '../../app/store/types';
+import { NETWORK_ERROR_MESSAGE } from '../client/toFailureValue';
+import { getResponseErrorData } from './getResponseErrorData';
+
+export type ShowErrorOptions = { forgotPasswordFlow?: boolean };
+
+function describe(failure: FailureValue): string {
+  if (failure.message === NETWORK_ERROR_MESSAGE) return NETWORK_ERROR_ALERT_MSG;
+  const { message } = getResponseErrorData(failure);
+  return typeof message === 'string' && message ? message : REQUEST_ERROR_DEFAULT_ALERT_MSG;
+}
+
+// The one alert for every failed request. An expired session ends after "OK":
+// signed out, or back on the sign-in screen while resetting a forgotten password.
+export function showErrorMessage(
+  failure: FailureValue,
+  dispatch: AppDispatch,
+  options: ShowErrorOptions = {},
+): void {
+  const isExpired = getResponseErrorData(failure).type === TOKEN_EXPIRED_ERROR;
+  const onExpired = options.forgotPasswordFlow
+    ? () => navigate(SIGN_IN_SCREEN)
+    : () => void dispatch(signOut());
+  dispatch(
+    openModal({
+      id: ALERT_VIEW_ID,
+      props: {
+        title: REQUEST_ERROR_ALERT_TITLE,
+        description: describe(failure),
+        buttons: [isExpired ? { text: 'OK', onPress: onExpired } : { text: 'OK' }],
+      },
+    }),
+  );
+}

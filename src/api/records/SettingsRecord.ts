@@ -1,0 +1,6 @@
+export type SettingsRecord = {
+  _id?: string;
+  lockdownTitle?: string;
+  lockdownText?: string;
+  [field: string]: unknown;
+};

@@ -1,0 +1,21 @@
+import type { OrderedMap } from '../../app/store/orderedMap';
+import { isRecord } from './isRecord';
+import type { MergedPlaceLocation } from './MergedPlaceLocation';
+import type { PlaceWithLocations } from './PlaceWithLocations';
+
+// Groups merged place-locations by place, each place in the order of its first location.
+// The lists are built in place: every entry is a fresh object of this call, so nothing
+// outside sees them change, and thousands of locations stay one linear pass.
+export function getPlacesFromPlacesLocations(
+  placesLocations: OrderedMap<MergedPlaceLocation> | readonly MergedPlaceLocation[],
+): OrderedMap<PlaceWithLocations> {
+  const result = new Map<string, PlaceWithLocations>();
+  const locations = Array.isArray(placesLocations) ? placesLocations : placesLocations.values();
+  for (const merged of locations as Iterable<MergedPlaceLocation>) {
+    if (!isRecord(merged.place) || typeof merged.placeId !== 'string') continue;
+    const entry = result.get(merged.placeId);
+    if (entry) entry.placeLocations.push(merged);
+    else result.set(merged.placeId, { ...merged.place, placeLocations: [merged] });
+  }
+  return result;
+}

@@ -1,0 +1,47 @@
+import type { OrderedMap } from '../../app/store/orderedMap';
+import { isRecord } from './isRecord';
+import type { MergedPlaceLocation } from './MergedPlaceLocation';
+import type { PlaceLocationRecord } from './PlaceLocationRecord';
+import type { PlaceRecord } from './PlaceRecord';
+
+export type PlaceLocationsInput =
+  | readonly PlaceLocationRecord[]
+  | OrderedMap<PlaceLocationRecord>
+  | Record<string, PlaceLocationRecord>;
+
+function recordsOf(input: PlaceLocationsInput): Iterable<PlaceLocationRecord> {
+  if (Array.isArray(input)) return input;
+  if (input instanceof Map) return input.values();
+  return Object.values(input as Record<string, PlaceLocationRecord>);
+}
+
+// Null, absent and empty-list values let the place's own value show through.
+function hasValue(value: unknown): boolean {
+  return value !== null && value !== undefined && !(Array.isArray(value) && value.length === 0);
+}
+
+function mergeOne(placeLocation: PlaceLocationRecord): MergedPlaceLocation {
+  const place = isRecord(placeLocation.place) ? (placeLocation.place as PlaceRecord) : undefined;
+  const merged: Record<string, unknown> = { ...place };
+  for (const [field, value] of Object.entries(placeLocation)) {
+    if (hasValue(value)) merged[field] = value;
+  }
+  if (place) merged.place = { ...place, id: place._id };
+  if (place) merged.placeId = place._id;
+  else delete merged.placeId;
+  merged.id = placeLocation._id;
+  return merged as MergedPlaceLocation;
+}
+
+// One pass over a whole city's place-locations: keyed by location id, in input order.
+export function mergePlacesLocationsWithPlaces(
+  input: PlaceLocationsInput | null | undefined,
+): OrderedMap<MergedPlaceLocation> {
+  const result = new Map<string, MergedPlaceLocation>();
+  if (!input) return result;
+  for (const placeLocation of recordsOf(input)) {
+    if (!isRecord(placeLocation)) continue;
+    result.set(placeLocation._id, mergeOne(placeLocation));
+  }
+  return result;
+}

@@ -1,0 +1,42 @@
+import { io, type Socket } from 'socket.io-client';
+import { signOut } from '../../account/actions/signOut';
+import { DEVICE_ID } from '../../app/deviceId';
+import type { AppDispatch } from '../../app/store/types';
+import { getApiBaseUrl } from '../client/httpClient';
+import { channelOptions } from './channelOptions';
+
+// At most one channel for the whole process.
+let channel: Socket | undefined;
+
+function closeNow(socket: Socket): Promise<void> {
+  return new Promise((resolve) => {
+    if (!socket.connected) {
+      socket.close();
+      resolve();
+      return;
+    }
+    socket.once('disconnect', () => resolve());
+    socket.close();
+  });
+}
+
+// The base URL's path ("/2023") is the namespace; the client reconnects on its own.
+// A sign-in of the same user on another device signs this one out.
+export function setSocket(dispatch: AppDispatch, userId: string | undefined, token?: string): void {
+  if (!userId) return;
+  if (channel) void closeNow(channel);
+  const socket = io(getApiBaseUrl(), channelOptions(userId, token));
+  channel = socket;
+  socket.on('connect', () => console.log('SOCKET CONNECTED'));
+  socket.on('disconnect', () => console.log('SOCKET DISCONNECT'));
+  socket.on('signIn', (deviceId: unknown) => {
+    if (typeof deviceId === 'string' && deviceId !== DEVICE_ID) void dispatch(signOut());
+  });
+}
+
+export async function closeSocket(): Promise<void> {
+  const socket = channel;
+  if (!socket) return;
+  channel = undefined;
+  await closeNow(socket);
+}

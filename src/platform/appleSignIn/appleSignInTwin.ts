@@ -1,0 +1,13 @@
+import type { AppleCredential } from './AppleCredential';
+
+// The Apple ID of the tests: they choose what the next request gives.
+export const appleSignInTwin = {
+  available: true,
+  // A credential, null for a cancelled or unauthorised request, or a failure.
+  nextRequest: null as AppleCredential | null | Error,
+
+  reset(): void {
+    this.available = true;
+    this.nextRequest = null;
+  },
+};

@@ -1,0 +1,5 @@
+export type GoogleSignInConfig = {
+  webClientId: string;
+  iosClientId: string;
+  offlineAccess: boolean;
+};

@@ -1,0 +1,15 @@
+import * as SecureStore from 'expo-secure-store';
+
+// Keychain on iOS, Keystore-encrypted storage on Android. Keys may hold only
+// letters, digits, ".", "-" and "_".
+export function getSecureItem(key: string): Promise<string | null> {
+  return SecureStore.getItemAsync(key);
+}
+
+export function setSecureItem(key: string, value: string): Promise<void> {
+  return SecureStore.setItemAsync(key, value);
+}
+
+export function deleteSecureItem(key: string): Promise<void> {
+  return SecureStore.deleteItemAsync(key);
+}

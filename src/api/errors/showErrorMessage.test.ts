@@ -1,0 +1,82 @@
+import { makeStore } from '../../app/store/makeStore';
+import { receiveAuthSuccess } from '../../app/store/authActions';
+import type { FailureValue } from '../../app/store/failureValue';
+import { getResponseErrorData } from './getResponseErrorData';
+import { showErrorMessage } from './showErrorMessage';
+
+const DEFAULT_MSG = 'Ein Fehler während der Anfrage ist aufgetreten, bitte erneut probieren.';
+const NETWORK_MSG =
+  'Es konnte keine Verbindung zum Server hergestellt werden, bitte prüfen Sie Ihre Internetverbindung.';
+
+type AlertButton = { text: string; onPress?: () => void };
+type AlertProps = { title: string; description: string; buttons: AlertButton[] };
+
+function alertFor(failure: FailureValue) {
+  const store = makeStore();
+  showErrorMessage(failure, store.dispatch);
+  const { modal } = store.getState().appReducer;
+  return { modal, props: modal.props as AlertProps, store };
+}
+
+const answer = (status: number, data: unknown): FailureValue => ({
+  message: `Request failed with status code ${status}`,
+  response: { status, data },
+});
+
+describe('showErrorMessage', () => {
+  it.each([
+    [
+      'the server’s message',
+      answer(409, { message: 'Schon vergeben', type: 'X' }),
+      'Schon vergeben',
+    ],
+    ['the default without a message', answer(500, { type: 'InternalError' }), DEFAULT_MSG],
+    ['the default for a body that is no record', answer(502, '<html>'), DEFAULT_MSG],
+    ['the network message without an answer', { message: 'Network Error' }, NETWORK_MSG],
+  ])('shows "Anfragefehler" with %s', (_case, failure, description) => {
+    const { modal, props } = alertFor(failure);
+    expect(modal).toMatchObject({ id: 'alertView', isVisible: true });
+    expect(props.title).toBe('Anfragefehler');
+    expect(props.description).toBe(description);
+    expect(props.buttons).toEqual([{ text: 'OK' }]);
+  });
+
+  it('signs out after "OK" when the session expired, showing the server’s message', async () => {
+    const { props, store } = alertFor(
+      answer(401, { message: 'Sitzung abgelaufen', type: 'TokenExpiredError' }),
+    );
+    expect(props.description).toBe('Sitzung abgelaufen');
+    store.dispatch(receiveAuthSuccess({ _id: 'u1', token: 't' }));
+    const [ok] = props.buttons;
+    expect(ok?.text).toBe('OK');
+    ok?.onPress?.();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.getState().authReducer).toMatchObject({ isAuthenticated: false, data: {} });
+  });
+
+  it('in the reset flow leads to the sign-in screen instead of signing out', async () => {
+    const store = makeStore();
+    store.dispatch(receiveAuthSuccess({ _id: 'u1', token: 't' }));
+    showErrorMessage(answer(401, { type: 'TokenExpiredError' }), store.dispatch, {
+      forgotPasswordFlow: true,
+    });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    (store.getState().appReducer.modal.props as AlertProps).buttons[0]?.onPress?.();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // No navigator is drawn here, so the attempt to navigate is what shows.
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('SignInScreen'));
+    warn.mockRestore();
+    expect(store.getState().authReducer.isAuthenticated).toBe(true);
+  });
+});
+
+describe('getResponseErrorData', () => {
+  it.each([
+    [answer(400, { message: 'm', type: 't' }), { message: 'm', type: 't' }],
+    [answer(400, ['m']), {}],
+    [{ message: 'Network Error' }, {}],
+    [undefined, {}],
+  ])('%p → %p', (failure, body) => {
+    expect(getResponseErrorData(failure)).toEqual(body);
+  });
+});

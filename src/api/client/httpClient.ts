@@ -12,8 +12,10 @@ export const httpClient = axios.create({
 });
 
 // The device id is read at start-up, after this module loads, so it is set per request.
+// A request without body names no content type (axios would otherwise call it a form).
 httpClient.interceptors.request.use((config) => {
   config.headers.set('x-device_id', DEVICE_ID);
+  if (config.data === undefined) config.headers.setContentType(false);
   return config;
 });
 

@@ -1,0 +1,21 @@
+import { mkdir, rename, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { newId } from '../lib/newId';
+import type { Mailer } from './Mailer';
+
+/**
+ * The development transport: each mail becomes one JSON file {to, subject, text} in the outbox
+ * folder. Written under a temporary name and renamed, so a reader never sees half a mail; the
+ * names sort by sending time.
+ */
+export function outboxMailer(dir: string, now: () => number = Date.now): Mailer {
+  return {
+    async send(mail) {
+      await mkdir(dir, { recursive: true });
+      const name = `${String(now()).padStart(15, '0')}-${newId()}.json`;
+      const temporary = path.join(dir, `.${name}.tmp`);
+      await writeFile(temporary, JSON.stringify(mail, null, 2), 'utf8');
+      await rename(temporary, path.join(dir, name));
+    },
+  };
+}

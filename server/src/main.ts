@@ -1,0 +1,42 @@
+import { DEMO_EMAIL } from './seed/seedDatabase';
+import { loadSettings, SettingsError } from './settings/loadSettings';
+import { startServer } from './startServer';
+
+const READY_PREFIX = 'KVX_SERVER_READY ';
+
+async function main(): Promise<void> {
+  const settings = loadSettings(process.env);
+  // Logs go to stderr: stdout carries only the ready line that launchers wait for.
+  const server = await startServer(settings, { level: settings.logLevel, stream: process.stderr });
+  const { url, dataDir, outboxDir } = server;
+  process.stdout.write(`${READY_PREFIX}${JSON.stringify({ url, dataDir, outboxDir })}\n`);
+  if (settings.demoPassword !== null) {
+    process.stderr.write(`Demo login: ${DEMO_EMAIL} (password: KVX_DEMO_PASSWORD)\n`);
+  }
+
+  let stopping = false;
+  const stop = (signal: NodeJS.Signals) => {
+    if (stopping) process.exit(1);
+    stopping = true;
+    process.stderr.write(`${signal}: shutting down\n`);
+    server.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        process.stderr.write(
+          `Shutdown failed: ${error instanceof Error ? error.message : String(error)}\n`,
+        );
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  const message = error instanceof Error ? error.message : String(error);
+  process.stderr.write(
+    error instanceof SettingsError ? `${message}\n` : `The server could not start: ${message}\n`,
+  );
+  process.exit(1);
+});

@@ -1,0 +1,11 @@
+/** What the account routes tell the realtime channel. */
+export interface RealtimeHub {
+  /**
+   * Tells the user's devices that `deviceId` has just signed in, then drops the connections of
+   * every session but the new one (they were revoked by the sign-in).
+   */
+  notifySignIn(userId: string, deviceId: string, newSessionId: string): void;
+  /** Drops every connection of the user, for instance after the account was deleted. */
+  disconnectUser(userId: string): void;
+  close(): void;
+}

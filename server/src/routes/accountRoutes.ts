@@ -1,0 +1,56 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import type { RouteContext } from '../app/RouteContext';
+import { readIdParam } from '../http/readIdParam';
+import { requireSession, sessionOf } from '../http/requireSession';
+import { apiErrors } from '../lib/apiErrors';
+import { loadUserRecord } from '../users/loadUserRecord';
+import { EmailTakenError } from '../users/UserRepository';
+import { updateUserDataBody } from '../validation/bodySchemas';
+import { parseWith } from '../validation/parseWith';
+
+const getUserQuery = z.object({ initialChecking: z.enum(['true', 'false']).optional() });
+
+/** The signed-in user's own record and account. */
+export function accountRoutes(app: FastifyInstance, context: RouteContext): void {
+  const { users, clock } = context;
+  const preHandler = requireSession(context);
+
+  app.get('/auth/getUser', { preHandler }, async (request) => {
+    parseWith(getUserQuery, request.query);
+    return loadUserRecord(context, sessionOf(request).userId, request.city);
+  });
+
+  app.patch('/auth/updateUserData', { preHandler }, async (request) => {
+    const { userId } = sessionOf(request);
+    const body = parseWith(updateUserDataBody, request.body);
+    try {
+      users.updateProfile(userId, body, clock.now());
+    } catch (error) {
+      if (error instanceof EmailTakenError) throw apiErrors.emailInUse();
+      throw error;
+    }
+    return loadUserRecord(context, userId, request.city);
+  });
+
+  app.patch('/auth/incrementShowAddNum/:id', { preHandler }, async (request) => {
+    const { userId } = sessionOf(request);
+    if (readIdParam(request) !== userId) throw apiErrors.forbidden();
+    users.incrementShowAddNum(userId, clock.now());
+    return loadUserRecord(context, userId, request.city);
+  });
+
+  app.patch('/auth/deleteUnreadNews', { preHandler }, async (request) => {
+    const { userId } = sessionOf(request);
+    context.activity.markCityNewsRead(userId, request.city, clock.now());
+    return loadUserRecord(context, userId, request.city);
+  });
+
+  app.post('/auth/deleteAccount', { preHandler }, async (request) => {
+    const { userId } = sessionOf(request);
+    // Sessions, favourites, redemptions and read marks go with the user (ON DELETE CASCADE).
+    users.delete(userId);
+    context.realtime.disconnectUser(userId);
+    return { status: 'ok' };
+  });
+}

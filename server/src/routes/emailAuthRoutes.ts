@@ -1,0 +1,55 @@
+import type { FastifyInstance } from 'fastify';
+import type { RouteContext } from '../app/RouteContext';
+import { throttleKeys } from '../auth/clientKeys';
+import { startSession } from '../auth/startSession';
+import { apiErrors } from '../lib/apiErrors';
+import { hashPassword, verifyAgainstNothing, verifyPassword } from '../lib/passwordHash';
+import { EmailTakenError } from '../users/UserRepository';
+import { signInBody, signUpBody } from '../validation/bodySchemas';
+import { parseWith } from '../validation/parseWith';
+
+export function emailAuthRoutes(app: FastifyInstance, context: RouteContext): void {
+  const { users, throttle, settings } = context;
+
+  app.post('/auth/signUp', async (request) => {
+    const body = parseWith(signUpBody, request.body);
+    if (users.byEmail(body.email)) throw apiErrors.emailInUse();
+    const passwordHash = await hashPassword(body.password, context.passwordCost);
+    let user;
+    try {
+      user = users.create(
+        { email: body.email, name: body.name, loginMethod: 'email', passwordHash },
+        context.clock.now(),
+      );
+    } catch (error) {
+      // Two sign-ups with one address at once: the UNIQUE index lets only one through.
+      if (error instanceof EmailTakenError) throw apiErrors.emailInUse();
+      throw error;
+    }
+    return startSession(context, user, request);
+  });
+
+  app.post('/auth/signIn', async (request) => {
+    const body = parseWith(signInBody, request.body);
+    const emailKey = throttleKeys.signInEmail(body.email);
+    const addressKey = throttleKeys.signInAddress(request);
+    if (
+      throttle.isBlocked(emailKey, settings.throttle.maxPerEmail) ||
+      throttle.isBlocked(addressKey, settings.throttle.maxPerAddress)
+    ) {
+      throw apiErrors.tooManyAttempts();
+    }
+    const user = users.byEmail(body.email);
+    // Unknown address, account without password and wrong password answer alike, in like time.
+    const valid = user?.password_hash
+      ? await verifyPassword(body.password, user.password_hash)
+      : await verifyAgainstNothing(body.password, context.passwordCost);
+    if (!user || !valid) {
+      throttle.recordFailure(emailKey);
+      throttle.recordFailure(addressKey);
+      throw apiErrors.invalidCredentials();
+    }
+    throttle.reset(emailKey);
+    return startSession(context, user, request);
+  });
+}

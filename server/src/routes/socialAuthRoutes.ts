@@ -1,0 +1,26 @@
+import type { FastifyInstance } from 'fastify';
+import type { RouteContext } from '../app/RouteContext';
+import { findOrCreateSocialUser } from '../auth/findOrCreateSocialUser';
+import { appleNonceMatches } from '../auth/identity/appleNonceMatches';
+import { startSession } from '../auth/startSession';
+import { apiErrors } from '../lib/apiErrors';
+import { appleSignInBody, googleSignInBody } from '../validation/bodySchemas';
+import { parseWith } from '../validation/parseWith';
+
+export function socialAuthRoutes(app: FastifyInstance, context: RouteContext): void {
+  app.post('/auth/signInWithGoogle', async (request) => {
+    const body = parseWith(googleSignInBody, request.body);
+    const identity = await context.google.verify(body.idToken);
+    const user = findOrCreateSocialUser(context, 'google', identity, null);
+    return startSession(context, user, request);
+  });
+
+  app.post('/auth/signInWithApple', async (request) => {
+    const body = parseWith(appleSignInBody, request.body);
+    const identity = await context.apple.verify(body.identityToken);
+    if (body.userId && body.userId !== identity.subject) throw apiErrors.identityRejected();
+    if (!appleNonceMatches(identity.nonce, body.nonce)) throw apiErrors.identityRejected();
+    const user = findOrCreateSocialUser(context, 'apple', identity, body.name || null);
+    return startSession(context, user, request);
+  });
+}

@@ -1,0 +1,39 @@
+export type MailTransport = 'outbox' | 'smtp';
+
+export interface SmtpSettings {
+  host: string;
+  port: number;
+  secure: boolean;
+  user: string | null;
+  password: string | null;
+}
+
+export interface IdentityProviderSettings {
+  jwksUrl: string;
+  /** Accepted audiences; an empty list switches the sign-in kind off. */
+  clientIds: string[];
+}
+
+export interface Settings {
+  production: boolean;
+  port: number;
+  host: string;
+  /** Where the reset e-mail links to; "{city}" stands for the city key. */
+  resetLinkBase: string;
+  dataDir: string;
+  seedMode: 'auto' | 'none';
+  seedScale: number;
+  /** null: no demo user is created. */
+  demoPassword: string | null;
+  tokenTtlMs: number;
+  resetTokenTtlMs: number;
+  throttle: { windowMs: number; maxPerEmail: number; maxPerAddress: number };
+  mail: { transport: MailTransport; from: string; smtp: SmtpSettings | null };
+  google: IdentityProviderSettings;
+  apple: IdentityProviderSettings;
+  /** '*' allows every origin. */
+  corsOrigins: '*' | string[];
+  logLevel: string;
+  clockOffsetFile: string | null;
+  trustProxy: boolean;
+}

@@ -1,0 +1,155 @@
+import path from 'node:path';
+import { z } from 'zod';
+import type { Settings } from './Settings';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const MINUTE_MS = 60 * 1000;
+
+export const GOOGLE_JWKS_URL = 'https://www.googleapis.com/oauth2/v3/certs';
+export const APPLE_JWKS_URL = 'https://appleid.apple.com/auth/keys';
+const DEV_DEMO_PASSWORD = 'Demo1234';
+/** "{city}" is replaced by the city of the request. */
+export const DEFAULT_RESET_LINK_BASE = 'k-vx-{city}://reset-password';
+
+export class SettingsError extends Error {}
+
+const optionalText = z
+  .string()
+  .optional()
+  .transform((value) => (value === undefined || value.trim() === '' ? undefined : value.trim()));
+
+const positive = (fallback: number) =>
+  optionalText
+    .pipe(z.coerce.number().positive().optional())
+    .transform((value) => value ?? fallback);
+
+const whole = (fallback: number, min: number, max: number) =>
+  optionalText
+    .pipe(z.coerce.number().int().min(min).max(max).optional())
+    .transform((value) => value ?? fallback);
+
+const flag = optionalText.pipe(z.enum(['true', 'false', '1', '0']).optional());
+
+const list = optionalText.transform((value) =>
+  value === undefined
+    ? []
+    : value
+        .split(',')
+        .map((item) => item.trim())
+        .filter(Boolean),
+);
+
+const url = optionalText.pipe(z.string().url().optional());
+
+const envSchema = z.object({
+  NODE_ENV: optionalText,
+  PORT: whole(4000, 0, 65535),
+  KVX_HOST_ADDRESS: optionalText,
+  KVX_RESET_LINK_BASE: optionalText,
+  KVX_DATA_DIR: optionalText,
+  KVX_SEED: optionalText.pipe(z.enum(['auto', 'none']).optional()),
+  KVX_SEED_SCALE: whole(0, 0, 1_000_000),
+  KVX_DEMO_PASSWORD: optionalText,
+  KVX_TOKEN_TTL_DAYS: positive(30),
+  KVX_RESET_TOKEN_TTL_MINUTES: positive(60),
+  KVX_THROTTLE_WINDOW_MINUTES: positive(15),
+  KVX_THROTTLE_MAX_PER_EMAIL: whole(5, 1, 1_000_000),
+  KVX_THROTTLE_MAX_PER_ADDRESS: whole(30, 1, 1_000_000),
+  KVX_MAIL_TRANSPORT: optionalText.pipe(z.enum(['outbox', 'smtp']).optional()),
+  KVX_MAIL_FROM: optionalText,
+  KVX_SMTP_HOST: optionalText,
+  KVX_SMTP_PORT: whole(587, 1, 65535),
+  KVX_SMTP_SECURE: flag,
+  KVX_SMTP_USER: optionalText,
+  KVX_SMTP_PASSWORD: optionalText,
+  KVX_GOOGLE_JWKS_URL: url,
+  KVX_APPLE_JWKS_URL: url,
+  KVX_GOOGLE_CLIENT_IDS: list,
+  KVX_APPLE_CLIENT_IDS: list,
+  KVX_CORS_ORIGINS: optionalText,
+  KVX_LOG_LEVEL: optionalText.pipe(
+    z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).optional(),
+  ),
+  KVX_CLOCK_OFFSET_FILE: optionalText,
+  KVX_TRUST_PROXY: flag,
+});
+
+const isTrue = (value: string | undefined) => value === 'true' || value === '1';
+
+/**
+ * Reads the settings from the environment. Outside production every setting has a development
+ * default; in production nothing secret has a built-in value and test hooks are refused.
+ */
+export function loadSettings(env: NodeJS.ProcessEnv, cwd = process.cwd()): Settings {
+  const parsed = envSchema.safeParse(env);
+  if (!parsed.success) {
+    const problems = parsed.error.issues.map(
+      (issue) => `${issue.path.join('.')}: ${issue.message}`,
+    );
+    throw new SettingsError(`Invalid settings: ${problems.join('; ')}`);
+  }
+  const e = parsed.data;
+  const production = e.NODE_ENV === 'production';
+  const problems: string[] = [];
+
+  const transport = e.KVX_MAIL_TRANSPORT ?? (production ? 'smtp' : 'outbox');
+  if (transport === 'smtp' && !e.KVX_SMTP_HOST) problems.push('KVX_SMTP_HOST is required for smtp');
+  if (production && transport === 'smtp' && !e.KVX_MAIL_FROM) {
+    problems.push('KVX_MAIL_FROM is required in production');
+  }
+  if (production && e.KVX_CLOCK_OFFSET_FILE) {
+    problems.push('KVX_CLOCK_OFFSET_FILE is a test hook and not allowed in production');
+  }
+  if (problems.length > 0) throw new SettingsError(`Invalid settings: ${problems.join('; ')}`);
+
+  const corsSetting = e.KVX_CORS_ORIGINS ?? (production ? '' : '*');
+
+  return {
+    production,
+    port: e.PORT,
+    host: e.KVX_HOST_ADDRESS ?? '127.0.0.1',
+    resetLinkBase: e.KVX_RESET_LINK_BASE ?? DEFAULT_RESET_LINK_BASE,
+    dataDir: path.resolve(cwd, e.KVX_DATA_DIR ?? '.data'),
+    seedMode: e.KVX_SEED ?? 'auto',
+    seedScale: e.KVX_SEED_SCALE,
+    demoPassword: e.KVX_DEMO_PASSWORD ?? (production ? null : DEV_DEMO_PASSWORD),
+    tokenTtlMs: e.KVX_TOKEN_TTL_DAYS * DAY_MS,
+    resetTokenTtlMs: e.KVX_RESET_TOKEN_TTL_MINUTES * MINUTE_MS,
+    throttle: {
+      windowMs: e.KVX_THROTTLE_WINDOW_MINUTES * MINUTE_MS,
+      maxPerEmail: e.KVX_THROTTLE_MAX_PER_EMAIL,
+      maxPerAddress: e.KVX_THROTTLE_MAX_PER_ADDRESS,
+    },
+    mail: {
+      transport,
+      from: e.KVX_MAIL_FROM ?? 'K-VX <no-reply@k-vx.invalid>',
+      smtp: e.KVX_SMTP_HOST
+        ? {
+            host: e.KVX_SMTP_HOST,
+            port: e.KVX_SMTP_PORT,
+            secure: isTrue(e.KVX_SMTP_SECURE),
+            user: e.KVX_SMTP_USER ?? null,
+            password: e.KVX_SMTP_PASSWORD ?? null,
+          }
+        : null,
+    },
+    google: {
+      jwksUrl: e.KVX_GOOGLE_JWKS_URL ?? GOOGLE_JWKS_URL,
+      clientIds: e.KVX_GOOGLE_CLIENT_IDS,
+    },
+    apple: {
+      jwksUrl: e.KVX_APPLE_JWKS_URL ?? APPLE_JWKS_URL,
+      clientIds: e.KVX_APPLE_CLIENT_IDS,
+    },
+    corsOrigins:
+      corsSetting === '*'
+        ? '*'
+        : corsSetting
+            .split(',')
+            .map((origin) => origin.trim())
+            .filter(Boolean),
+    logLevel: e.KVX_LOG_LEVEL ?? 'info',
+    clockOffsetFile: e.KVX_CLOCK_OFFSET_FILE ? path.resolve(cwd, e.KVX_CLOCK_OFFSET_FILE) : null,
+    trustProxy: isTrue(e.KVX_TRUST_PROXY),
+  };
+}

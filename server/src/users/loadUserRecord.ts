@@ -1,0 +1,12 @@
+import type { AppContext } from '../app/AppContext';
+import type { UserRecord } from '../content/records';
+import { apiErrors } from '../lib/apiErrors';
+import type { CityKey } from '../lib/cities';
+import { buildUserRecord } from './buildUserRecord';
+
+/** The current record of a signed-in user; a user deleted meanwhile counts as signed out. */
+export function loadUserRecord(context: AppContext, userId: string, city: CityKey): UserRecord {
+  const user = context.users.byId(userId);
+  if (!user) throw apiErrors.sessionExpired();
+  return buildUserRecord(user, city, context.content, context.activity);
+}

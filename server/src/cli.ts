@@ -1,0 +1,121 @@
+import { mkdirSync, rmSync } from 'node:fs';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+import { imagesDirOf } from './app/buildApp';
+import { openDatabase } from './db/openDatabase';
+import { CITY_KEYS, isCityKey, type CityKey } from './lib/cities';
+import { createOffsetFileClock, systemClock } from './lib/clock';
+import { publishNews } from './news/publishNews';
+import { DEMO_EMAIL, seedDatabase } from './seed/seedDatabase';
+import { loadSettings } from './settings/loadSettings';
+import { DATABASE_FILE } from './startServer';
+
+const USAGE = `Usage (settings such as KVX_DATA_DIR come from the environment):
+  cli.ts seed [--scale N] [--city KEY]... [--reset]
+      Fills an empty database with the demo cities; --scale adds N synthetic venues per city;
+      --reset deletes the database and pictures first (all users too).
+  cli.ts publish-news --city KEY --title TEXT [--description TEXT] [--text TEXT]
+                      [--thumb PATH] [--image PATH]
+      Publishes a news item; it is unread for every user of the city. Prints its id.`;
+
+class UsageError extends Error {}
+
+function cityOf(value: string | undefined): CityKey {
+  if (!isCityKey(value)) throw new UsageError(`--city must be one of ${CITY_KEYS.join(', ')}`);
+  return value;
+}
+
+async function seed(args: string[]): Promise<void> {
+  const { values } = parseArgs({
+    args,
+    options: {
+      scale: { type: 'string' },
+      city: { type: 'string', multiple: true },
+      reset: { type: 'boolean' },
+    },
+  });
+  const settings = loadSettings(process.env);
+  const scale = values.scale === undefined ? settings.seedScale : Number(values.scale);
+  if (!Number.isInteger(scale) || scale < 0) throw new UsageError('--scale must be a whole number');
+  const cities = values.city?.map(cityOf) ?? CITY_KEYS;
+  const file = path.join(settings.dataDir, DATABASE_FILE);
+  if (values.reset) {
+    for (const suffix of ['', '-wal', '-shm']) rmSync(`${file}${suffix}`, { force: true });
+    rmSync(imagesDirOf(settings.dataDir), { recursive: true, force: true });
+  }
+  mkdirSync(settings.dataDir, { recursive: true });
+  const db = openDatabase(file);
+  try {
+    const seeded = await seedDatabase(db, {
+      imagesDir: imagesDirOf(settings.dataDir),
+      now: systemClock.now(),
+      demoPassword: settings.demoPassword,
+      scale,
+      cities,
+    });
+    process.stdout.write(
+      seeded
+        ? `Seeded ${cities.join(', ')} in ${settings.dataDir}${scale ? ` (+${scale} venues per city)` : ''}; demo user ${DEMO_EMAIL}.\n`
+        : `${settings.dataDir} already has content; use --reset to start again.\n`,
+    );
+  } finally {
+    db.close();
+  }
+}
+
+function publish(args: string[]): void {
+  const { values } = parseArgs({
+    args,
+    options: {
+      city: { type: 'string' },
+      title: { type: 'string' },
+      description: { type: 'string' },
+      text: { type: 'string' },
+      thumb: { type: 'string' },
+      image: { type: 'string' },
+    },
+  });
+  const city = cityOf(values.city);
+  if (!values.title?.trim()) throw new UsageError('--title is required');
+  const settings = loadSettings(process.env);
+  // Same clock as the server, so a test that moved the server's time sees the item as new.
+  const clock = settings.clockOffsetFile
+    ? createOffsetFileClock(settings.clockOffsetFile)
+    : systemClock;
+  const db = openDatabase(path.join(settings.dataDir, DATABASE_FILE));
+  try {
+    const id = publishNews(
+      db,
+      city,
+      {
+        title: values.title.trim(),
+        description: values.description,
+        text: values.text,
+        thumb: values.thumb ?? null,
+        image: values.image ?? null,
+      },
+      clock.now(),
+    );
+    process.stdout.write(`${JSON.stringify({ id })}\n`);
+  } finally {
+    db.close();
+  }
+}
+
+const commands: Record<string, (args: string[]) => void | Promise<void>> = {
+  seed,
+  'publish-news': publish,
+};
+
+async function main(argv: string[]): Promise<void> {
+  const [name, ...args] = argv;
+  const command = name ? commands[name] : undefined;
+  if (!command) throw new UsageError(name ? `Unknown command "${name}"` : 'No command given');
+  await command(args);
+}
+
+main(process.argv.slice(2)).catch((error: unknown) => {
+  const message = error instanceof Error ? error.message : String(error);
+  process.stderr.write(error instanceof UsageError ? `${message}\n\n${USAGE}\n` : `${message}\n`);
+  process.exit(error instanceof UsageError ? 2 : 1);
+});

@@ -1,0 +1,187 @@
+// Starts the dev back-end as a child process on a free port with a fresh data folder, for tests
+// of the app (jest) and end-to-end tests. Node builtins only, so any test runner can import it.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+const READY_PREFIX = 'KVX_SERVER_READY ';
+const START_TIMEOUT_MS = 60_000;
+const STOP_TIMEOUT_MS = 5_000;
+const REPO_ROOT = path.resolve(__dirname, '..', '..');
+const MAIN = path.join(REPO_ROOT, 'server', 'src', 'main.ts');
+const CLI = path.join(REPO_ROOT, 'server', 'src', 'cli.ts');
+
+export interface OutboxMail {
+  to: string;
+  subject: string;
+  text: string;
+}
+
+export interface SpawnedServer {
+  /** The API base, ".../2023". */
+  url: string;
+  /** The origin, "http://127.0.0.1:<port>". */
+  baseUrl: string;
+  dataDir: string;
+  outboxDir: string;
+  stop(): Promise<void>;
+  /** The mails sent so far, oldest first. */
+  readOutbox(): Promise<OutboxMail[]>;
+  /** Moves the server's clock forward (tokens and reset links expire without waiting). */
+  advanceClock(ms: number): void;
+  /** Publishes a news item for a city through the command line tool; gives its id. */
+  publishNews(item: {
+    city: string;
+    title: string;
+    description?: string;
+    text?: string;
+  }): Promise<string>;
+}
+
+export interface SpawnServerOptions {
+  env?: Record<string, string>;
+}
+
+const running = new Set<ChildProcess>();
+let exitHookInstalled = false;
+
+function installExitHook() {
+  if (exitHookInstalled) return;
+  exitHookInstalled = true;
+  process.on('exit', () => {
+    for (const child of running) child.kill('SIGKILL');
+  });
+}
+
+/** The parent's environment without our settings, so a developer's shell does not leak in. */
+function baseEnv(): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = {};
+  for (const [key, value] of Object.entries(process.env)) {
+    if (key.startsWith('KVX_') || key === 'PORT' || key === 'NODE_ENV') continue;
+    env[key] = value;
+  }
+  return env;
+}
+
+function runNode(script: string, args: string[], env: NodeJS.ProcessEnv): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', script, ...args], {
+      cwd: REPO_ROOT,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let out = '';
+    let err = '';
+    child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString('utf8')));
+    child.stderr.on('data', (chunk: Buffer) => (err += chunk.toString('utf8')));
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0
+        ? resolve(out)
+        : reject(new Error(`${path.basename(script)} failed: ${err.trim()}`)),
+    );
+  });
+}
+
+export function spawnServer(options: SpawnServerOptions = {}): Promise<SpawnedServer> {
+  installExitHook();
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'kvx-server-'));
+  const clockFile = path.join(dataDir, 'clock-offset');
+  const env: NodeJS.ProcessEnv = {
+    ...baseEnv(),
+    PORT: '0',
+    KVX_DATA_DIR: dataDir,
+    KVX_LOG_LEVEL: 'warn',
+    KVX_CLOCK_OFFSET_FILE: clockFile,
+    ...options.env,
+  };
+  const child = spawn(process.execPath, ['--import', 'tsx', MAIN], {
+    cwd: REPO_ROOT,
+    env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  running.add(child);
+  let stderrTail = '';
+  child.stderr?.on('data', (chunk: Buffer) => {
+    stderrTail = (stderrTail + chunk.toString('utf8')).slice(-4000);
+  });
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  exited.then(() => running.delete(child));
+
+  let clockOffset = 0;
+  const stop = async () => {
+    if (child.exitCode === null && child.signalCode === null) {
+      child.kill('SIGTERM');
+      const timer = setTimeout(() => child.kill('SIGKILL'), STOP_TIMEOUT_MS);
+      await exited;
+      clearTimeout(timer);
+    }
+    rmSync(dataDir, { recursive: true, force: true });
+  };
+
+  return new Promise<SpawnedServer>((resolve, reject) => {
+    let buffered = '';
+    let settled = false;
+    const fail = (reason: string) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      void stop().finally(() => reject(new Error(`${reason}\n${stderrTail.trim()}`)));
+    };
+    const timer = setTimeout(
+      () => fail('The dev back-end did not start in time.'),
+      START_TIMEOUT_MS,
+    );
+    child.once('error', (error) => fail(`The dev back-end could not be started: ${error.message}`));
+    child.once('exit', (code, signal) =>
+      fail(`The dev back-end exited early (${signal ?? code}).`),
+    );
+    child.stdout?.on('data', (chunk: Buffer) => {
+      if (settled) return;
+      buffered += chunk.toString('utf8');
+      const line = buffered.split('\n').find((candidate) => candidate.startsWith(READY_PREFIX));
+      if (!line) return;
+      settled = true;
+      clearTimeout(timer);
+      const ready = JSON.parse(line.slice(READY_PREFIX.length)) as {
+        url: string;
+        dataDir: string;
+        outboxDir: string;
+      };
+      resolve({
+        url: ready.url,
+        baseUrl: new URL(ready.url).origin,
+        dataDir: ready.dataDir,
+        outboxDir: ready.outboxDir,
+        stop,
+        async readOutbox() {
+          let names: string[];
+          try {
+            names = readdirSync(ready.outboxDir);
+          } catch {
+            return [];
+          }
+          return names
+            .filter((name) => name.endsWith('.json') && !name.startsWith('.'))
+            .sort()
+            .map(
+              (name) =>
+                JSON.parse(readFileSync(path.join(ready.outboxDir, name), 'utf8')) as OutboxMail,
+            );
+        },
+        advanceClock(ms: number) {
+          clockOffset += ms;
+          writeFileSync(clockFile, String(clockOffset));
+        },
+        async publishNews(item) {
+          const args = ['publish-news', '--city', item.city, '--title', item.title];
+          if (item.description !== undefined) args.push('--description', item.description);
+          if (item.text !== undefined) args.push('--text', item.text);
+          const out = await runNode(CLI, args, env);
+          return (JSON.parse(out.trim()) as { id: string }).id;
+        },
+      });
+    });
+  });
+}

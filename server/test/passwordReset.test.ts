@@ -1,0 +1,154 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+import { apiClient, signUpUser, type ApiCall, type ErrorAnswer } from './support/apiClient';
+import { startTestServer, type TestServer } from './support/startTestServer';
+
+const MINUTE = 60_000;
+const LINK = /^k-vx-(\w+):\/\/reset-password\?token=([\w-]+)&forgotPasswordFlow=true$/m;
+
+describe('password reset and change', () => {
+  let server: TestServer;
+  let call: ApiCall;
+
+  beforeEach(async () => {
+    server = await startTestServer();
+    call = apiClient(server.url).call;
+  });
+  afterEach(() => server.close());
+
+  const requestLink = (email: string, city = 'koblenz') =>
+    call<{ status: string }>('POST', 'auth/sendResetPasswordEmailLink', { city, body: { email } });
+
+  const lastToken = () => {
+    const text = server.mails.at(-1)?.text ?? '';
+    const match = LINK.exec(text);
+    assert.ok(match, `no reset link in: ${text}`);
+    return { city: match[1], token: match[2] as string };
+  };
+
+  const reset = (token: string, password: string) =>
+    call<{ status: string; updatedAt: string } & ErrorAnswer>('PATCH', 'auth/updatePassword', {
+      body: { oldPassword: '', password, token },
+    });
+
+  const signIn = (email: string, password: string) =>
+    call('POST', 'auth/signIn', { body: { email, password } });
+
+  it('mails a single-use link for the city of the request', async () => {
+    const { email } = await signUpUser(call);
+    const answer = await requestLink(email.toUpperCase(), 'munchen');
+    assert.equal(answer.status, 200);
+    assert.equal(server.mails.length, 1);
+    assert.equal(server.mails[0]?.to, email);
+    assert.match(server.mails[0]?.subject ?? '', /Passwort/);
+    assert.equal(lastToken().city, 'munchen');
+    assert.ok(lastToken().token.length >= 22);
+  });
+
+  it('answers the same for an unknown address and sends nothing', async () => {
+    const { email } = await signUpUser(call);
+    const known = await requestLink(email);
+    const unknown = await requestLink('niemand@example.com');
+    assert.deepEqual([unknown.status, unknown.body], [known.status, known.body]);
+    assert.equal(server.mails.length, 1);
+  });
+
+  it('refuses an address that is not one (400)', async () => {
+    const response = await call<ErrorAnswer>('POST', 'auth/sendResetPasswordEmailLink', {
+      body: { email: 'kein-at' },
+    });
+    assert.equal(response.status, 400);
+  });
+
+  it('resets once: the new password works, the old does not, the link is then spent', async () => {
+    const { email, password, token: session } = await signUpUser(call);
+    await requestLink(email);
+    const { token } = lastToken();
+    const done = await reset(token, 'Neues123');
+    assert.equal(done.status, 200);
+    assert.ok(!Number.isNaN(Date.parse(done.body.updatedAt)));
+    assert.equal((await signIn(email, 'Neues123')).status, 200);
+    assert.equal((await signIn(email, password)).status, 401);
+    const again = await reset(token, 'Anderes456');
+    assert.equal(again.status, 401);
+    assert.equal(again.body.type, 'TokenExpiredError');
+    // The reset ended the session that was open before it.
+    assert.equal((await call('GET', 'auth/getUser', { token: session })).status, 401);
+  });
+
+  it('lets a link expire after 60 minutes', async () => {
+    const { email } = await signUpUser(call);
+    await requestLink(email);
+    const { token } = lastToken();
+    server.clock.advance(60 * MINUTE + 1);
+    const response = await reset(token, 'Neues123');
+    assert.equal(response.status, 401);
+    assert.equal(response.body.type, 'TokenExpiredError');
+  });
+
+  it('lets a newer link supersede the older one', async () => {
+    const { email } = await signUpUser(call);
+    await requestLink(email);
+    const older = lastToken().token;
+    await requestLink(email);
+    const newer = lastToken().token;
+    assert.equal((await reset(older, 'Neues123')).body.type, 'TokenExpiredError');
+    assert.equal((await reset(newer, 'Neues123')).status, 200);
+  });
+
+  it('checks the new password against the rule before spending the link', async () => {
+    const { email } = await signUpUser(call);
+    await requestLink(email);
+    const { token } = lastToken();
+    const weak = await reset(token, 'kurz');
+    assert.equal(weak.status, 400);
+    assert.match(weak.body.message, /8 Zeichen/);
+    assert.equal((await reset(token, 'Neues123')).status, 200);
+  });
+
+  it('answers an unknown token as expired', async () => {
+    const response = await reset('ausgedacht', 'Neues123');
+    assert.equal(response.status, 401);
+    assert.equal(response.body.type, 'TokenExpiredError');
+  });
+
+  it('sends no link to an account without a password', async () => {
+    const { context } = server;
+    context.users.create(
+      { email: 'social@example.com', name: 'S', loginMethod: 'google', googleId: 'g-1' },
+      server.clock.now(),
+    );
+    assert.equal((await requestLink('social@example.com')).status, 200);
+    assert.equal(server.mails.length, 0);
+  });
+
+  it('changes the password of the signed-in user after checking the old one', async () => {
+    const { email, password, token } = await signUpUser(call);
+    const change = (oldPassword: string, next: string) =>
+      call<ErrorAnswer & { updatedAt: string }>('PATCH', 'auth/updatePassword', {
+        token,
+        body: { oldPassword, password: next },
+      });
+    const wrong = await change('Falsch999', 'Neues123');
+    assert.equal(wrong.status, 400);
+    assert.equal(wrong.body.type, 'WrongPasswordError');
+    const weak = await change(password, 'ohneziffer');
+    assert.equal(weak.status, 400);
+    const done = await change(password, 'Neues123');
+    assert.equal(done.status, 200);
+    assert.equal(typeof done.body.updatedAt, 'string');
+    // This device stays signed in.
+    assert.equal((await call('GET', 'auth/getUser', { token })).status, 200);
+    assert.equal((await signIn(email, 'Neues123')).status, 200);
+  });
+
+  it('asks for the old password or a link when neither is given', async () => {
+    const { token } = await signUpUser(call);
+    const response = await call<ErrorAnswer>('PATCH', 'auth/updatePassword', {
+      token,
+      body: { oldPassword: '', password: 'Neues123' },
+    });
+    assert.equal(response.status, 400);
+    assert.equal(response.body.type, 'ValidationError');
+  });
+});

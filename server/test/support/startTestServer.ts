@@ -1,0 +1,72 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { buildApp } from '../../src/app/buildApp';
+import { createContext } from '../../src/app/createContext';
+import type { AppContext } from '../../src/app/AppContext';
+import { ContentWriter } from '../../src/content/ContentWriter';
+import { openDatabase } from '../../src/db/openDatabase';
+import { CITY_KEYS, type CityKey } from '../../src/lib/cities';
+import { createManualClock, type ManualClock } from '../../src/lib/manualClock';
+import type { Mail } from '../../src/mail/Mailer';
+import { seedCity } from '../../src/seed/seedCity';
+import { loadSettings } from '../../src/settings/loadSettings';
+
+/** Far below production, so a suite does not spend minutes in scrypt; the format is the same. */
+export const TEST_PASSWORD_COST = 2 ** 10;
+
+export interface TestServer {
+  url: string;
+  context: AppContext;
+  clock: ManualClock;
+  mails: Mail[];
+  /** Writes content straight into the database (fixtures beyond the demo cities). */
+  writer: ContentWriter;
+  close(): Promise<void>;
+}
+
+export interface TestServerOptions {
+  env?: Record<string, string>;
+  /** Fill the database with the demo cities (default true). */
+  demoContent?: boolean;
+}
+
+/** A real server on a free loopback port with a fresh in-memory database and a manual clock. */
+export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'kvx-test-'));
+  const settings = loadSettings({ PORT: '0', KVX_DATA_DIR: dataDir, ...options.env });
+  const db = openDatabase(':memory:');
+  const clock = createManualClock();
+  const mails: Mail[] = [];
+  const writer = new ContentWriter(db, clock.now());
+  if (options.demoContent !== false) {
+    db.transaction(() => {
+      for (const city of CITY_KEYS) seedCity(writer, city as CityKey, clock.now());
+    })();
+  }
+  const context = createContext(settings, db, {
+    clock,
+    passwordCost: TEST_PASSWORD_COST,
+    mailer: {
+      async send(mail) {
+        mails.push(mail);
+      },
+    },
+  });
+  const { app } = await buildApp(context);
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = app.server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/2023`,
+    context,
+    clock,
+    mails,
+    writer,
+    async close() {
+      await app.close();
+      db.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,0 +1,12 @@
+import { setApiToken } from '../client/httpClient';
+import { cleanCachedRequests } from '../collections/requestCache';
+import { closeSocket } from '../socket/realtimeChannel';
+import { cleanSessionToken } from '../storage/sessionToken';
+
+// What a fresh process would have: no channel, no cache, no stored token.
+export async function resetSession(): Promise<void> {
+  await closeSocket();
+  cleanCachedRequests();
+  await cleanSessionToken();
+  setApiToken('');
+}

@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import {
+  Platform,
+  ScrollView,
+  TouchableHighlight,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppButton } from './AppButton';
+import { getSafeAreaStrips } from './safeAreaStrips';
+import { COLORS } from './theme';
+
+export type BottomButtonSheetProps = {
+  children?: ReactNode;
+  onClose?: () => void;
+  buttonText?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+};
+
+const RADIUS = 10;
+const noop = () => {};
+
+/** The body of a modal sheet: scrolling white content over one closing button. It does not
+ *  close itself; `onClose` has to. */
+export function BottomButtonSheet({
+  children,
+  onClose = noop,
+  buttonText = 'schlieẞen',
+  containerStyle,
+  contentContainerStyle,
+}: BottomButtonSheetProps) {
+  const clearance = getSafeAreaStrips(Platform.OS, useSafeAreaInsets());
+  return (
+    <View
+      style={[
+        styles.frame,
+        { paddingTop: clearance.top, paddingBottom: clearance.bottom },
+        containerStyle,
+      ]}
+    >
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, contentContainerStyle]}
+        showsVerticalScrollIndicator={false}
+      >
+        {children}
+      </ScrollView>
+      <AppButton
+        text={buttonText}
+        uppercaseText
+        onPress={onClose}
+        Component={TouchableHighlight}
+        underlayColor={COLORS.GRAY}
+        containerStyle={styles.button}
+      />
+    </View>
+  );
+}
+
+const styles = {
+  frame: { flex: 1, alignSelf: 'stretch' },
+  scroll: {
+    flex: 1,
+    backgroundColor: COLORS.WHITE,
+    borderTopLeftRadius: RADIUS,
+    borderTopRightRadius: RADIUS,
+  },
+  content: { flexGrow: 1, justifyContent: 'flex-start', alignItems: 'center' },
+  button: {
+    alignSelf: 'stretch',
+    height: 60,
+    backgroundColor: COLORS.SECONDARY_2,
+    borderRadius: 0,
+    borderBottomLeftRadius: RADIUS,
+    borderBottomRightRadius: RADIUS,
+  },
+} as const satisfies Record<string, ViewStyle>;

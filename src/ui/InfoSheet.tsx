@@ -1,0 +1,38 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { closeModal } from '../app/store/appActions';
+import { useAppDispatch } from '../app/store/hooks';
+import { AppText } from './AppText';
+import { BottomButtonSheet } from './BottomButtonSheet';
+
+export type InfoSheetProps = {
+  title?: string;
+  description?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+};
+
+/** A fixed-height sheet with a title and a scrolling text; its "OK" closes the modal. */
+export function InfoSheet({ title, description, containerStyle }: InfoSheetProps) {
+  const dispatch = useAppDispatch();
+  return (
+    <BottomButtonSheet
+      buttonText="OK"
+      onClose={() => dispatch(closeModal())}
+      containerStyle={[styles.frame, containerStyle]}
+      contentContainerStyle={styles.content}
+    >
+      <AppText bold center size={18} lineHeight={22}>
+        {title}
+      </AppText>
+      <AppText size={17} lineHeight={22} style={styles.description}>
+        {description}
+      </AppText>
+    </BottomButtonSheet>
+  );
+}
+
+const styles = {
+  frame: { flex: 0, height: 350 },
+  content: { paddingVertical: 20, paddingHorizontal: 15 },
+  description: { marginTop: 15, alignSelf: 'stretch' },
+} as const satisfies Record<string, ViewStyle>;

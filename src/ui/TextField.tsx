@@ -1,0 +1,130 @@
+import type { ElementType } from 'react';
+import {
+  TextInput,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { AppText } from './AppText';
+import { FONT_FACES } from './fontFaces';
+import { COLORS, type ColorText } from './theme';
+
+type OwnProps = {
+  leftSvgIcon?: string;
+  rightSvgIcon?: string;
+  LeftSvgIconComponent?: ElementType;
+  RightSvgIconComponent?: ElementType;
+  errorMessage?: string;
+  placeholderTextColor?: ColorText;
+  onPress?: () => void;
+  inputStyle?: StyleProp<TextStyle>;
+  inputContainerStyle?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+};
+
+/** Other options (value, placeholder, onChangeText, secureTextEntry, ...) go to the entry. */
+export type TextFieldProps = OwnProps & Omit<TextInputProps, keyof OwnProps | 'style'>;
+
+const ICON_GAP = 10;
+const FIELD_HEIGHT = 55;
+const SELECTOR_FEEDBACK_OPACITY = 0.9;
+
+// Entry defaults that a caller's options replace.
+const ENTRY_DEFAULTS: TextInputProps = {
+  autoCapitalize: 'none',
+  // The submit key only hides the keyboard; focus does not jump to another field.
+  submitBehavior: 'blurAndSubmit',
+};
+
+function SideIcon({
+  Component,
+  markup,
+  gap,
+}: {
+  Component?: ElementType;
+  markup?: string;
+  gap: ViewStyle;
+}) {
+  if (Component) return <Component />;
+  if (!markup) return null;
+  return (
+    <View style={gap}>
+      <SvgXml xml={markup} />
+    </View>
+  );
+}
+
+/** An underlined single-line entry for dark backgrounds; with `onPress` a selector field. */
+export function TextField({
+  leftSvgIcon,
+  rightSvgIcon,
+  LeftSvgIconComponent,
+  RightSvgIconComponent,
+  errorMessage,
+  placeholderTextColor = COLORS.PLACEHOLDER,
+  onPress,
+  inputStyle,
+  inputContainerStyle,
+  containerStyle,
+  ...entryProps
+}: TextFieldProps) {
+  const field = (
+    <View style={containerStyle}>
+      <View style={[styles.row, inputContainerStyle]}>
+        <SideIcon
+          Component={LeftSvgIconComponent}
+          markup={leftSvgIcon}
+          gap={{ marginRight: ICON_GAP }}
+        />
+        <View style={[styles.entryBox, onPress ? styles.ignoresTouches : null]}>
+          <TextInput
+            {...ENTRY_DEFAULTS}
+            placeholderTextColor={placeholderTextColor}
+            {...entryProps}
+            style={[styles.entry, inputStyle]}
+          />
+        </View>
+        <SideIcon
+          Component={RightSvgIconComponent}
+          markup={rightSvgIcon}
+          gap={{ marginLeft: ICON_GAP }}
+        />
+      </View>
+      {errorMessage ? (
+        <AppText size={13} color={COLORS.ERROR} style={styles.error}>
+          {errorMessage}
+        </AppText>
+      ) : null}
+    </View>
+  );
+  if (!onPress) return field;
+  return (
+    <TouchableOpacity activeOpacity={SELECTOR_FEEDBACK_OPACITY} onPress={onPress}>
+      {field}
+    </TouchableOpacity>
+  );
+}
+
+const styles = {
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: FIELD_HEIGHT,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.WHITE,
+  },
+  entryBox: { flex: 1, alignSelf: 'stretch' },
+  ignoresTouches: { pointerEvents: 'none' },
+  entry: {
+    flex: 1,
+    color: COLORS.WHITE,
+    fontSize: 18,
+    fontFamily: FONT_FACES.regular,
+  },
+  error: { marginTop: 4 },
+} as const satisfies Record<string, ViewStyle | TextStyle>;

@@ -1,0 +1,5 @@
+export { COLORS, type ColorName } from './colors';
+export { SIZES } from './sizes';
+export { LAYOUTS, type LayoutName } from './layouts';
+export type { ColorText } from './colorText';
+export { parseColor, type Rgba } from './parseColor';

@@ -16,6 +16,9 @@ jest.mock('./src/platform/googleSignIn/googleSignIn', () =>
 jest.mock('./src/platform/appleSignIn/appleSignIn', () =>
   jest.requireActual('./src/platform/appleSignIn/appleSignIn.ts'),
 );
+jest.mock('./src/platform/webBrowser/inAppBrowser', () =>
+  jest.requireActual('./src/platform/webBrowser/inAppBrowser.ts'),
+);
 // The React Native test environment has no XMLHttpRequest, and axios's browser
 // build would resolve nothing there: its node build sends over node's http.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { ColorText } from '../../ui/theme';
+
+export type AlertButtonStyle = 'positive' | 'negative' | 'neutral';
+
+export type AlertButton = {
+  text: string;
+  onPress?: () => void;
+  style?: AlertButtonStyle;
+};
+
+/** What an alert request carries as its `props`. */
+export type AlertViewProps = {
+  title?: string;
+  titleColor?: ColorText;
+  description?: string;
+  note?: string;
+  buttons?: AlertButton[];
+  renderActionContent?: () => ReactNode;
+  containerStyle?: StyleProp<ViewStyle>;
+  buttonsContainerStyle?: StyleProp<ViewStyle>;
+};

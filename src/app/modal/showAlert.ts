@@ -1,0 +1,8 @@
+import { ALERT_VIEW_ID } from '../constants';
+import { openModal } from '../store/appActions';
+import type { AlertViewProps } from './alertViewProps';
+
+/** The action that opens the app's alert dialog: `dispatch(showAlert({ title, description }))`. */
+export function showAlert(props: AlertViewProps) {
+  return openModal({ id: ALERT_VIEW_ID, props });
+}

@@ -1,0 +1,22 @@
+import { Platform } from 'react-native';
+import * as WebBrowser from 'expo-web-browser';
+
+import { BROWSER_SETTINGS } from './browserSettings';
+
+// iOS always has its in-app Safari view; Android needs an installed browser that can
+// show the page (a Custom Tabs one is preferred, any other opens it as well).
+const ALWAYS = async () => true;
+const AVAILABILITY: Record<string, () => Promise<boolean>> = {
+  android: async () => {
+    const browsers = await WebBrowser.getCustomTabsSupportingBrowsersAsync();
+    return browsers.browserPackages.length > 0 || Boolean(browsers.defaultBrowserPackage);
+  },
+};
+
+export function isInAppBrowserAvailable(): Promise<boolean> {
+  return (AVAILABILITY[Platform.OS] ?? ALWAYS)();
+}
+
+export async function openInAppBrowser(url: string): Promise<void> {
+  await WebBrowser.openBrowserAsync(url, BROWSER_SETTINGS[Platform.OS] ?? {});
+}

@@ -1,0 +1,149 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+import type { NewsRecord, PlaceLocationRecord } from '../src/content/records';
+import { publishNews } from '../src/news/publishNews';
+import {
+  apiClient,
+  signUpUser,
+  type ApiCall,
+  type ErrorAnswer,
+  type UserAnswer,
+} from './support/apiClient';
+import { startTestServer, type TestServer } from './support/startTestServer';
+
+describe('the signed-in user’s own record', () => {
+  let server: TestServer;
+  let call: ApiCall;
+
+  beforeEach(async () => {
+    server = await startTestServer();
+    call = apiClient(server.url).call;
+  });
+  afterEach(() => server.close());
+
+  it('counts the promotion up for the user’s own id only', async () => {
+    const me = await signUpUser(call);
+    const other = await signUpUser(call);
+    const mine = await call<UserAnswer>('PATCH', `auth/incrementShowAddNum/${me.user._id}`, {
+      token: me.token,
+    });
+    assert.equal(mine.status, 200);
+    assert.equal(mine.body.showAddNum, 1);
+    const again = await call<UserAnswer>('PATCH', `auth/incrementShowAddNum/${me.user._id}`, {
+      token: me.token,
+    });
+    assert.equal(again.body.showAddNum, 2);
+    const theirs = await call<ErrorAnswer>('PATCH', `auth/incrementShowAddNum/${other.user._id}`, {
+      token: me.token,
+    });
+    assert.equal(theirs.status, 403);
+    assert.equal(theirs.body.type, 'ForbiddenError');
+    const untouched = await call<UserAnswer>('GET', 'auth/getUser', { token: other.token });
+    assert.equal(untouched.body.showAddNum, 0);
+  });
+
+  it('updates name and e-mail, refusing an address in use (409) and a bad one (400)', async () => {
+    const me = await signUpUser(call);
+    const other = await signUpUser(call);
+    const update = (body: unknown) =>
+      call<UserAnswer & ErrorAnswer>('PATCH', 'auth/updateUserData', { token: me.token, body });
+    server.clock.advance(5000);
+    const done = await update({ email: 'neu@example.com', name: ' Neuer Name ' });
+    assert.equal(done.status, 200);
+    assert.equal(done.body.name, 'Neuer Name');
+    assert.equal(done.body.email, 'neu@example.com');
+    assert.equal(done.body.updatedAt, new Date(server.clock.now()).toISOString());
+    const taken = await update({ email: other.email.toUpperCase(), name: 'X' });
+    assert.equal(taken.status, 409);
+    assert.equal(taken.body.type, 'EmailInUseError');
+    assert.equal((await update({ email: 'kaputt', name: 'X' })).status, 400);
+    // The new address signs in.
+    const signIn = await call('POST', 'auth/signIn', {
+      body: { email: 'neu@example.com', password: me.password },
+    });
+    assert.equal(signIn.status, 200);
+  });
+
+  it('toggles favourites and sends them with their place and its city', async () => {
+    const me = await signUpUser(call);
+    const inCity = async (city: string) =>
+      (
+        await call<{ data: PlaceLocationRecord[] }>('GET', 'placesLocations', {
+          token: me.token,
+          city,
+        })
+      ).body.data;
+    const [frankfurt] = await inCity('frankfurt');
+    const [koblenz] = await inCity('koblenz');
+    assert.ok(frankfurt && koblenz);
+    const add = (id: string, city: string) =>
+      call<UserAnswer & ErrorAnswer>('PATCH', `auth/addToFavorites/${id}`, {
+        token: me.token,
+        city,
+      });
+
+    await add(frankfurt._id, 'frankfurt');
+    const both = await add(koblenz._id, 'koblenz');
+    assert.deepEqual(
+      both.body.favoritePlacesLocations.map((f) => [f._id, f.place.city]),
+      [
+        [frankfurt._id, 'Frankfurt'],
+        [koblenz._id, 'Koblenz'],
+      ],
+    );
+    // Adding twice keeps one entry.
+    assert.equal((await add(frankfurt._id, 'frankfurt')).body.favoritePlacesLocations.length, 2);
+    // A location of another city cannot be added from this one.
+    const foreign = await add(koblenz._id, 'munchen');
+    assert.equal(foreign.status, 404);
+    const removed = await call<UserAnswer>('PATCH', `auth/deleteFromFavorites/${frankfurt._id}`, {
+      token: me.token,
+    });
+    assert.deepEqual(
+      removed.body.favoritePlacesLocations.map((f) => f._id),
+      [koblenz._id],
+    );
+    assert.equal((await add('nicht-hex', 'frankfurt')).status, 400);
+  });
+
+  it('keeps news unread until marked read, and a later item unread again', async () => {
+    const me = await signUpUser(call, { city: 'koblenz' });
+    const news = (
+      await call<{ data: NewsRecord[] }>('GET', 'news', { token: me.token, city: 'koblenz' })
+    ).body.data;
+    assert.deepEqual([...me.user.unreadNews].sort(), news.map((n) => n._id).sort());
+    const read = await call<UserAnswer>('PATCH', 'auth/deleteUnreadNews', {
+      token: me.token,
+      city: 'koblenz',
+    });
+    assert.deepEqual(read.body.unreadNews, []);
+    server.clock.advance(1000);
+    const published = publishNews(
+      server.context.db,
+      'koblenz',
+      { title: 'Weinfest' },
+      server.clock.now(),
+    );
+    publishNews(server.context.db, 'munchen', { title: 'Anderswo' }, server.clock.now());
+    const user = await call<UserAnswer>('GET', 'auth/getUser', {
+      token: me.token,
+      city: 'koblenz',
+    });
+    assert.deepEqual(user.body.unreadNews, [published]);
+    // A user who signs up later starts with every current item unread.
+    const later = await signUpUser(call, { city: 'koblenz' });
+    assert.equal(later.user.unreadNews.length, 6);
+    assert.equal(later.user.unreadNews[0], published);
+  });
+
+  it('deletes the account with its data; the e-mail can sign up again with a new index', async () => {
+    const me = await signUpUser(call, { email: 'weg@example.com' });
+    assert.equal((await call('POST', 'auth/deleteAccount', { token: me.token })).status, 200);
+    const count = server.context.db
+      .prepare('SELECT COUNT(*) AS n FROM users WHERE id = ?')
+      .get(me.user._id) as { n: number };
+    assert.equal(count.n, 0);
+    const again = await signUpUser(call, { email: 'weg@example.com' });
+    assert.ok(again.user.index > me.user.index);
+  });
+});

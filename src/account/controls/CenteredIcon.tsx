@@ -1,0 +1,13 @@
+import { View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+export type CenteredIconProps = { xml: string; width: number; height: number };
+
+// An icon that fills its button's content row and sits in its middle.
+export function CenteredIcon({ xml, width, height }: CenteredIconProps) {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <SvgXml xml={xml} width={width} height={height} />
+    </View>
+  );
+}

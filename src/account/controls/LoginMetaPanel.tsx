@@ -1,0 +1,54 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { useController, type Control } from 'react-hook-form';
+
+import type { AuthStackParamList } from '../../app/navigation/routeParams';
+import { FORGOT_PASSWORD_SCREEN } from '../../app/routes';
+import { AppText } from '../../ui/AppText';
+import { COLORS, LAYOUTS } from '../../ui/theme';
+import type { AuthFormValues } from '../authFormValues';
+import { REMEMBER_ME_FIELD_NAME } from '../fieldNames';
+import { CheckBox } from './CheckBox';
+
+export type LoginMetaPanelProps = { control: Control<AuthFormValues> };
+
+/** "Behalte mich" with its box on the left, "Passwort vergessen" on the right. */
+export function LoginMetaPanel({ control }: LoginMetaPanelProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
+  const { field } = useController({ control, name: REMEMBER_ME_FIELD_NAME });
+  const flip = () => field.onChange(!field.value);
+  return (
+    <View style={[LAYOUTS.rowBetweenCenter, styles.panel]}>
+      <View style={[LAYOUTS.rowStartCenter, styles.item]}>
+        <CheckBox
+          testID="remember-checkbox"
+          checked={field.value}
+          color={COLORS.WHITE}
+          onPress={flip}
+        />
+        <TouchableOpacity onPress={flip} style={styles.label}>
+          <AppText size={14} color={COLORS.WHITE}>
+            Behalte mich
+          </AppText>
+        </TouchableOpacity>
+      </View>
+      <TouchableOpacity
+        testID="forgot-password-link"
+        accessibilityRole="link"
+        onPress={() => navigation.navigate(FORGOT_PASSWORD_SCREEN)}
+        style={styles.item}
+      >
+        <AppText size={14} color={COLORS.WHITE}>
+          Passwort vergessen
+        </AppText>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = {
+  panel: { marginTop: 20 },
+  item: { height: 30, justifyContent: 'center' },
+  label: { marginLeft: 10 },
+} as const satisfies Record<string, ViewStyle>;

@@ -1,0 +1,26 @@
+import { GOOGLE_SIGN_UP_CONFIG } from '../../app/config';
+import { SIGN_IN_GOOGLE } from '../../app/constants';
+import { useAppDispatch } from '../../app/store/hooks';
+import {
+  configureGoogleSignIn,
+  requestGoogleIdToken,
+} from '../../platform/googleSignIn/googleSignIn';
+import { authenticate } from '../actions/authenticate';
+
+/** The Google button's press: choose an account, then sign in with its ID token. */
+export function useGoogleSignIn(): () => Promise<void> {
+  const dispatch = useAppDispatch();
+  return async () => {
+    let idToken: string;
+    try {
+      configureGoogleSignIn(GOOGLE_SIGN_UP_CONFIG);
+      idToken = await requestGoogleIdToken();
+    } catch (error) {
+      // Cancelling counts as a failure too; neither is shown to the user.
+      console.warn('Google signIn failed: ', error instanceof Error ? error.message : error);
+      return;
+    }
+    // Not waited for: its own failures show the request-error alert.
+    void dispatch(authenticate({ idToken }, SIGN_IN_GOOGLE));
+  };
+}

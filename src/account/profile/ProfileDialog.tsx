@@ -1,0 +1,113 @@
+import { Modal, Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { WEBSITE_URL } from '../../app/config';
+import { AppButton } from '../../ui/AppButton';
+import { AppText } from '../../ui/AppText';
+import { COLORS } from '../../ui/theme';
+import { TwoButtonBar } from '../../ui/TwoButtonBar';
+import { LinkText } from '../controls/LinkText';
+
+export type ProfileDialogProps = {
+  visible: boolean;
+  title?: string;
+  description?: string;
+  showError?: boolean;
+  onButtonPress?: () => void;
+  onLeftButtonPress?: () => void;
+  onRightButtonPress?: () => void;
+  onBackdropPress?: () => void;
+  loading?: boolean;
+  leftButtonText?: string;
+  rightButtonText?: string;
+};
+
+function ErrorLine() {
+  return (
+    <AppText center size={16} color={COLORS.RED} testID="profile-dialog-error">
+      {'Es ist ein Fehler aufgetreten, bitte kontaktieren Sie den  '}
+      <LinkText text="Support" url={`${WEBSITE_URL}/app-feedback`} size={17} />
+    </AppText>
+  );
+}
+
+/** The profile's own dialog for the account deletion, over a dimmed screen. */
+export function ProfileDialog({
+  visible,
+  title,
+  description,
+  showError = false,
+  onButtonPress,
+  onLeftButtonPress,
+  onRightButtonPress,
+  onBackdropPress,
+  loading = false,
+  leftButtonText,
+  rightButtonText,
+}: ProfileDialogProps) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onBackdropPress}>
+      <View style={styles.layer}>
+        <Pressable
+          testID="profile-dialog-backdrop"
+          accessibilityLabel="Schließen"
+          style={StyleSheet.absoluteFill}
+          onPress={onBackdropPress}
+        />
+        <View style={styles.box} testID="profile-dialog">
+          <View style={styles.content}>
+            <AppText center bold size={18} color={COLORS.RED}>
+              {title}
+            </AppText>
+            <View style={styles.body}>
+              {showError ? (
+                <ErrorLine />
+              ) : (
+                <AppText center size={16} color={COLORS.SECONDARY}>
+                  {description}
+                </AppText>
+              )}
+            </View>
+          </View>
+          {onButtonPress ? (
+            <AppButton
+              text="Ok"
+              uppercaseText
+              textColor={COLORS.WHITE}
+              textSize={14}
+              boldText
+              onPress={onButtonPress}
+              containerStyle={styles.okButton}
+            />
+          ) : (
+            <TwoButtonBar
+              leftButtonText={leftButtonText}
+              rightButtonText={rightButtonText}
+              loading={loading}
+              onLeftButtonPress={onLeftButtonPress}
+              onRightButtonPress={onRightButtonPress}
+            />
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = {
+  layer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.BLACK_TRANSPARENT_5,
+  },
+  box: { width: '90%', minHeight: 180, borderRadius: 10, backgroundColor: COLORS.WHITE },
+  content: { height: 215, paddingHorizontal: 20, paddingTop: 30 },
+  body: { marginTop: 20 },
+  okButton: {
+    height: 60,
+    backgroundColor: COLORS.SECONDARY_2,
+    borderRadius: 0,
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+  },
+} as const satisfies Record<string, ViewStyle | TextStyle>;

@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import { Keyboard } from 'react-native';
+import { useForm } from 'react-hook-form';
+
+import { EDIT_MODE, VIEW_MODE } from '../../app/constants';
+import {
+  CANCEL_ALERT_OPTION,
+  CHANGES_DISCARDING_ALERT_MSG,
+  CHANGES_DISCARDING_ALERT_TITLE,
+  SURE_ALERT_OPTION,
+} from '../../app/messages';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { updateData } from '../actions/updateData';
+import type { EditMode } from '../controls/editMode';
+import { EMAIL_FIELD_NAME, NAME_FIELD_NAME } from '../fieldNames';
+import { showAlert } from '../../app/modal/showAlert';
+import type { ProfileFormValues } from './profileFormValues';
+
+/** View and edit modes of the profile's name and e-mail, with saving and discarding. */
+export function useProfileEditing() {
+  const dispatch = useAppDispatch();
+  const name = useAppSelector((state) => state.authReducer.data.name) ?? '';
+  const email = useAppSelector((state) => state.authReducer.data.email) ?? '';
+  const isLoading = useAppSelector((state) => state.authReducer.isLoading);
+  const form = useForm<ProfileFormValues>({
+    defaultValues: { [NAME_FIELD_NAME]: name, [EMAIL_FIELD_NAME]: email },
+  });
+  const [mode, setMode] = useState<EditMode>(VIEW_MODE);
+
+  const discard = () => {
+    form.setValue(EMAIL_FIELD_NAME, email);
+    form.setValue(NAME_FIELD_NAME, name);
+    setMode(VIEW_MODE);
+  };
+
+  const startEditing = () => {
+    form.reset({ [NAME_FIELD_NAME]: name, [EMAIL_FIELD_NAME]: email });
+    setMode(EDIT_MODE);
+  };
+
+  const cancel = () => {
+    const values = form.getValues();
+    if (values[EMAIL_FIELD_NAME] === email && values[NAME_FIELD_NAME] === name) {
+      setMode(VIEW_MODE);
+      return;
+    }
+    dispatch(
+      showAlert({
+        title: CHANGES_DISCARDING_ALERT_TITLE,
+        description: CHANGES_DISCARDING_ALERT_MSG,
+        buttons: [
+          { text: SURE_ALERT_OPTION, style: 'negative', onPress: discard },
+          { text: CANCEL_ALERT_OPTION },
+        ],
+      }),
+    );
+  };
+
+  const save = async () => {
+    // "Fertig" stays pressable while it spins; one request at a time.
+    if (isLoading) return;
+    const values = form.getValues();
+    const answer = await dispatch(
+      updateData({ name: values[NAME_FIELD_NAME], email: values[EMAIL_FIELD_NAME] }),
+    );
+    if (!answer) return;
+    Keyboard.dismiss();
+    setMode(VIEW_MODE);
+  };
+
+  return { form, mode, name, email, isLoading, startEditing, cancel, save, discard };
+}

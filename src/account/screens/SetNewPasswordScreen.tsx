@@ -1,0 +1,83 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import { REQUEST_SUCCESS_ALERT_TITLE, RP_UPDATE_SUCCESS_ALERT_MESSAGE } from '../../app/messages';
+import type { AuthStackParamList, MainStackParamList } from '../../app/navigation/routeParams';
+import { useAppDispatch } from '../../app/store/hooks';
+import { updatePassword } from '../actions/updatePassword';
+import type { AuthFormValues } from '../authFormValues';
+import { AuthForm } from '../controls/AuthForm';
+import {
+  OLD_PASSWORD_FIELD_NAME,
+  PASSWORD_FIELD_NAME,
+  REPEAT_PASSWORD_FIELD_NAME,
+} from '../fieldNames';
+import { showAlert } from '../../app/modal/showAlert';
+import { findNewPasswordProblem } from '../logic/findNewPasswordProblem';
+import { getPasswordFlowName, PASSWORD_FLOWS } from '../logic/passwordFlows';
+import { useAuthForm } from './useAuthForm';
+
+// The screen sits in both stacks: the reset link opens it signed out, the profile signed in.
+type BothStacks = AuthStackParamList & MainStackParamList;
+
+export function SetNewPasswordScreen() {
+  const form = useAuthForm();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NativeStackNavigationProp<BothStacks>>();
+  const { params } = useRoute<RouteProp<BothStacks, 'SetNewPasswordScreen'>>();
+  const flowName = getPasswordFlowName(params?.forgotPasswordFlow);
+  const flow = PASSWORD_FLOWS[flowName];
+  const token = params?.token;
+
+  const submit = async (values: Partial<AuthFormValues>) => {
+    const password = values[PASSWORD_FIELD_NAME] ?? '';
+    const oldPassword = flow.showOldPasswordInput
+      ? (values[OLD_PASSWORD_FIELD_NAME] ?? '')
+      : undefined;
+    const problem = findNewPasswordProblem(
+      { oldPassword, password, repeatPassword: values[REPEAT_PASSWORD_FIELD_NAME] ?? '' },
+      flow.showOldPasswordInput,
+    );
+    if (problem) {
+      dispatch(showAlert({ title: flow.warningTitle, description: problem }));
+      return;
+    }
+    const answer = await dispatch(
+      updatePassword({ oldPassword, password, token }, flowName === 'reset'),
+    );
+    if (!answer) return;
+    if (flow.showOldPasswordInput) form.setValue(OLD_PASSWORD_FIELD_NAME, '');
+    form.setValue(PASSWORD_FIELD_NAME, '');
+    form.setValue(REPEAT_PASSWORD_FIELD_NAME, '');
+    dispatch(
+      showAlert({
+        title: REQUEST_SUCCESS_ALERT_TITLE,
+        description: RP_UPDATE_SUCCESS_ALERT_MESSAGE,
+        buttons: [
+          {
+            text: 'OK',
+            onPress: () => navigation.navigate(flow.successTarget, undefined, { pop: true }),
+          },
+        ],
+      }),
+    );
+  };
+
+  const backTarget = flow.backTarget;
+  return (
+    <AuthForm
+      form={form}
+      titleText={flow.title}
+      actionButtonText={flow.actionButtonText}
+      descriptionText={flow.description}
+      showNavBar
+      onBackButtonPress={
+        backTarget ? () => navigation.navigate(backTarget, undefined, { pop: true }) : undefined
+      }
+      showOldPasswordInput={flow.showOldPasswordInput}
+      showPasswordInput
+      showRepeatPasswordInput
+      onSubmit={submit}
+    />
+  );
+}

@@ -1,0 +1,48 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import { SIGN_IN } from '../../app/constants';
+import type { AuthStackParamList } from '../../app/navigation/routeParams';
+import { SIGN_UP_SCREEN } from '../../app/routes';
+import { useAppDispatch } from '../../app/store/hooks';
+import { authenticate } from '../actions/authenticate';
+import type { AuthFormValues } from '../authFormValues';
+import { AuthForm } from '../controls/AuthForm';
+import { EMAIL_FIELD_NAME, PASSWORD_FIELD_NAME, REMEMBER_ME_FIELD_NAME } from '../fieldNames';
+import { useAuthForm } from './useAuthForm';
+
+export function SignInScreen() {
+  const form = useAuthForm();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
+
+  // Empty or wrong fields go to the server as typed; its refusal comes back as the alert.
+  const submit = async (values: Partial<AuthFormValues>) => {
+    await dispatch(
+      authenticate(
+        {
+          email: values[EMAIL_FIELD_NAME],
+          password: values[PASSWORD_FIELD_NAME],
+          remember: values[REMEMBER_ME_FIELD_NAME],
+        },
+        SIGN_IN,
+      ),
+    );
+  };
+
+  return (
+    <AuthForm
+      form={form}
+      titleText="Login"
+      actionButtonText="einloggen"
+      bottomButtonText="Account erstellen"
+      showEmailInput
+      showPasswordInput
+      showLoginMetaPanel
+      showBottomBlock
+      onSubmit={submit}
+      // Back to the sign-up screen with its values when it is already on the stack.
+      onBottomButtonPress={() => navigation.navigate(SIGN_UP_SCREEN, undefined, { pop: true })}
+    />
+  );
+}

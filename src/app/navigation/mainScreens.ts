@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import { ProfileScreen } from '../../account/screens/ProfileScreen';
+import { SetNewPasswordScreen } from '../../account/screens/SetNewPasswordScreen';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 import type { MainStackParamList } from './routeParams';
 
@@ -7,8 +9,8 @@ export const MAIN_SCREENS: Record<keyof MainStackParamList, ComponentType> = {
   CategoriesScreen: PlaceholderScreen,
   PlacesListScreen: PlaceholderScreen,
   PlacesDetailsScreen: PlaceholderScreen,
-  ProfileScreen: PlaceholderScreen,
-  SetNewPasswordScreen: PlaceholderScreen,
+  ProfileScreen,
+  SetNewPasswordScreen,
   MapScreen: PlaceholderScreen,
   MenuScreen: PlaceholderScreen,
   FavoritesScreen: PlaceholderScreen,

@@ -1,0 +1,167 @@
+import assert from 'node:assert/strict';
+import { writeFileSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+import { imagesDirOf } from '../src/app/buildApp';
+import { apiClient, signUpUser, type ApiCall, type ErrorAnswer } from './support/apiClient';
+import { startTestServer, type TestServer } from './support/startTestServer';
+
+describe('HTTP basics', () => {
+  let server: TestServer;
+  let call: ApiCall;
+
+  beforeEach(async () => {
+    server = await startTestServer();
+    call = apiClient(server.url).call;
+  });
+  afterEach(() => server.close());
+
+  it('answers a CORS preflight from the web app with the headers the app sends', async () => {
+    const response = await fetch(`${server.url}/auth/signIn`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'x-city, x-device_id, authorization, content-type',
+      },
+    });
+    assert.equal(response.status, 204);
+    assert.equal(response.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+    const allowed = (response.headers.get('access-control-allow-headers') ?? '').split(/,\s*/);
+    for (const header of ['x-city', 'x-device_id', 'authorization', 'content-type']) {
+      assert.ok(allowed.includes(header), header);
+    }
+    assert.match(response.headers.get('access-control-allow-methods') ?? '', /PATCH/);
+    const actual = await fetch(`${server.url}/categories`, {
+      headers: { origin: 'http://localhost:8081', 'x-city': 'frankfurt' },
+    });
+    assert.equal(actual.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+  });
+
+  it('allows only the configured origins in production', async () => {
+    const strict = await startTestServer({
+      env: {
+        NODE_ENV: 'production',
+        KVX_CORS_ORIGINS: 'https://app.example.de',
+        KVX_MAIL_TRANSPORT: 'smtp',
+        KVX_SMTP_HOST: 'smtp.example.de',
+        KVX_MAIL_FROM: 'noreply@example.de',
+      },
+    });
+    try {
+      const origin = async (value: string) =>
+        (await fetch(`${strict.url}/health`, { headers: { origin: value } })).headers.get(
+          'access-control-allow-origin',
+        );
+      assert.equal(await origin('https://app.example.de'), 'https://app.example.de');
+      assert.equal(await origin('https://evil.example'), null);
+    } finally {
+      await strict.close();
+    }
+  });
+
+  const refusals: Array<
+    [string, () => Promise<{ status: number; body: unknown }>, number, string]
+  > = [
+    ['an unknown route', () => call('GET', 'nirgendwo'), 404, 'NotFoundError'],
+    ['no x-city', () => call('GET', 'categories', { city: null }), 400, 'CityError'],
+    ['an unknown city', () => call('GET', 'categories', { city: 'berlin' }), 400, 'CityError'],
+    [
+      'JSON that does not parse',
+      () =>
+        fetch(`${server.url}/auth/signIn`, {
+          method: 'POST',
+          headers: { 'x-city': 'frankfurt', 'content-type': 'application/json' },
+          body: '{"email":',
+        }).then(async (r) => ({ status: r.status, body: await r.json() })),
+      400,
+      'ValidationError',
+    ],
+    [
+      'a body that is not JSON',
+      () =>
+        fetch(`${server.url}/auth/signIn`, {
+          method: 'POST',
+          headers: { 'x-city': 'frankfurt', 'content-type': 'application/xml' },
+          body: '<email>a</email>',
+        }).then(async (r) => ({ status: r.status, body: await r.json() })),
+      415,
+      'ValidationError',
+    ],
+    [
+      'a body of 100 kB',
+      () =>
+        call('POST', 'auth/signIn', {
+          body: { email: 'a@example.com', password: 'x'.repeat(100_000) },
+        }),
+      413,
+      'ValidationError',
+    ],
+    [
+      'a prototype-polluting body',
+      () =>
+        fetch(`${server.url}/auth/signUp`, {
+          method: 'POST',
+          headers: { 'x-city': 'frankfurt', 'content-type': 'application/json' },
+          body: '{"email":"p@example.com","password":"Geheim123","__proto__":{"admin":true}}',
+        }).then(async (r) => ({ status: r.status, body: await r.json() })),
+      400,
+      'ValidationError',
+    ],
+  ];
+  for (const [label, run, status, type] of refusals) {
+    it(`answers ${label} with ${status} {message, type}`, async () => {
+      const response = await run();
+      assert.equal(response.status, status);
+      const body = response.body as ErrorAnswer;
+      assert.equal(body.type, type);
+      assert.equal(typeof body.message, 'string');
+      assert.deepEqual(Object.keys(body).sort(), ['message', 'type']);
+    });
+  }
+
+  it('takes a PATCH without body, also with a JSON content type and nothing in it', async () => {
+    const { token } = await signUpUser(call);
+    const response = await fetch(`${server.url}/auth/deleteUnreadNews`, {
+      method: 'PATCH',
+      headers: { 'x-city': 'frankfurt', authorization: token, 'content-type': 'application/json' },
+    });
+    assert.equal(response.status, 200);
+  });
+
+  it('accepts a trailing slash on a route', async () => {
+    const { token } = await signUpUser(call);
+    assert.equal((await call('GET', 'categories/', { token })).status, 200);
+  });
+
+  it('hides what went wrong inside: no stack, SQL or path', async () => {
+    const { token } = await signUpUser(call);
+    server.context.db.exec('DROP TABLE news_reads');
+    const response = await call<ErrorAnswer>('GET', 'auth/getUser', { token });
+    assert.equal(response.status, 500);
+    assert.equal(response.body.type, 'InternalError');
+    assert.doesNotMatch(JSON.stringify(response.body), /news_reads|SELECT|\/work|\.ts|at /);
+  });
+
+  it('serves images from the data folder without a session and nothing outside it', async () => {
+    const dir = imagesDirOf(server.context.settings.dataDir);
+    mkdirSync(path.join(dir, 'places'), { recursive: true });
+    writeFileSync(path.join(dir, 'places', 'a.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+    writeFileSync(path.join(server.context.settings.dataDir, 'secret.txt'), 'geheim');
+    const image = await fetch(`${server.url}/images/places/a.png`);
+    assert.equal(image.status, 200);
+    assert.equal(image.headers.get('content-type'), 'image/png');
+    for (const route of ['..%2Fsecret.txt', '%2E%2E/secret.txt', 'places/../../secret.txt']) {
+      const outside = await fetch(`${server.url}/images/${route}`);
+      assert.ok([400, 403, 404].includes(outside.status), `${route}: ${outside.status}`);
+      assert.doesNotMatch(await outside.text(), /geheim/);
+    }
+    assert.equal((await fetch(`${server.url}/images/missing.png`)).status, 404);
+  });
+
+  it('has a health route', async () => {
+    const response = await fetch(`${server.url}/health`);
+    assert.equal(response.status, 200);
+    assert.deepEqual(await response.json(), { status: 'ok' });
+  });
+});

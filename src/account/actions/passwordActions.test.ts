@@ -1,0 +1,132 @@
+import { captureConsole } from '../../api/testing/captureConsole';
+import { resetSession } from '../../api/testing/resetSession';
+import { startRecordedBackEnd, type RecordedBackEnd } from '../../api/testing/startRecordedBackEnd';
+import { uniqueEmail } from '../../api/testing/uniqueEmail';
+import { SIGN_IN, SIGN_UP } from '../../app/constants';
+import { loadDeviceId } from '../../app/deviceId';
+import { makeStore, type AppStore } from '../../app/store/makeStore';
+import { authenticate } from './authenticate';
+import { sendResetPasswordEmailLink } from './sendResetPasswordEmailLink';
+import { updatePassword } from './updatePassword';
+
+let backEnd: RecordedBackEnd;
+let logs: ReturnType<typeof captureConsole>;
+
+const lastRequest = () => backEnd.proxy.requests.filter((r) => r.method !== 'UPGRADE').at(-1);
+const alertProps = (store: AppStore) =>
+  store.getState().appReducer.modal.props as {
+    description?: string;
+    buttons: { text: string; onPress?: () => void }[];
+  };
+
+async function signedUp(): Promise<{ store: AppStore; email: string }> {
+  const store = makeStore();
+  const email = uniqueEmail();
+  await store.dispatch(authenticate({ email, password: 'Geheim123', name: 'Anna' }, SIGN_UP));
+  return { store, email };
+}
+
+async function resetLinkToken(email: string): Promise<string> {
+  const mails = await backEnd.server.readOutbox();
+  const mail = mails.filter((m) => m.to === email).at(-1);
+  const link = mail?.text.split('\n').find((line) => line.startsWith('k-vx-frankfurt://'));
+  return new URL(link ?? 'x:').searchParams.get('token') ?? '';
+}
+
+beforeAll(async () => {
+  await loadDeviceId();
+  backEnd = await startRecordedBackEnd();
+});
+afterAll(async () => {
+  const quiet = captureConsole();
+  await resetSession();
+  quiet.restore();
+  await backEnd.stop();
+});
+beforeEach(async () => {
+  logs = captureConsole();
+  await resetSession();
+});
+afterEach(() => logs.restore());
+
+describe('password reset by e-mail link', () => {
+  it('mails the link to the trimmed address and sets the new password with its token', async () => {
+    const { email } = await signedUp();
+    await resetSession();
+    const store = makeStore();
+
+    const answer = await store.dispatch(sendResetPasswordEmailLink(`  ${email} `));
+    expect(lastRequest()?.body).toBe(JSON.stringify({ email }));
+    expect(answer?.status).toBe(200);
+    expect(store.getState().authReducer.isLoading).toBe(false);
+    const token = await resetLinkToken(email);
+    expect(token).not.toBe('');
+
+    const updated = await store.dispatch(updatePassword({ password: ' Neu12345 ', token }, true));
+    expect(lastRequest()?.body).toBe(
+      JSON.stringify({ oldPassword: '', password: 'Neu12345', token }),
+    );
+    expect(updated?.data.updatedAt).toEqual(expect.any(String));
+    await store.dispatch(authenticate({ email, password: 'Neu12345' }, SIGN_IN));
+    expect(store.getState().authReducer.isAuthenticated).toBe(true);
+  });
+
+  it('a used link shows the server’s message and "OK" does not sign out', async () => {
+    const { store, email } = await signedUp();
+    await store.dispatch(sendResetPasswordEmailLink(email));
+    const token = await resetLinkToken(email);
+    await store.dispatch(updatePassword({ password: 'Neu12345', token }, true));
+    // The reset ended every session; sign in again to see that "OK" keeps this one.
+    await store.dispatch(authenticate({ email, password: 'Neu12345' }, SIGN_IN));
+
+    expect(await store.dispatch(updatePassword({ password: 'Anders123', token }, true))).toBe(
+      undefined,
+    );
+    const props = alertProps(store);
+    expect(props.description).toBe(
+      'Der Link zum Zurücksetzen ist abgelaufen oder wurde bereits verwendet. Bitte fordern Sie einen neuen Link an.',
+    );
+    props.buttons[0]?.onPress?.();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(store.getState().authReducer.isAuthenticated).toBe(true);
+    expect(logs.text()).toContain('SignInScreen');
+  });
+
+  it('without an address warns and sends nothing', async () => {
+    const sent = backEnd.proxy.requests.length;
+    expect(await makeStore().dispatch(sendResetPasswordEmailLink(''))).toBeUndefined();
+    expect(backEnd.proxy.requests).toHaveLength(sent);
+    expect(logs.text()).toContain('sendResetPasswordEmailLink: email is not passed');
+  });
+});
+
+describe('password change while signed in', () => {
+  it('changes it with the trimmed old password and keeps the session', async () => {
+    const { store, email } = await signedUp();
+    const before = store.getState().authReducer.data;
+    await store.dispatch(updatePassword({ oldPassword: ' Geheim123 ', password: ' Neu12345 ' }));
+    expect(lastRequest()?.body).toBe('{"oldPassword":"Geheim123","password":"Neu12345"}');
+    const after = store.getState().authReducer.data;
+    expect(after).toMatchObject({ _id: before._id, token: before.token, email });
+    expect(after.updatedAt).not.toBe(before.updatedAt);
+    expect(store.getState().authReducer.isAuthenticated).toBe(true);
+  });
+
+  it('shows the refusal of a wrong old password', async () => {
+    const { store } = await signedUp();
+    await store.dispatch(updatePassword({ oldPassword: 'Falsch123', password: 'Neu12345' }));
+    expect(alertProps(store).description).toBe('Das alte Passwort ist nicht korrekt.');
+    expect(store.getState().authReducer.error?.response?.status).toBe(400);
+  });
+
+  it.each([
+    ['neither token nor old password', { password: 'Neu12345' }],
+    ['no new password', { oldPassword: 'Geheim123' }],
+    ['no data', undefined],
+  ])('with %s warns and sends nothing', async (_case, data) => {
+    const sent = backEnd.proxy.requests.length;
+    expect(await makeStore().dispatch(updatePassword(data))).toBeUndefined();
+    expect(backEnd.proxy.requests).toHaveLength(sent);
+    expect(logs.text()).toContain('updatePassword: required data are not passed');
+  });
+});

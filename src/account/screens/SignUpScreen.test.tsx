@@ -1,0 +1,95 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { getSessionToken } from '../../api/storage/sessionToken';
+import { uniqueEmail } from '../../api/testing/uniqueEmail';
+import { getRoute } from '../../app/navigation/navigationRef';
+import { appleSignInTwin } from '../../platform/appleSignIn/appleSignInTwin';
+import { useAccountBackEnd } from '../testing/accountBackEnd';
+import { renderAccountApp } from '../testing/renderAccountApp';
+
+const backEnd = useAccountBackEnd();
+
+async function renderSignUp() {
+  const store = renderAccountApp();
+  await waitFor(() => expect(getRoute()?.name).toBe('SignUpScreen'));
+  return store;
+}
+
+function fillIn(email: string) {
+  fireEvent.changeText(screen.getByTestId('name-input'), ' Anna Muster ');
+  fireEvent.changeText(screen.getByTestId('email-input'), email);
+  fireEvent.changeText(screen.getByTestId('password-input'), 'Geheim123');
+}
+
+const APPLE_CREDENTIAL = {
+  identityToken: 'apple-identity-token',
+  nonce: 'nonce-1',
+  appleUserId: 'apple-user-1',
+  email: null,
+};
+
+describe('sign-up screen', () => {
+  it.each([
+    ['never ticked', 0],
+    ['ticked and unticked again', 2],
+  ])('with the consent %s asks for it and sends nothing', async (_case, presses) => {
+    await renderSignUp();
+    fillIn(uniqueEmail());
+    for (let i = 0; i < presses; i += 1) fireEvent.press(screen.getByTestId('consent-checkbox'));
+    const sent = backEnd.requests().length;
+    fireEvent.press(screen.getByText('Account erstellen'));
+    expect(await screen.findByText('Zustimmung erforderlich.')).toBeTruthy();
+    expect(screen.getByText('Bitte akzeptieren Sie die Datenschutzrichtlinien.')).toBeTruthy();
+    expect(backEnd.requests()).toHaveLength(sent);
+  });
+
+  it('with the consent creates the account, keeps the token and opens the main stack', async () => {
+    const store = await renderSignUp();
+    const email = uniqueEmail();
+    fillIn(email);
+    fireEvent.press(screen.getByTestId('consent-checkbox'));
+    fireEvent.press(screen.getByText('Account erstellen'));
+    await waitFor(() => expect(getRoute()?.name).toBe('CategoriesScreen'));
+    expect(backEnd.lastBodyTo('auth/signUp')).toEqual({
+      email,
+      password: 'Geheim123',
+      name: 'Anna Muster',
+    });
+    expect(await getSessionToken()).toBe(store.getState().authReducer.data.token);
+  });
+});
+
+describe('Sign in with Apple', () => {
+  it.each([
+    ['no name', ' ', null, null],
+    ['only a given name', 'Anna ', 'Anna', null],
+    ['both parts', 'Anna Muster', 'Anna', 'Muster'],
+  ])('with %s sends the name %j', async (_case, name, givenName, familyName) => {
+    await renderSignUp();
+    appleSignInTwin.nextRequest = { ...APPLE_CREDENTIAL, givenName, familyName };
+    fireEvent(screen.getByTestId('apple-sign-in-button'), 'press');
+    // The dev back-end cannot verify a made-up identity token and refuses it.
+    expect(await screen.findByText('Anfragefehler')).toBeTruthy();
+    expect(backEnd.lastBodyTo('auth/signInWithApple')).toEqual({
+      identityToken: 'apple-identity-token',
+      nonce: 'nonce-1',
+      userId: 'apple-user-1',
+      name,
+    });
+  });
+
+  it.each([
+    ['cancelled', null],
+    ['failing', new Error('The authorization attempt failed')],
+  ])('when %s sends nothing and shows nothing', async (_case, outcome) => {
+    await renderSignUp();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    appleSignInTwin.nextRequest = outcome;
+    const sent = backEnd.requests().length;
+    fireEvent(screen.getByTestId('apple-sign-in-button'), 'press');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByTestId('alert-view')).toBeNull();
+    expect(backEnd.requests()).toHaveLength(sent);
+    warn.mockRestore();
+  });
+});

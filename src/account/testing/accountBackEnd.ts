@@ -1,0 +1,39 @@
+import { loadDeviceId } from '../../app/deviceId';
+import { resetSession } from '../../api/testing/resetSession';
+import { startRecordedBackEnd, type RecordedBackEnd } from '../../api/testing/startRecordedBackEnd';
+import { appleSignInTwin } from '../../platform/appleSignIn/appleSignInTwin';
+
+const START_TIMEOUT_MS = 60_000;
+
+export type AccountBackEnd = {
+  current: RecordedBackEnd;
+  /** The requests the server received so far, without channel upgrades. */
+  requests(): RecordedBackEnd['proxy']['requests'];
+  /** The JSON body of the last request to the path. */
+  lastBodyTo(path: string): unknown;
+};
+
+// One fresh back end per test file; each test starts with a signed-out process.
+export function useAccountBackEnd(): AccountBackEnd {
+  const handle = {} as AccountBackEnd;
+  beforeAll(async () => {
+    await loadDeviceId();
+    handle.current = await startRecordedBackEnd();
+  }, START_TIMEOUT_MS);
+  afterAll(async () => {
+    await handle.current?.stop();
+  });
+  afterEach(async () => {
+    appleSignInTwin.reset();
+    await resetSession();
+  });
+  handle.requests = () => handle.current.proxy.requests.filter((r) => r.method !== 'UPGRADE');
+  handle.lastBodyTo = (path) => {
+    const request = handle
+      .requests()
+      .filter((r) => r.path === `/2023/${path}`)
+      .at(-1);
+    return request ? JSON.parse(request.body) : undefined;
+  };
+  return handle;
+}

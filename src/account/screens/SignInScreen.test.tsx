@@ -4,10 +4,10 @@ import { getSessionToken } from '../../api/storage/sessionToken';
 import { getRoute } from '../../app/navigation/navigationRef';
 import { setDeviceLoggedIn } from '../../app/store/appActions';
 import { makeStore } from '../../app/store/makeStore';
-import { useAccountBackEnd } from '../testing/accountBackEnd';
+import { setUpAccountBackEnd } from '../testing/accountBackEnd';
 import { renderAccountApp } from '../testing/renderAccountApp';
 
-const backEnd = useAccountBackEnd();
+const backEnd = setUpAccountBackEnd();
 
 // Someone signed in here before, so the auth stack opens on sign-in.
 async function renderSignIn() {

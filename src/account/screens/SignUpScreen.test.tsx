@@ -4,10 +4,10 @@ import { getSessionToken } from '../../api/storage/sessionToken';
 import { uniqueEmail } from '../../api/testing/uniqueEmail';
 import { getRoute } from '../../app/navigation/navigationRef';
 import { appleSignInTwin } from '../../platform/appleSignIn/appleSignInTwin';
-import { useAccountBackEnd } from '../testing/accountBackEnd';
+import { setUpAccountBackEnd } from '../testing/accountBackEnd';
 import { renderAccountApp } from '../testing/renderAccountApp';
 
-const backEnd = useAccountBackEnd();
+const backEnd = setUpAccountBackEnd();
 
 async function renderSignUp() {
   const store = renderAccountApp();

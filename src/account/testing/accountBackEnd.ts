@@ -14,7 +14,7 @@ export type AccountBackEnd = {
 };
 
 // One fresh back end per test file; each test starts with a signed-out process.
-export function useAccountBackEnd(): AccountBackEnd {
+export function setUpAccountBackEnd(): AccountBackEnd {
   const handle = {} as AccountBackEnd;
   beforeAll(async () => {
     await loadDeviceId();

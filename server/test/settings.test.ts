@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { loadSettings, SettingsError } from '../src/settings/loadSettings';
+
+describe('settings', () => {
+  it('has development defaults', () => {
+    const settings = loadSettings({}, '/srv/kvx');
+    assert.equal(settings.port, 4000);
+    assert.equal(settings.host, '127.0.0.1');
+    assert.equal(settings.dataDir, '/srv/kvx/.data');
+    assert.equal(settings.demoPassword, 'Demo1234');
+    assert.equal(settings.tokenTtlMs, 30 * 24 * 60 * 60 * 1000);
+    assert.equal(settings.resetTokenTtlMs, 60 * 60 * 1000);
+    assert.equal(settings.mail.transport, 'outbox');
+    assert.equal(settings.resetLinkBase, 'k-vx-{city}://reset-password');
+    assert.equal(settings.corsOrigins, '*');
+    assert.deepEqual(settings.google.clientIds, []);
+    assert.match(settings.google.jwksUrl, /^https:\/\//);
+    assert.match(settings.apple.jwksUrl, /^https:\/\//);
+  });
+
+  it('reads the settings by their names', () => {
+    const settings = loadSettings({
+      PORT: '0',
+      KVX_HOST_ADDRESS: '0.0.0.0',
+      KVX_DATA_DIR: '/tmp/kvx',
+      KVX_DEMO_PASSWORD: 'Anders123',
+      KVX_TOKEN_TTL_DAYS: '0.5',
+      KVX_THROTTLE_MAX_PER_EMAIL: '2',
+      KVX_THROTTLE_MAX_PER_ADDRESS: '9',
+      KVX_GOOGLE_CLIENT_IDS: 'a, b ,,c',
+      KVX_RESET_LINK_BASE: 'https://example.de/{city}/reset',
+    });
+    assert.equal(settings.port, 0);
+    assert.equal(settings.host, '0.0.0.0');
+    assert.equal(settings.dataDir, '/tmp/kvx');
+    assert.equal(settings.demoPassword, 'Anders123');
+    assert.equal(settings.tokenTtlMs, 12 * 60 * 60 * 1000);
+    assert.deepEqual(settings.throttle.maxPerEmail, 2);
+    assert.deepEqual(settings.throttle.maxPerAddress, 9);
+    assert.deepEqual(settings.google.clientIds, ['a', 'b', 'c']);
+    assert.equal(settings.resetLinkBase, 'https://example.de/{city}/reset');
+  });
+
+  it('gives no secret a built-in value in production', () => {
+    const settings = loadSettings({
+      NODE_ENV: 'production',
+      KVX_SMTP_HOST: 'smtp.example.de',
+      KVX_MAIL_FROM: 'noreply@example.de',
+    });
+    assert.equal(settings.demoPassword, null);
+    assert.equal(settings.mail.transport, 'smtp');
+    assert.deepEqual(settings.corsOrigins, []);
+  });
+
+  const refused: Array<[string, Record<string, string>]> = [
+    ['a port out of range', { PORT: '70000' }],
+    ['a word as lifetime', { KVX_TOKEN_TTL_DAYS: 'lang' }],
+    ['a zero throttle', { KVX_THROTTLE_MAX_PER_EMAIL: '0' }],
+    ['an unknown transport', { KVX_MAIL_TRANSPORT: 'carrier-pigeon' }],
+    ['SMTP without a host', { KVX_MAIL_TRANSPORT: 'smtp' }],
+    ['a key URL that is none', { KVX_GOOGLE_JWKS_URL: 'keys' }],
+    ['production without mail settings', { NODE_ENV: 'production' }],
+    [
+      'the clock hook in production',
+      {
+        NODE_ENV: 'production',
+        KVX_SMTP_HOST: 'smtp.example.de',
+        KVX_MAIL_FROM: 'a@example.de',
+        KVX_CLOCK_OFFSET_FILE: '/tmp/x',
+      },
+    ],
+  ];
+  for (const [label, env] of refused) {
+    it(`refuses ${label}`, () => {
+      assert.throws(() => loadSettings(env), SettingsError);
+    });
+  }
+});

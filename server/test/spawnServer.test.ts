@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import { existsSync } from 'node:fs';
+import { after, before, describe, it } from 'node:test';
+import type { CategoryRecord, NewsRecord, PlaceLocationRecord } from '../src/content/records';
+import { spawnServer, type SpawnedServer } from '../testing/spawnServer';
+import { apiClient, type ApiCall, type UserAnswer } from './support/apiClient';
+
+describe('the server as a process (spawnServer)', () => {
+  let server: SpawnedServer;
+  let call: ApiCall;
+
+  before(async () => {
+    server = await spawnServer({ env: { KVX_DEMO_PASSWORD: 'Probe9876' } });
+    call = apiClient(server.url).call;
+  });
+  after(() => server.stop());
+
+  const signInDemo = async (city: string, device = 'web-1') => {
+    const response = await call<UserAnswer>('POST', 'auth/signIn', {
+      city,
+      device,
+      body: { email: 'demo@example.com', password: 'Probe9876' },
+    });
+    assert.equal(response.status, 200, JSON.stringify(response.body));
+    return response.body.token as string;
+  };
+
+  it('reports its address on a loopback port with the /2023 base', () => {
+    assert.match(server.url, /^http:\/\/127\.0\.0\.1:\d+\/2023$/);
+    assert.equal(server.baseUrl, new URL(server.url).origin);
+    assert.ok(server.outboxDir.startsWith(server.dataDir));
+  });
+
+  it('seeded all three cities with 40 venues each, pictures included', async () => {
+    const token = await signInDemo('frankfurt');
+    for (const city of ['frankfurt', 'koblenz', 'munchen']) {
+      const get = async <T>(collection: string) =>
+        (await call<{ data: T[] }>('GET', collection, { city, token })).body.data;
+      const locations = await get<PlaceLocationRecord>('placesLocations');
+      assert.equal(new Set(locations.map((l) => l.place._id)).size, 40, city);
+      assert.ok(locations.length > 40, `${city}: some venues have several locations`);
+      assert.equal((await get<CategoryRecord>('categories')).length, 6);
+      assert.equal((await get<NewsRecord>('news')).length, 5);
+      const image = locations.find((l) => l.place.image)?.place.image;
+      const picture = await fetch(`${server.url}/images/${image}`);
+      assert.equal(picture.status, 200);
+      assert.match(picture.headers.get('content-type') ?? '', /^image\/(jpeg|png)$/);
+    }
+  });
+
+  it('writes the reset mail to the outbox, readable by tests', async () => {
+    const response = await call('POST', 'auth/sendResetPasswordEmailLink', {
+      city: 'munchen',
+      body: { email: 'demo@example.com' },
+    });
+    assert.equal(response.status, 200);
+    const mails = await server.readOutbox();
+    assert.equal(mails.length, 1);
+    assert.equal(mails[0]?.to, 'demo@example.com');
+    assert.match(
+      mails[0]?.text ?? '',
+      /k-vx-munchen:\/\/reset-password\?token=[\w-]+&forgotPasswordFlow=true/,
+    );
+  });
+
+  it('lets a test move the clock so sessions expire', async () => {
+    const token = await signInDemo('koblenz');
+    assert.equal((await call('GET', 'auth/getUser', { city: 'koblenz', token })).status, 200);
+    server.advanceClock(31 * 24 * 60 * 60 * 1000);
+    const expired = await call<{ type: string }>('GET', 'auth/getUser', { city: 'koblenz', token });
+    assert.equal(expired.status, 401);
+    assert.equal(expired.body.type, 'TokenExpiredError');
+  });
+
+  it('publishes news from the command line as unread for the city', async () => {
+    const token = await signInDemo('koblenz');
+    await call('PATCH', 'auth/deleteUnreadNews', { city: 'koblenz', token });
+    const id = await server.publishNews({ city: 'koblenz', title: 'Weinfest am Deutschen Eck' });
+    const user = await call<UserAnswer>('GET', 'auth/getUser', { city: 'koblenz', token });
+    assert.deepEqual(user.body.unreadNews, [id]);
+  });
+
+  it('stops and removes its data folder', async () => {
+    const other = await spawnServer();
+    await other.stop();
+    assert.equal(existsSync(other.dataDir), false);
+    await assert.rejects(fetch(`${other.url}/health`));
+  });
+});

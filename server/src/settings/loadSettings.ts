@@ -148,7 +148,8 @@ export function loadSettings(env: NodeJS.ProcessEnv, cwd = process.cwd()): Setti
             .split(',')
             .map((origin) => origin.trim())
             .filter(Boolean),
-    logLevel: e.KVX_LOG_LEVEL ?? 'info',
+    // Request logs in production; in development they would drown the app's dev server output.
+    logLevel: e.KVX_LOG_LEVEL ?? (production ? 'info' : 'warn'),
     clockOffsetFile: e.KVX_CLOCK_OFFSET_FILE ? path.resolve(cwd, e.KVX_CLOCK_OFFSET_FILE) : null,
     trustProxy: isTrue(e.KVX_TRUST_PROXY),
   };

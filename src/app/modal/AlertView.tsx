@@ -1,0 +1,81 @@
+import { View, type ViewStyle } from 'react-native';
+
+import { AppButton } from '../../ui/AppButton';
+import { AppText } from '../../ui/AppText';
+import { COLORS } from '../../ui/theme';
+import { closeModal } from '../store/appActions';
+import { useAppDispatch } from '../store/hooks';
+import { ALERT_BUTTON_COLORS, alertButtonCorners } from './alertButtonLook';
+import type { AlertButton, AlertViewProps } from './alertViewProps';
+
+const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
+
+/** The app's one alert dialog: texts at the top, a row of buttons forming its bottom edge. */
+export function AlertView({
+  title,
+  titleColor = COLORS.GOLD,
+  description,
+  note,
+  buttons = DEFAULT_BUTTONS,
+  renderActionContent,
+  containerStyle,
+  buttonsContainerStyle,
+}: AlertViewProps) {
+  const dispatch = useAppDispatch();
+  // The dialog closes first, so an action may open the next dialog in its place.
+  const press = (button: AlertButton) => {
+    dispatch(closeModal());
+    button.onPress?.();
+  };
+  return (
+    <View style={[styles.panel, containerStyle]}>
+      <View style={styles.texts}>
+        <AppText bold center size={18} color={titleColor} style={styles.title}>
+          {title}
+        </AppText>
+        {description ? (
+          <AppText center size={17} color={COLORS.SECONDARY} style={styles.description}>
+            {description}
+          </AppText>
+        ) : null}
+        {note ? (
+          <AppText center size={15} color={COLORS.RED} style={styles.note}>
+            {note}
+          </AppText>
+        ) : null}
+        {renderActionContent?.()}
+      </View>
+      <View style={[styles.buttons, buttonsContainerStyle]}>
+        {buttons.map((button, index) => (
+          <AppButton
+            key={`${index}-${button.text}`}
+            text={button.text}
+            onPress={() => press(button)}
+            containerStyle={[
+              styles.button,
+              { backgroundColor: ALERT_BUTTON_COLORS[button.style ?? 'neutral'] },
+              alertButtonCorners(index, buttons.length),
+            ]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = {
+  panel: {
+    alignSelf: 'stretch',
+    minHeight: 180,
+    borderRadius: 10,
+    backgroundColor: COLORS.WHITE,
+    flexDirection: 'column',
+    justifyContent: 'space-between',
+  },
+  texts: { alignSelf: 'stretch', paddingHorizontal: 20, marginBottom: 30 },
+  title: { marginTop: 30 },
+  description: { marginTop: 20 },
+  note: { marginTop: 10 },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch' },
+  button: { flex: 1 },
+} as const satisfies Record<string, ViewStyle>;

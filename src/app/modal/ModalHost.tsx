@@ -1,0 +1,50 @@
+import { useLayoutEffect } from 'react';
+
+import { ModalFrame } from '../../platform/modal/ModalFrame';
+import type { ModalFrameProps } from '../../platform/modal/modalFrameProps';
+import { closeModal } from '../store/appActions';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { reportModalHidden, reportModalHiding, reportModalShown } from './modalHideQueue';
+import { resolveModalContent } from './resolveModalContent';
+
+const BACKDROP = { backdropColor: 'black', backdropOpacity: 0.4 } as const;
+const SLIDE = { animationIn: 'slideInUp', animationOut: 'slideOutDown' } as const;
+
+/** Draws the one dialog of the store's modal request above everything else. */
+export function ModalHost() {
+  const modal = useAppSelector((state) => state.appReducer.modal);
+  const dispatch = useAppDispatch();
+  const resolved = resolveModalContent(modal);
+  const isVisible = Boolean(modal.isVisible) && resolved !== undefined;
+  const drawn = resolved !== undefined;
+
+  useLayoutEffect(() => {
+    if (isVisible) reportModalShown();
+    else if (drawn) reportModalHiding();
+    else reportModalHidden();
+  }, [isVisible, drawn]);
+
+  if (!resolved) return null;
+  const { Content, props, style } = resolved;
+  const { onModalHide, ...requested } = modal.modalProps ?? {};
+  // Requests name the modal library's options as plain records.
+  const presentation = requested as Partial<ModalFrameProps>;
+  const close = () => dispatch(closeModal());
+  return (
+    <ModalFrame
+      isVisible={isVisible}
+      {...BACKDROP}
+      {...SLIDE}
+      onBackdropPress={close}
+      onBackButtonPress={close}
+      style={style}
+      {...presentation}
+      onModalHide={() => {
+        reportModalHidden();
+        if (typeof onModalHide === 'function') onModalHide();
+      }}
+    >
+      <Content {...props} />
+    </ModalFrame>
+  );
+}

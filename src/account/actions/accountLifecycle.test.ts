@@ -1,0 +1,190 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fetchFilters } from '../../api/collections/fetchFilters';
+import { SESSION_TOKEN_KEY } from '../../api/storage/sessionToken';
+import { captureConsole } from '../../api/testing/captureConsole';
+import { resetSession } from '../../api/testing/resetSession';
+import {
+  GOOGLE_TEST_CLIENT_ID,
+  startIdentityProvider,
+  type IdentityProvider,
+} from '../../api/testing/startIdentityProvider';
+import { startRecordedBackEnd, type RecordedBackEnd } from '../../api/testing/startRecordedBackEnd';
+import { uniqueEmail } from '../../api/testing/uniqueEmail';
+import { waitFor } from '../../api/testing/waitFor';
+import { GOOGLE_SIGN_UP_CONFIG } from '../../app/config';
+import { SIGN_IN, SIGN_IN_GOOGLE, SIGN_UP } from '../../app/constants';
+import { loadDeviceId } from '../../app/deviceId';
+import { makeStore, type AppStore } from '../../app/store/makeStore';
+import {
+  configureGoogleSignIn,
+  requestGoogleIdToken,
+} from '../../platform/googleSignIn/googleSignIn';
+import { googleSignInTwin } from '../../platform/googleSignIn/googleSignInTwin';
+import { getSecureItem } from '../../platform/secureStore/secureStore';
+import { authenticate } from './authenticate';
+import { checkSession } from './checkSession';
+import { deleteAccount } from './deleteAccount';
+import { signOut } from './signOut';
+import { updateData } from './updateData';
+
+let backEnd: RecordedBackEnd;
+let identity: IdentityProvider;
+let logs: ReturnType<typeof captureConsole>;
+
+const lastRequest = () => backEnd.proxy.requests.filter((r) => r.method !== 'UPGRADE').at(-1);
+const authOf = (store: AppStore) => store.getState().authReducer;
+
+async function signedUp(): Promise<{ store: AppStore; email: string }> {
+  const store = makeStore();
+  const email = uniqueEmail();
+  await store.dispatch(authenticate({ email, password: 'Geheim123', name: 'Anna' }, SIGN_UP));
+  return { store, email };
+}
+
+// As the Google button does it: the SDK hands over an ID token, the app sends it.
+async function signedInWithGoogle(): Promise<AppStore> {
+  const email = uniqueEmail('google');
+  googleSignInTwin.nextSignIn = {
+    idToken: identity.signToken({
+      iss: 'https://accounts.google.com',
+      aud: GOOGLE_TEST_CLIENT_ID,
+      sub: `google-${email}`,
+      email,
+      email_verified: true,
+    }),
+  };
+  configureGoogleSignIn(GOOGLE_SIGN_UP_CONFIG);
+  const idToken = await requestGoogleIdToken();
+  const store = makeStore();
+  await store.dispatch(authenticate({ idToken }, SIGN_IN_GOOGLE));
+  return store;
+}
+
+beforeAll(async () => {
+  await loadDeviceId();
+  identity = await startIdentityProvider();
+  backEnd = await startRecordedBackEnd(identity.serverEnv);
+});
+afterAll(async () => {
+  const quiet = captureConsole();
+  await resetSession();
+  quiet.restore();
+  await backEnd.stop();
+  await identity.close();
+});
+beforeEach(async () => {
+  logs = captureConsole();
+  await resetSession();
+  googleSignInTwin.reset();
+});
+afterEach(() => logs.restore());
+
+describe('updateData', () => {
+  it('changes name and e-mail, trimmed, keeping the rest of the record', async () => {
+    const { store } = await signedUp();
+    const before = authOf(store).data;
+    const email = uniqueEmail('renamed');
+    const answer = await store.dispatch(updateData({ name: '  Berta ', email: ` ${email} ` }));
+    expect(lastRequest()?.body).toBe(JSON.stringify({ email, name: 'Berta' }));
+    expect(answer).toMatchObject({ name: 'Berta', email });
+    expect(authOf(store).data).toMatchObject({
+      _id: before._id,
+      token: before.token,
+      name: 'Berta',
+      email,
+      updatedAt: answer?.updatedAt,
+    });
+  });
+
+  it('shows the refusal of an address in use', async () => {
+    const { email: taken } = await signedUp();
+    const { store } = await signedUp();
+    expect(await store.dispatch(updateData({ name: 'Anna', email: taken }))).toBeUndefined();
+    expect(store.getState().appReducer.modal.props).toMatchObject({
+      description: 'Diese E-Mail-Adresse wird bereits verwendet.',
+    });
+  });
+
+  it('with data that is no record warns and sends nothing', async () => {
+    const sent = backEnd.proxy.requests.length;
+    await makeStore().dispatch(updateData(null as unknown as { name: string }));
+    expect(backEnd.proxy.requests).toHaveLength(sent);
+    expect(logs.text()).toContain('updateData: data is not an object');
+  });
+});
+
+describe('deleteAccount', () => {
+  it('deletes the account, empties the record and leaves the sign-out to the caller', async () => {
+    const { store, email } = await signedUp();
+    expect(await store.dispatch(deleteAccount())).toBe('ok');
+    expect(authOf(store)).toMatchObject({ data: {}, isAuthenticated: true, isLoading: false });
+
+    await store.dispatch(signOut());
+    expect(authOf(store).isAuthenticated).toBe(false);
+    await store.dispatch(authenticate({ email, password: 'Geheim123' }, SIGN_IN));
+    expect(authOf(store).error?.response?.status).toBe(401);
+  });
+
+  it('reports a failure only by its missing status: no alert', async () => {
+    const store = makeStore();
+    expect(await store.dispatch(deleteAccount())).toBeUndefined();
+    expect(store.getState().appReducer.modal.isVisible).toBe(false);
+    expect(authOf(store)).toMatchObject({ isLoading: false, error: { response: { status: 401 } } });
+  });
+});
+
+describe('signOut', () => {
+  it('clears the session, the stored token, the cache and the channel; the marker stays', async () => {
+    const { store } = await signedUp();
+    await store.dispatch(fetchFilters());
+    const result = await store.dispatch(signOut());
+    expect(result).toBe(true);
+    expect(authOf(store)).toMatchObject({ data: {}, isAuthenticated: false, isLoading: false });
+    expect(store.getState().filtersReducer.data).toEqual(new Map());
+    expect(await getSecureItem(SESSION_TOKEN_KEY)).toBeNull();
+    expect(await AsyncStorage.getItem('isDeviceLoggedIn')).toBe('true');
+    await waitFor(() => logs.text().includes('SOCKET DISCONNECT'), 'the channel to close');
+    // The emptied cache lets the next fetch go out; the server refuses it without session.
+    await store.dispatch(fetchFilters());
+    expect(lastRequest()?.path).toBe('/2023/filters');
+    expect(lastRequest()?.headers.authorization).toBe('');
+  });
+
+  it('leaves Google, revoking the access, for a linked account', async () => {
+    const store = await signedInWithGoogle();
+    expect(authOf(store).data.googleId).toBeDefined();
+    expect(googleSignInTwin.signedIn).toBe(true);
+    await store.dispatch(signOut());
+    expect(googleSignInTwin).toMatchObject({ revoked: true, signedIn: false });
+    expect(authOf(store).isAuthenticated).toBe(false);
+  });
+
+  it('keeps the user signed in when Google cannot be left', async () => {
+    const store = await signedInWithGoogle();
+    googleSignInTwin.revokeFailure = new Error('Google is unreachable');
+    expect(await store.dispatch(signOut())).toBeUndefined();
+    expect(authOf(store)).toMatchObject({ isAuthenticated: true, isLoading: false });
+    expect(store.getState().appReducer.modal.props).toMatchObject({ title: 'Anfragefehler' });
+    expect(await getSecureItem(SESSION_TOKEN_KEY)).toBe(authOf(store).data.token);
+  });
+
+  it('makes no Google call for an account without Google', async () => {
+    const { store } = await signedUp();
+    googleSignInTwin.signedIn = true;
+    await store.dispatch(signOut());
+    expect(googleSignInTwin).toMatchObject({ revoked: false, signedIn: true });
+  });
+});
+
+describe('Google configuration by the session check', () => {
+  it('configures Google Sign-In for a linked account only', async () => {
+    const { store } = await signedUp();
+    await store.dispatch(checkSession({ initialChecking: false }));
+    expect(googleSignInTwin.config).toBeUndefined();
+
+    const linked = await signedInWithGoogle();
+    googleSignInTwin.config = undefined;
+    await linked.dispatch(checkSession({ initialChecking: false }));
+    expect(googleSignInTwin.config).toEqual(GOOGLE_SIGN_UP_CONFIG);
+  });
+});

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 
 import { COLORS } from '../../ui/theme';
@@ -20,8 +21,8 @@ function renderMenu(props: BottomMenuProps) {
   return store;
 }
 
-const styleOf = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as never) ?? {};
+const styleOf = (element: ReactTestInstance): TextStyle & ViewStyle =>
+  StyleSheet.flatten(element.props.style) ?? {};
 
 describe('BottomMenu', () => {
   it('closes and then approves', () => {

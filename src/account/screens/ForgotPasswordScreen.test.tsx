@@ -1,0 +1,64 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { getRoute } from '../../app/navigation/navigationRef';
+import { setDeviceLoggedIn } from '../../app/store/appActions';
+import { makeStore } from '../../app/store/makeStore';
+import { setUpAccountBackEnd } from '../testing/accountBackEnd';
+import { renderAccountApp } from '../testing/renderAccountApp';
+
+const backEnd = setUpAccountBackEnd();
+
+async function openForgotPassword() {
+  const store = makeStore();
+  store.dispatch(setDeviceLoggedIn());
+  renderAccountApp(store);
+  await waitFor(() => expect(getRoute()?.name).toBe('SignInScreen'));
+  fireEvent.press(screen.getByText('Passwort vergessen'));
+  await waitFor(() => expect(getRoute()?.name).toBe('ForgotPasswordScreen'));
+}
+
+// The sign-in screen stays below in the stack, so each form shows an e-mail field.
+const resetEmailField = () => screen.getAllByTestId('email-input').at(-1);
+
+describe('forgot-password screen', () => {
+  it('after "Senden" empties the field, tells the user, and OK leads to sign-in', async () => {
+    await openForgotPassword();
+    fireEvent.changeText(resetEmailField(), ' demo@example.com ');
+    fireEvent.press(screen.getByText('Senden'));
+    expect(await screen.findByText('Anfrage erfolgreich!')).toBeTruthy();
+    expect(screen.getByText('Der Link wurde an Ihre E-Mail-Adresse gesendet.')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Achtung: Um Ihr Passwort zurückzusetzen, müssen Sie die E-Mail auf Ihrem Handy öffnen.',
+      ),
+    ).toBeTruthy();
+    expect(resetEmailField()?.props.value).toBe('');
+    expect(backEnd.lastBodyTo('auth/sendResetPasswordEmailLink')).toEqual({
+      email: 'demo@example.com',
+    });
+    const mails = await backEnd.current.server.readOutbox();
+    expect(mails.at(-1)?.to).toBe('demo@example.com');
+
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(getRoute()?.name).toBe('SignInScreen'));
+  });
+
+  it('with an empty field sends nothing and shows nothing', async () => {
+    await openForgotPassword();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const sent = backEnd.requests().length;
+    fireEvent.press(screen.getByText('Senden'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(backEnd.requests()).toHaveLength(sent);
+    expect(screen.queryByTestId('alert-view')).toBeNull();
+    warn.mockRestore();
+  });
+
+  it('shows the server’s refusal of a malformed address and keeps it', async () => {
+    await openForgotPassword();
+    fireEvent.changeText(resetEmailField(), 'keine-adresse');
+    fireEvent.press(screen.getByText('Senden'));
+    expect(await screen.findByText('Anfragefehler')).toBeTruthy();
+    expect(resetEmailField()?.props.value).toBe('keine-adresse');
+  });
+});

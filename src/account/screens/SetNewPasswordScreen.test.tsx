@@ -1,0 +1,200 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ApiClient } from '../../api/client/ApiClient';
+import { uniqueEmail } from '../../api/testing/uniqueEmail';
+import {
+  CHANGE_PASS_SET_CUR_PASS_ALERT_MSG,
+  RESET_PASS_EMPTY_FIELDS_ALERT_MSG,
+  RESET_PASS_FIELDS_DONT_MATCH_ALERT_MSG,
+} from '../../app/messages';
+import { getRoute, navigate } from '../../app/navigation/navigationRef';
+import { makeStore } from '../../app/store/makeStore';
+import { setUpAccountBackEnd } from '../testing/accountBackEnd';
+import { catchIncomingLinks } from '../testing/openIncomingLink';
+import { renderAccountApp } from '../testing/renderAccountApp';
+import { signedUpStore, TEST_PASSWORD } from '../testing/signedUpStore';
+
+const backEnd = setUpAccountBackEnd();
+afterEach(() => jest.restoreAllMocks());
+
+const RESET_TITLE = 'Passwortzurücksetzungswarnung';
+const CHANGE_TITLE = 'Passwortänderungswarnung';
+
+type Entries = { old?: string; password?: string; repeat?: string };
+
+function type({ old, password, repeat }: Entries) {
+  if (old !== undefined) fireEvent.changeText(screen.getByTestId('old-password-input'), old);
+  if (password !== undefined) fireEvent.changeText(screen.getByTestId('password-input'), password);
+  if (repeat !== undefined)
+    fireEvent.changeText(screen.getByTestId('repeat-password-input'), repeat);
+}
+
+const value = (testID: string) => screen.getByTestId(testID).props.value;
+
+// Signed out, with the parameters the e-mailed link would bring.
+async function openSignedOut(params: Record<string, string>) {
+  renderAccountApp(makeStore());
+  await waitFor(() => expect(getRoute()?.name).toBe('SignUpScreen'));
+  act(() => navigate('AuthStack', { screen: 'SetNewPasswordScreen', params }));
+  await waitFor(() => expect(getRoute()?.name).toBe('SetNewPasswordScreen'));
+}
+
+// Signed in, on the screen as the profile opens it.
+async function openChangeScreen() {
+  const { store, email } = await signedUpStore();
+  renderAccountApp(store);
+  await waitFor(() => expect(getRoute()?.name).toBe('CategoriesScreen'));
+  act(() => navigate('ProfileScreen'));
+  await waitFor(() => expect(getRoute()?.name).toBe('ProfileScreen'));
+  act(() => navigate('SetNewPasswordScreen'));
+  await waitFor(() => expect(getRoute()?.name).toBe('SetNewPasswordScreen'));
+  return { store, email };
+}
+
+describe('set-new-password checks', () => {
+  it.each<[string, 'change' | 'reset', Entries, string, string]>([
+    [
+      'all empty: the old password first',
+      'change',
+      {},
+      CHANGE_TITLE,
+      CHANGE_PASS_SET_CUR_PASS_ALERT_MSG,
+    ],
+    [
+      'both new fields empty',
+      'change',
+      { old: TEST_PASSWORD },
+      CHANGE_TITLE,
+      RESET_PASS_EMPTY_FIELDS_ALERT_MSG,
+    ],
+    [
+      'only the repeat empty',
+      'reset',
+      { password: 'Neu12345' },
+      RESET_TITLE,
+      RESET_PASS_FIELDS_DONT_MATCH_ALERT_MSG,
+    ],
+    [
+      'a trailing blank',
+      'change',
+      { old: TEST_PASSWORD, password: 'Neu12345 ', repeat: 'Neu12345' },
+      CHANGE_TITLE,
+      RESET_PASS_FIELDS_DONT_MATCH_ALERT_MSG,
+    ],
+    ['reset flow, both empty', 'reset', {}, RESET_TITLE, RESET_PASS_EMPTY_FIELDS_ALERT_MSG],
+  ])('%s: warns and sends nothing', async (_case, flow, entries, title, message) => {
+    if (flow === 'reset') await openSignedOut({ token: 'some-token', forgotPasswordFlow: 'true' });
+    else await openChangeScreen();
+    type(entries);
+    const sent = backEnd.requests().length;
+    fireEvent.press(screen.getByText(flow === 'reset' ? 'Zurücksetzen' : 'Speichern'));
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(backEnd.requests()).toHaveLength(sent);
+    expect(value('password-input')).toBe(entries.password ?? '');
+  });
+});
+
+describe('reset flow', () => {
+  it('from the e-mailed link sets the trimmed password; OK leads to sign-in with it', async () => {
+    const email = uniqueEmail();
+    await ApiClient.signUp(email, TEST_PASSWORD, 'Anna');
+    await ApiClient.sendResetPasswordEmailLink(email);
+    const mail = (await backEnd.current.server.readOutbox()).find((m) => m.to === email);
+    const link = mail?.text.match(/k-vx-frankfurt:\/\/reset-password\?\S+/)?.[0];
+    expect(link).toBeDefined();
+
+    const links = catchIncomingLinks();
+    renderAccountApp(makeStore());
+    await waitFor(() => expect(getRoute()?.name).toBe('SignUpScreen'));
+    links.open(link as string);
+    await waitFor(() => expect(getRoute()?.name).toBe('SetNewPasswordScreen'));
+    expect(screen.getByText('Passwort Zurücksetzen')).toBeTruthy();
+    expect(screen.queryByTestId('old-password-input')).toBeNull();
+
+    type({ password: ' Neu12345 ', repeat: ' Neu12345 ' });
+    fireEvent.press(screen.getByText('Zurücksetzen'));
+    expect(await screen.findByText('Anfrage erfolgreich!')).toBeTruthy();
+    expect(screen.getByText('Ihr Passwort wurde erneuert.')).toBeTruthy();
+    expect(backEnd.lastBodyTo('auth/updatePassword')).toEqual({
+      oldPassword: '',
+      password: 'Neu12345',
+      token: new URL(link as string).searchParams.get('token'),
+    });
+    expect(value('password-input')).toBe('');
+    expect(value('repeat-password-input')).toBe('');
+
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(getRoute()?.name).toBe('SignInScreen'));
+    fireEvent.changeText(screen.getByTestId('email-input'), email);
+    fireEvent.changeText(screen.getByTestId('password-input'), 'Neu12345');
+    fireEvent.press(screen.getByText('einloggen'));
+    await waitFor(() => expect(getRoute()?.name).toBe('CategoriesScreen'));
+  });
+
+  it('without a token sends nothing and shows nothing', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openSignedOut({ forgotPasswordFlow: 'true' });
+    type({ password: 'Neu12345', repeat: 'Neu12345' });
+    const sent = backEnd.requests().length;
+    fireEvent.press(screen.getByText('Zurücksetzen'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(backEnd.requests()).toHaveLength(sent);
+    expect(screen.queryByTestId('alert-view')).toBeNull();
+    expect(warn).toHaveBeenCalledWith('updatePassword: required data are not passed');
+  });
+
+  it('with a spent link shows the server’s message and OK leads to sign-in', async () => {
+    await openSignedOut({ token: 'no-such-token', forgotPasswordFlow: 'true' });
+    type({ password: 'Neu12345', repeat: 'Neu12345' });
+    fireEvent.press(screen.getByText('Zurücksetzen'));
+    expect(await screen.findByText('Anfragefehler')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(getRoute()?.name).toBe('SignInScreen'));
+  });
+});
+
+describe('change flow', () => {
+  it('saves the new password; the fields empty and OK leads to the profile', async () => {
+    const { store, email } = await openChangeScreen();
+    expect(screen.getByText('Passwort ändern')).toBeTruthy();
+    type({ old: TEST_PASSWORD, password: 'Neu12345', repeat: 'Neu12345' });
+    fireEvent.press(screen.getByText('Speichern'));
+    expect(await screen.findByText('Anfrage erfolgreich!')).toBeTruthy();
+    expect(['old-password-input', 'password-input', 'repeat-password-input'].map(value)).toEqual([
+      '',
+      '',
+      '',
+    ]);
+    expect(store.getState().authReducer.data.updatedAt).toEqual(expect.any(String));
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(getRoute()?.name).toBe('ProfileScreen'));
+    await expect(ApiClient.signIn(email, 'Neu12345')).resolves.toMatchObject({ status: 200 });
+  });
+
+  it('with a wrong old password shows the server’s message and keeps the fields', async () => {
+    await openChangeScreen();
+    type({ old: 'Falsch123', password: 'Neu12345', repeat: 'Neu12345' });
+    fireEvent.press(screen.getByText('Speichern'));
+    expect(await screen.findByText('Anfragefehler')).toBeTruthy();
+    expect(screen.getByText('Das alte Passwort ist nicht korrekt.')).toBeTruthy();
+    expect(value('old-password-input')).toBe('Falsch123');
+  });
+});
+
+describe('password inputs', () => {
+  const hidden = (testID: string) => screen.getByTestId(testID).props.secureTextEntry;
+
+  it('start hidden, and each eye toggles only its own input', async () => {
+    // An empty flow parameter counts as absent: the change flow with all three inputs.
+    await openSignedOut({ forgotPasswordFlow: '' });
+    const inputs = ['old-password-input', 'password-input', 'repeat-password-input'];
+    expect(inputs.map(hidden)).toEqual([true, true, true]);
+    fireEvent.press(screen.getByTestId('repeat-password-input-eye'));
+    expect(inputs.map(hidden)).toEqual([true, true, false]);
+    fireEvent.press(screen.getByTestId('old-password-input-eye'));
+    expect(inputs.map(hidden)).toEqual([false, true, false]);
+    fireEvent.press(screen.getByTestId('repeat-password-input-eye'));
+    expect(inputs.map(hidden)).toEqual([false, true, true]);
+  });
+});

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { COLORS } from '../../ui/theme';
@@ -21,7 +20,7 @@ function renderMenu(props: BottomMenuProps) {
   return store;
 }
 
-const styleOf = (element: ReactTestInstance): TextStyle & ViewStyle =>
+const styleOf = (element: { props: { style?: StyleProp<TextStyle> } }): TextStyle & ViewStyle =>
   StyleSheet.flatten(element.props.style) ?? {};
 
 describe('BottomMenu', () => {

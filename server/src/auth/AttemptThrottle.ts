@@ -3,8 +3,9 @@ import type { Clock } from '../lib/clock';
 const PRUNE_THRESHOLD = 10_000;
 
 /**
- * Counts failures per key (an e-mail address, a client address) in a sliding window. Kept in
- * memory: one process serves the pilot, and a restart forgetting the counts is acceptable.
+ * Counts attempts per key (failed sign-ins of an e-mail or a client address, reset mails of an
+ * address) in a sliding window. Kept in memory: one process serves the pilot, and a restart
+ * forgetting the counts is acceptable.
  */
 export class AttemptThrottle {
   private readonly failures = new Map<string, number[]>();
@@ -14,12 +15,12 @@ export class AttemptThrottle {
     private readonly windowMs: number,
   ) {}
 
-  /** Whether the key has used up its failures: `limit` or more inside the window. */
+  /** Whether the key has used up its attempts: `limit` or more inside the window. */
   isBlocked(key: string, limit: number): boolean {
     return this.recent(key).length >= limit;
   }
 
-  recordFailure(key: string): void {
+  record(key: string): void {
     const list = this.recent(key);
     list.push(this.clock.now());
     this.failures.set(key, list);

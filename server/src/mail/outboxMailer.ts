@@ -9,10 +9,13 @@ import type { Mailer } from './Mailer';
  * names sort by sending time.
  */
 export function outboxMailer(dir: string, now: () => number = Date.now): Mailer {
+  let sequence = 0;
   return {
     async send(mail) {
       await mkdir(dir, { recursive: true });
-      const name = `${String(now()).padStart(15, '0')}-${newId()}.json`;
+      sequence += 1;
+      // The sequence keeps two mails of the same millisecond in the order they were sent.
+      const name = `${String(now()).padStart(15, '0')}-${String(sequence).padStart(6, '0')}-${newId()}.json`;
       const temporary = path.join(dir, `.${name}.tmp`);
       await writeFile(temporary, JSON.stringify(mail, null, 2), 'utf8');
       await rename(temporary, path.join(dir, name));

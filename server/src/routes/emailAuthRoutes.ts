@@ -45,8 +45,8 @@ export function emailAuthRoutes(app: FastifyInstance, context: RouteContext): vo
       ? await verifyPassword(body.password, user.password_hash)
       : await verifyAgainstNothing(body.password, context.passwordCost);
     if (!user || !valid) {
-      throttle.recordFailure(emailKey);
-      throttle.recordFailure(addressKey);
+      throttle.record(emailKey);
+      throttle.record(addressKey);
       throw apiErrors.invalidCredentials();
     }
     throttle.reset(emailKey);

@@ -35,7 +35,7 @@ export function passwordRoutes(app: FastifyInstance, context: RouteContext): voi
       user.email &&
       !throttle.isBlocked(mailKey, settings.throttle.maxPerEmail)
     ) {
-      throttle.recordFailure(mailKey);
+      throttle.record(mailKey);
       const token = context.resetTokens.issue(user.id, clock.now(), settings.resetTokenTtlMs);
       const link = resetPasswordLink(settings.resetLinkBase, request.city, token);
       try {
@@ -81,7 +81,7 @@ export function passwordRoutes(app: FastifyInstance, context: RouteContext): voi
     const key = throttleKeys.oldPassword(user.id);
     if (throttle.isBlocked(key, settings.throttle.maxPerEmail)) throw apiErrors.tooManyAttempts();
     if (!(await verifyPassword(oldPassword, user.password_hash))) {
-      throttle.recordFailure(key);
+      throttle.record(key);
       throw apiErrors.wrongOldPassword();
     }
     throttle.reset(key);

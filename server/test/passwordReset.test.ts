@@ -53,6 +53,31 @@ describe('password reset and change', () => {
     assert.equal(server.mails.length, 1);
   });
 
+  it('sends at most the per-address limit of mails in the window, answering success throughout', async () => {
+    const { email } = await signUpUser(call);
+    for (let i = 0; i < 7; i += 1) assert.equal((await requestLink(email)).status, 200);
+    assert.equal(server.mails.length, 5);
+    server.clock.advance(15 * MINUTE + 1);
+    await requestLink(email);
+    assert.equal(server.mails.length, 6);
+  });
+
+  it('reports a mail that could not be sent instead of claiming success', async () => {
+    const failing = await startTestServer({ mailFails: true });
+    try {
+      const failingCall = apiClient(failing.url).call;
+      const { email } = await signUpUser(failingCall);
+      const response = await failingCall<ErrorAnswer>('POST', 'auth/sendResetPasswordEmailLink', {
+        body: { email },
+      });
+      assert.equal(response.status, 503);
+      assert.equal(response.body.type, 'MailError');
+      assert.doesNotMatch(response.body.message, /ECONNREFUSED/);
+    } finally {
+      await failing.close();
+    }
+  });
+
   it('refuses an address that is not one (400)', async () => {
     const response = await call<ErrorAnswer>('POST', 'auth/sendResetPasswordEmailLink', {
       body: { email: 'kein-at' },
@@ -134,6 +159,10 @@ describe('password reset and change', () => {
     assert.equal(wrong.body.type, 'WrongPasswordError');
     const weak = await change(password, 'ohneziffer');
     assert.equal(weak.status, 400);
+    for (let i = 0; i < 4; i += 1) await change('Falsch999', 'Neues123');
+    // Five wrong old passwords in the window: even the right one waits now.
+    assert.equal((await change(password, 'Neues123')).status, 429);
+    server.clock.advance(15 * MINUTE + 1);
     const done = await change(password, 'Neues123');
     assert.equal(done.status, 200);
     assert.equal(typeof done.body.updatedAt, 'string');

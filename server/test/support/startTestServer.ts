@@ -30,6 +30,8 @@ export interface TestServerOptions {
   env?: Record<string, string>;
   /** Fill the database with the demo cities (default true). */
   demoContent?: boolean;
+  /** Make every mail fail, as an unreachable mail server would. */
+  mailFails?: boolean;
 }
 
 /** A real server on a free loopback port with a fresh in-memory database and a manual clock. */
@@ -50,6 +52,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     passwordCost: TEST_PASSWORD_COST,
     mailer: {
       async send(mail) {
+        if (options.mailFails) throw new Error('connect ECONNREFUSED 127.0.0.1:25');
         mails.push(mail);
       },
     },

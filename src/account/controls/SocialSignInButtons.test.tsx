@@ -1,0 +1,52 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { GOOGLE_SIGN_UP_CONFIG } from '../../app/config';
+import { makeStore } from '../../app/store/makeStore';
+import { googleSignInTwin } from '../../platform/googleSignIn/googleSignInTwin';
+import { setUpAccountBackEnd } from '../testing/accountBackEnd';
+
+// The Google form of the buttons; tests run as iOS, which would pick the Apple one.
+const { SocialSignInButtons } = jest.requireActual<typeof import('./SocialSignInButtons')>(
+  './SocialSignInButtons.tsx',
+);
+
+const backEnd = setUpAccountBackEnd();
+afterEach(() => {
+  googleSignInTwin.reset();
+  jest.restoreAllMocks();
+});
+
+function renderButtons() {
+  const store = makeStore();
+  render(
+    <Provider store={store}>
+      <SocialSignInButtons />
+    </Provider>,
+  );
+  return store;
+}
+
+describe('Google sign-in button', () => {
+  it('configures Google Sign-In and sends the chosen account’s ID token', async () => {
+    const store = renderButtons();
+    fireEvent.press(screen.getByText('Google'));
+    // The dev back-end cannot verify a made-up ID token: the request-error alert opens.
+    await waitFor(() => expect(store.getState().appReducer.modal.isVisible).toBe(true));
+    expect(googleSignInTwin.config).toEqual(GOOGLE_SIGN_UP_CONFIG);
+    expect(backEnd.lastBodyTo('auth/signInWithGoogle')).toEqual({ idToken: 'google-id-token' });
+  });
+
+  it('logs a cancelled or failed choice and sends and shows nothing', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    googleSignInTwin.nextSignIn = new Error('Google sign-in was cancelled');
+    const store = renderButtons();
+    const sent = backEnd.requests().length;
+    fireEvent.press(screen.getByText('Google'));
+    await waitFor(() =>
+      expect(warn).toHaveBeenCalledWith('Google signIn failed: ', 'Google sign-in was cancelled'),
+    );
+    expect(backEnd.requests()).toHaveLength(sent);
+    expect(store.getState().appReducer.modal.isVisible).toBe(false);
+  });
+});

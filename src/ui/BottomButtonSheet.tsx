@@ -36,6 +36,7 @@ export function BottomButtonSheet({
   const clearance = getSafeAreaStrips(Platform.OS, useSafeAreaInsets());
   return (
     <View
+      testID="bottom-button-sheet"
       style={[
         styles.frame,
         { paddingTop: clearance.top, paddingBottom: clearance.bottom },

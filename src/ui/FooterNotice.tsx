@@ -15,7 +15,7 @@ export function FooterNotice({
   containerStyle,
 }: FooterNoticeProps) {
   return (
-    <View style={[{ paddingVertical: 15 }, containerStyle]}>
+    <View testID="footer-notice" style={[{ paddingVertical: 15 }, containerStyle]}>
       <AppText center color={color} numberOfLines={1}>
         {FOOTER_NOTICE_TEXT}
       </AppText>

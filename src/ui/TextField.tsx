@@ -45,15 +45,17 @@ function SideIcon({
   Component,
   markup,
   gap,
+  testID,
 }: {
   Component?: ElementType;
   markup?: string;
   gap: ViewStyle;
+  testID: string;
 }) {
   if (Component) return <Component />;
   if (!markup) return null;
   return (
-    <View style={gap}>
+    <View testID={testID} style={gap}>
       <SvgXml xml={markup} />
     </View>
   );
@@ -75,13 +77,17 @@ export function TextField({
 }: TextFieldProps) {
   const field = (
     <View style={containerStyle}>
-      <View style={[styles.row, inputContainerStyle]}>
+      <View testID="text-field-row" style={[styles.row, inputContainerStyle]}>
         <SideIcon
           Component={LeftSvgIconComponent}
           markup={leftSvgIcon}
           gap={{ marginRight: ICON_GAP }}
+          testID="text-field-left-icon"
         />
-        <View style={[styles.entryBox, onPress ? styles.ignoresTouches : null]}>
+        <View
+          testID="text-field-entry-box"
+          style={[styles.entryBox, onPress ? styles.ignoresTouches : null]}
+        >
           <TextInput
             {...ENTRY_DEFAULTS}
             placeholderTextColor={placeholderTextColor}
@@ -93,6 +99,7 @@ export function TextField({
           Component={RightSvgIconComponent}
           markup={rightSvgIcon}
           gap={{ marginLeft: ICON_GAP }}
+          testID="text-field-right-icon"
         />
       </View>
       {errorMessage ? (

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { COLORS } from '../../ui/theme';
@@ -7,6 +7,7 @@ import { openModal } from '../store/appActions';
 import { makeStore } from '../store/makeStore';
 import { BottomMenu } from './BottomMenu';
 import type { BottomMenuProps } from './bottomMenuProps';
+import { styleOf } from '../../ui/testing/styleOf';
 
 function renderMenu(props: BottomMenuProps) {
   const store = makeStore();
@@ -19,9 +20,6 @@ function renderMenu(props: BottomMenuProps) {
   );
   return store;
 }
-
-const styleOf = (element: { props: { style?: StyleProp<TextStyle> } }): TextStyle & ViewStyle =>
-  StyleSheet.flatten(element.props.style) ?? {};
 
 describe('BottomMenu', () => {
   it('closes and then approves', () => {

@@ -4,7 +4,7 @@ import { getRoute } from '../../app/navigation/navigationRef';
 import { setDeviceLoggedIn } from '../../app/store/appActions';
 import { makeStore } from '../../app/store/makeStore';
 import { setUpAccountBackEnd } from '../testing/accountBackEnd';
-import { renderAccountApp } from '../testing/renderAccountApp';
+import { isModalOpen, renderAccountApp } from '../testing/renderAccountApp';
 
 const backEnd = setUpAccountBackEnd();
 
@@ -50,7 +50,7 @@ describe('forgot-password screen', () => {
     fireEvent.press(screen.getByText('Senden'));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(backEnd.requests()).toHaveLength(sent);
-    expect(screen.queryByTestId('alert-view')).toBeNull();
+    expect(isModalOpen()).toBe(false);
     warn.mockRestore();
   });
 

@@ -6,7 +6,7 @@ import { getRoute, navigate } from '../../app/navigation/navigationRef';
 import { receiveAuthSuccess } from '../../app/store/authActions';
 import type { AppStore } from '../../app/store/makeStore';
 import { setUpAccountBackEnd } from '../testing/accountBackEnd';
-import { renderAccountApp } from '../testing/renderAccountApp';
+import { isModalOpen, renderAccountApp } from '../testing/renderAccountApp';
 import { signedUpStore, TEST_PASSWORD } from '../testing/signedUpStore';
 
 setUpAccountBackEnd();
@@ -89,7 +89,7 @@ describe('profile: entries', () => {
     fireEvent.changeText(screen.getByTestId('profile-name-input'), 'Berta');
     fireEvent.press(screen.getByTestId('profile-entry-favorites'));
     await waitFor(() => expect(getRoute()?.name).toBe('FavoritesScreen'));
-    expect(screen.queryByTestId('alert-view')).toBeNull();
+    expect(isModalOpen()).toBe(false);
     expect(store.getState().authReducer.data.name).toBe('Anna Muster');
     act(() => navigate('ProfileScreen'));
     await waitFor(() => expect(getRoute()?.name).toBe('ProfileScreen'));
@@ -111,7 +111,7 @@ describe('profile: editing', () => {
     expect(screen.getByText('Fertig')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Abbrechen'));
     expect(screen.getByText('Ändern')).toBeTruthy();
-    expect(screen.queryByTestId('alert-view')).toBeNull();
+    expect(isModalOpen()).toBe(false);
   });
 
   it('the cross after a change asks; "Abbrechen" keeps editing, "Ja, bin mir sicher" discards', async () => {
@@ -167,7 +167,7 @@ describe('profile: account deletion', () => {
     fireEvent.press(dialog().getByText('Ja, mein Konto löschen'));
     await waitFor(() => expect(screen.getByTestId('profile-dialog-error')).toBeTruthy());
     expect(dialog().getByText('Support')).toBeTruthy();
-    expect(screen.queryByTestId('alert-view')).toBeNull();
+    expect(isModalOpen()).toBe(false);
     fireEvent.press(dialog().getByText('Ok'));
     expect(screen.queryByTestId('profile-dialog')).toBeNull();
     expect(store.getState().authReducer.isAuthenticated).toBe(true);

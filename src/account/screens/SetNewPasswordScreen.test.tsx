@@ -11,7 +11,7 @@ import { getRoute, navigate } from '../../app/navigation/navigationRef';
 import { makeStore } from '../../app/store/makeStore';
 import { setUpAccountBackEnd } from '../testing/accountBackEnd';
 import { catchIncomingLinks } from '../testing/openIncomingLink';
-import { renderAccountApp } from '../testing/renderAccountApp';
+import { isModalOpen, renderAccountApp } from '../testing/renderAccountApp';
 import { signedUpStore, TEST_PASSWORD } from '../testing/signedUpStore';
 
 const backEnd = setUpAccountBackEnd();
@@ -140,7 +140,7 @@ describe('reset flow', () => {
     fireEvent.press(screen.getByText('Zurücksetzen'));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(backEnd.requests()).toHaveLength(sent);
-    expect(screen.queryByTestId('alert-view')).toBeNull();
+    expect(isModalOpen()).toBe(false);
     expect(warn).toHaveBeenCalledWith('updatePassword: required data are not passed');
   });
 

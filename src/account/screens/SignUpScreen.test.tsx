@@ -5,7 +5,7 @@ import { uniqueEmail } from '../../api/testing/uniqueEmail';
 import { getRoute } from '../../app/navigation/navigationRef';
 import { appleSignInTwin } from '../../platform/appleSignIn/appleSignInTwin';
 import { setUpAccountBackEnd } from '../testing/accountBackEnd';
-import { renderAccountApp } from '../testing/renderAccountApp';
+import { isModalOpen, renderAccountApp } from '../testing/renderAccountApp';
 
 const backEnd = setUpAccountBackEnd();
 
@@ -88,7 +88,7 @@ describe('Sign in with Apple', () => {
     const sent = backEnd.requests().length;
     fireEvent(screen.getByTestId('apple-sign-in-button'), 'press');
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(screen.queryByTestId('alert-view')).toBeNull();
+    expect(isModalOpen()).toBe(false);
     expect(backEnd.requests()).toHaveLength(sent);
     warn.mockRestore();
   });

@@ -85,6 +85,8 @@ export function ProfileDialog({
               loading={loading}
               onLeftButtonPress={onLeftButtonPress}
               onRightButtonPress={onRightButtonPress}
+              // "Ja, mein Konto löschen" needs nearly the whole half on a narrow phone.
+              rightButtonStyle={styles.narrowPadding}
             />
           )}
         </View>
@@ -103,6 +105,7 @@ const styles = {
   box: { width: '90%', minHeight: 180, borderRadius: 10, backgroundColor: COLORS.WHITE },
   content: { height: 215, paddingHorizontal: 20, paddingTop: 30 },
   body: { marginTop: 20 },
+  narrowPadding: { paddingHorizontal: 6 },
   okButton: {
     height: 60,
     backgroundColor: COLORS.SECONDARY_2,

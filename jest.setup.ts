@@ -5,6 +5,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
+// The provider waits for native inset metrics, which never come in tests.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 // Our platform adapters: the plain `.ts` file of each is its test form.
 jest.mock('./src/platform/deviceId', () => jest.requireActual('./src/platform/deviceId.ts'));
 jest.mock('./src/platform/secureStore/secureStore', () =>

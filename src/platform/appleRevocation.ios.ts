@@ -1,7 +1,11 @@
 import * as AppleAuthentication from 'expo-apple-authentication';
 
+type Subscription = { remove?: () => void } | undefined;
+
 export function subscribeAppleRevoked(onRevoked: () => void): () => void {
-  const subscription = AppleAuthentication.addRevokeListener(onRevoked) as
-    { remove(): void } | undefined;
-  return () => subscription?.remove();
+  // Some builds (and the test module) hand back no subscription object.
+  const subscription = AppleAuthentication.addRevokeListener(onRevoked) as Subscription;
+  return () => {
+    if (typeof subscription?.remove === 'function') subscription.remove();
+  };
 }

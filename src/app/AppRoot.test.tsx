@@ -1,0 +1,184 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import { AppState, Linking, type AppStateStatus } from 'react-native';
+import * as checkSessionModule from '../account/actions/checkSession';
+import * as fetchNewsModule from '../api/collections/fetchNews';
+import * as appleRevocation from '../platform/appleRevocation';
+import { AppRoot } from './AppRoot';
+import { getRoute } from './navigation/navigationRef';
+import { RECEIVE_AUTH_SUCCESS } from './store/authActionTypes';
+import { makeStore } from './store/makeStore';
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+function renderApp() {
+  const store = makeStore();
+  render(<AppRoot store={store} />);
+  return store;
+}
+
+describe('start-up', () => {
+  beforeEach(async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    await AsyncStorage.clear();
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  it('shows the splash for at least 350 ms, then sign-up on a new device', async () => {
+    renderApp();
+    await advance(340);
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    await advance(1500);
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(getRoute()?.name).toBe('SignUpScreen');
+  });
+
+  it.each([
+    ['true', 'SignInScreen'],
+    ['false', 'SignUpScreen'],
+    ['not json', 'SignUpScreen'],
+  ])('stored device flag %p leads to %s', async (stored, expected) => {
+    await AsyncStorage.setItem('isDeviceLoggedIn', stored);
+    renderApp();
+    await advance(1500);
+    expect(getRoute()?.name).toBe(expected);
+  });
+
+  it('goes on without a link when the launch link cannot be read', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockRejectedValueOnce(new Error('no link'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    renderApp();
+    await advance(1500);
+    expect(warn).toHaveBeenCalledWith('Error while getting initial link');
+    expect(getRoute()?.name).toBe('SignUpScreen');
+  });
+
+  it('opens the reset link in the auth stack with text parameters, skipping the splash', async () => {
+    jest
+      .spyOn(Linking, 'getInitialURL')
+      .mockResolvedValue('k-vx-frankfurt://reset-password?token=abc123&forgotPasswordFlow=true');
+    renderApp();
+    await advance(10);
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(getRoute()).toBeUndefined();
+    await advance(1500);
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(getRoute()).toMatchObject({
+      name: 'SetNewPasswordScreen',
+      params: { token: 'abc123', forgotPasswordFlow: 'true' },
+    });
+  });
+
+  it('ignores a launch link with another path', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('k-vx-frankfurt://somewhere-else');
+    renderApp();
+    await advance(1500);
+    expect(getRoute()?.name).toBe('SignUpScreen');
+  });
+});
+
+describe('return to the foreground', () => {
+  let emitAppState: (state: AppStateStatus) => void = () => undefined;
+  let checkSession: jest.SpyInstance;
+  let fetchNews: jest.SpyInstance;
+
+  beforeEach(async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    await AsyncStorage.clear();
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      emitAppState = listener as (state: AppStateStatus) => void;
+      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+    });
+    // Only the calls count here; the requests themselves are proven against the back-end.
+    const idle = () => async () => undefined;
+    checkSession = jest.spyOn(checkSessionModule, 'checkSession').mockImplementation(idle);
+    fetchNews = jest.spyOn(fetchNewsModule, 'fetchNews').mockImplementation(idle);
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  async function signedInApp() {
+    const store = renderApp();
+    await advance(1500);
+    await act(async () => {
+      store.dispatch({ type: RECEIVE_AUTH_SUCCESS, payload: { _id: 'u1', token: 't' } });
+    });
+    expect(getRoute()?.name).toBe('CategoriesScreen');
+    checkSession.mockClear();
+    return store;
+  }
+
+  it.each<[AppStateStatus, AppStateStatus, number]>([
+    ['background', 'active', 1],
+    ['inactive', 'active', 1],
+    ['active', 'background', 0],
+    ['active', 'inactive', 0],
+  ])('%s → %s runs %i session checks', async (from, to, checks) => {
+    await signedInApp();
+    act(() => emitAppState(from));
+    act(() => emitAppState(to));
+    expect(checkSession.mock.calls).toEqual(
+      Array.from({ length: checks }, () => [{ initialChecking: false }]),
+    );
+    expect(fetchNews).not.toHaveBeenCalled();
+  });
+
+  it('also reloads the news when the news list is shown', async () => {
+    await signedInApp();
+    const { navigate } = jest.requireActual('./navigation/navigationRef');
+    act(() => navigate('NewsListScreen'));
+    act(() => emitAppState('background'));
+    act(() => emitAppState('active'));
+    expect(checkSession).toHaveBeenCalledTimes(1);
+    expect(fetchNews).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('revoked Apple ID', () => {
+  let revoke: () => void = () => undefined;
+
+  beforeEach(async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    await AsyncStorage.clear();
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+    jest.spyOn(appleRevocation, 'subscribeAppleRevoked').mockImplementation((listener) => {
+      revoke = listener;
+      return () => undefined;
+    });
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  it('asks a signed-in user to confirm, then signs out', async () => {
+    const store = renderApp();
+    await advance(1500);
+    await act(async () => {
+      store.dispatch({ type: RECEIVE_AUTH_SUCCESS, payload: { _id: 'u1', token: 't' } });
+    });
+    act(() => revoke());
+    const { modal } = store.getState().appReducer;
+    expect(modal.props).toMatchObject({ title: 'Kein Konto' });
+    const buttons = (modal.props as { buttons: { text: string; onPress: () => void }[] }).buttons;
+    expect(buttons.map((button) => button.text)).toEqual(['OK']);
+    await act(async () => buttons[0]?.onPress());
+    await advance(100);
+    expect(store.getState().authReducer.isAuthenticated).toBe(false);
+    expect(getRoute()?.name).toBe('SignInScreen');
+  });
+
+  it('does nothing while nobody is signed in', async () => {
+    const store = renderApp();
+    act(() => revoke());
+    await advance(1500);
+    expect(store.getState().appReducer.modal.isVisible).toBeFalsy();
+  });
+});

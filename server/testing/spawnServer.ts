@@ -55,8 +55,8 @@ function installExitHook() {
 }
 
 /** The parent's environment without our settings, so a developer's shell does not leak in. */
-function baseEnv(): NodeJS.ProcessEnv {
-  const env: NodeJS.ProcessEnv = {};
+function baseEnv(): Record<string, string | undefined> {
+  const env: Record<string, string | undefined> = {};
   for (const [key, value] of Object.entries(process.env)) {
     if (key.startsWith('KVX_') || key === 'PORT' || key === 'NODE_ENV') continue;
     env[key] = value;
@@ -88,7 +88,7 @@ export function spawnServer(options: SpawnServerOptions = {}): Promise<SpawnedSe
   installExitHook();
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'kvx-server-'));
   const clockFile = path.join(dataDir, 'clock-offset');
-  const env: NodeJS.ProcessEnv = {
+  const env: Record<string, string | undefined> = {
     ...baseEnv(),
     PORT: '0',
     KVX_DATA_DIR: dataDir,

@@ -3,6 +3,10 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { FontGate } from '../ui/FontGate';
+import { KitCatalogueScreen } from '../ui/catalogue/KitCatalogueScreen';
+import { devCatalogueRequested } from '../platform/devCatalogueRequested';
+import { ModalHost } from './modal/ModalHost';
+import { PromotionOverlay } from './modal/PromotionOverlay';
 import { AppNavigationContainer } from './navigation/AppNavigationContainer';
 import { runStartUp } from './startUp';
 import type { AppStore } from './store/makeStore';
@@ -31,7 +35,12 @@ function AppContent() {
   // With a launch link the splash is skipped, so the container resolves the link
   // against the stack that stays once the first check has ended.
   if (state.launchLink && state.loading) return null;
-  return <AppNavigationContainer loading={state.loading} />;
+  return (
+    <>
+      <AppNavigationContainer loading={state.loading} />
+      <PromotionOverlay />
+    </>
+  );
 }
 
 export function AppRoot({ store = appStore }: { store?: AppStore }) {
@@ -40,7 +49,9 @@ export function AppRoot({ store = appStore }: { store?: AppStore }) {
       <SafeAreaProvider>
         <KeyboardProvider>
           <FontGate>
-            <AppContent />
+            {__DEV__ && devCatalogueRequested() ? <KitCatalogueScreen /> : <AppContent />}
+            {/* Above everything else, the promotion overlay included. */}
+            <ModalHost />
           </FontGate>
         </KeyboardProvider>
       </SafeAreaProvider>

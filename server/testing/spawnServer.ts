@@ -98,7 +98,8 @@ export function spawnServer(options: SpawnServerOptions = {}): Promise<SpawnedSe
   };
   const child = spawn(process.execPath, ['--import', 'tsx', MAIN], {
     cwd: REPO_ROOT,
-    env,
+    // The app's type set declares NODE_ENV as always present; the child gets none.
+    env: env as NodeJS.ProcessEnv,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   running.add(child);

@@ -64,11 +64,15 @@ function baseEnv(): Record<string, string | undefined> {
   return env;
 }
 
-function runNode(script: string, args: string[], env: NodeJS.ProcessEnv): Promise<string> {
+function runNode(
+  script: string,
+  args: string[],
+  env: Record<string, string | undefined>,
+): Promise<string> {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ['--import', 'tsx', script, ...args], {
       cwd: REPO_ROOT,
-      env,
+      env: env as NodeJS.ProcessEnv,
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let out = '';

@@ -27,6 +27,9 @@ import { deleteAccount } from './deleteAccount';
 import { signOut } from './signOut';
 import { updateData } from './updateData';
 
+// A real back end hashes passwords and starts a process: slow on a busy machine.
+jest.setTimeout(30_000);
+
 let backEnd: RecordedBackEnd;
 let identity: IdentityProvider;
 let logs: ReturnType<typeof captureConsole>;

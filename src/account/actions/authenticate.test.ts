@@ -26,6 +26,9 @@ import { checkSession } from './checkSession';
 import type { Credentials } from './Credentials';
 import { authenticate } from './authenticate';
 
+// A real back end hashes passwords and starts a process: slow on a busy machine.
+jest.setTimeout(30_000);
+
 let backEnd: RecordedBackEnd;
 let identity: IdentityProvider;
 let logs: ReturnType<typeof captureConsole>;

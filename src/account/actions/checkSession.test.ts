@@ -12,6 +12,9 @@ import { getSecureItem, setSecureItem } from '../../platform/secureStore/secureS
 import { authenticate } from './authenticate';
 import { checkSession } from './checkSession';
 
+// A real back end hashes passwords and starts a process: slow on a busy machine.
+jest.setTimeout(30_000);
+
 let backEnd: RecordedBackEnd;
 let logs: ReturnType<typeof captureConsole>;
 

@@ -9,6 +9,9 @@ import { authenticate } from './authenticate';
 import { sendResetPasswordEmailLink } from './sendResetPasswordEmailLink';
 import { updatePassword } from './updatePassword';
 
+// A real back end hashes passwords and starts a process: slow on a busy machine.
+jest.setTimeout(30_000);
+
 let backEnd: RecordedBackEnd;
 let logs: ReturnType<typeof captureConsole>;
 

@@ -15,6 +15,9 @@ import { authenticate } from './authenticate';
 import { deleteUnreadNews } from './deleteUnreadNews';
 import { updateFavorites } from './updateFavorites';
 
+// A real back end hashes passwords and starts a process: slow on a busy machine.
+jest.setTimeout(30_000);
+
 let backEnd: RecordedBackEnd;
 let logs: ReturnType<typeof captureConsole>;
 let store: AppStore;

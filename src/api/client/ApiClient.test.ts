@@ -10,6 +10,9 @@ import { uniqueEmail } from '../testing/uniqueEmail';
 import { ApiClient } from './ApiClient';
 import { setApiBaseUrl, setApiToken } from './httpClient';
 
+// A real back end hashes passwords and starts a process: slow on a busy machine.
+jest.setTimeout(30_000);
+
 let backEnd: RecordedBackEnd;
 const last = () => backEnd.proxy.requests.filter((r) => r.method !== 'UPGRADE').at(-1);
 

@@ -19,6 +19,9 @@ import { fetchSettings } from './fetchSettings';
 import { cleanCachedRequests } from './requestCache';
 import { takeFirstRecord } from './takeFirstRecord';
 
+// A real back end hashes passwords and starts a process: slow on a busy machine.
+jest.setTimeout(30_000);
+
 let backEnd: RecordedBackEnd;
 let logs: ReturnType<typeof captureConsole>;
 let store: AppStore;

@@ -11,6 +11,9 @@ import { uniqueEmail } from '../testing/uniqueEmail';
 import { waitFor } from '../testing/waitFor';
 import { closeSocket, setSocket } from './realtimeChannel';
 
+// A real back end hashes passwords and starts a process: slow on a busy machine.
+jest.setTimeout(30_000);
+
 let backEnd: RecordedBackEnd;
 let logs: ReturnType<typeof captureConsole>;
 

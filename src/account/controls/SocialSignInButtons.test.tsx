@@ -5,6 +5,7 @@ import { GOOGLE_SIGN_UP_CONFIG } from '../../app/config';
 import { makeStore } from '../../app/store/makeStore';
 import { googleSignInTwin } from '../../platform/googleSignIn/googleSignInTwin';
 import { setUpAccountBackEnd } from '../testing/accountBackEnd';
+import { SERVER_WAIT } from '../testing/serverWait';
 
 // The Google form of the buttons; tests run as iOS, which would pick the Apple one.
 const { SocialSignInButtons } = jest.requireActual<typeof import('./SocialSignInButtons')>(
@@ -32,7 +33,10 @@ describe('Google sign-in button', () => {
     const store = renderButtons();
     fireEvent.press(screen.getByText('Google'));
     // The dev back-end cannot verify a made-up ID token: the request-error alert opens.
-    await waitFor(() => expect(store.getState().appReducer.modal.isVisible).toBe(true));
+    await waitFor(
+      () => expect(store.getState().appReducer.modal.isVisible).toBe(true),
+      SERVER_WAIT,
+    );
     expect(googleSignInTwin.config).toEqual(GOOGLE_SIGN_UP_CONFIG);
     expect(backEnd.lastBodyTo('auth/signInWithGoogle')).toEqual({ idToken: 'google-id-token' });
   });

@@ -1,9 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { getRoute } from '../../app/navigation/navigationRef';
 import { setDeviceLoggedIn } from '../../app/store/appActions';
 import { makeStore } from '../../app/store/makeStore';
 import { setUpAccountBackEnd } from '../testing/accountBackEnd';
+import { SERVER_WAIT, expectRoute } from '../testing/serverWait';
 import { isModalOpen, renderAccountApp } from '../testing/renderAccountApp';
 
 const backEnd = setUpAccountBackEnd();
@@ -12,9 +12,9 @@ async function openForgotPassword() {
   const store = makeStore();
   store.dispatch(setDeviceLoggedIn());
   renderAccountApp(store);
-  await waitFor(() => expect(getRoute()?.name).toBe('SignInScreen'));
+  await expectRoute('SignInScreen');
   fireEvent.press(screen.getByText('Passwort vergessen'));
-  await waitFor(() => expect(getRoute()?.name).toBe('ForgotPasswordScreen'));
+  await expectRoute('ForgotPasswordScreen');
 }
 
 // The sign-in screen stays below in the stack, so each form shows an e-mail field.
@@ -25,7 +25,7 @@ describe('forgot-password screen', () => {
     await openForgotPassword();
     fireEvent.changeText(resetEmailField(), ' demo@example.com ');
     fireEvent.press(screen.getByText('Senden'));
-    expect(await screen.findByText('Anfrage erfolgreich!')).toBeTruthy();
+    expect(await screen.findByText('Anfrage erfolgreich!', {}, SERVER_WAIT)).toBeTruthy();
     expect(screen.getByText('Der Link wurde an Ihre E-Mail-Adresse gesendet.')).toBeTruthy();
     expect(
       screen.getByText(
@@ -40,7 +40,7 @@ describe('forgot-password screen', () => {
     expect(mails.at(-1)?.to).toBe('demo@example.com');
 
     fireEvent.press(screen.getByText('OK'));
-    await waitFor(() => expect(getRoute()?.name).toBe('SignInScreen'));
+    await expectRoute('SignInScreen');
   });
 
   it('with an empty field sends nothing and shows nothing', async () => {
@@ -58,7 +58,7 @@ describe('forgot-password screen', () => {
     await openForgotPassword();
     fireEvent.changeText(resetEmailField(), 'keine-adresse');
     fireEvent.press(screen.getByText('Senden'));
-    expect(await screen.findByText('Anfragefehler')).toBeTruthy();
+    expect(await screen.findByText('Anfragefehler', {}, SERVER_WAIT)).toBeTruthy();
     expect(resetEmailField()?.props.value).toBe('keine-adresse');
   });
 });

@@ -6,6 +6,7 @@ import { getRoute, navigate } from '../../app/navigation/navigationRef';
 import { receiveAuthSuccess } from '../../app/store/authActions';
 import type { AppStore } from '../../app/store/makeStore';
 import { setUpAccountBackEnd } from '../testing/accountBackEnd';
+import { SERVER_WAIT, expectRoute } from '../testing/serverWait';
 import { isModalOpen, renderAccountApp } from '../testing/renderAccountApp';
 import { signedUpStore, TEST_PASSWORD } from '../testing/signedUpStore';
 
@@ -15,11 +16,11 @@ afterEach(() => jest.restoreAllMocks());
 async function openProfile(name?: string) {
   const { store, email } = await signedUpStore(name);
   renderAccountApp(store);
-  await waitFor(() => expect(getRoute()?.name).toBe('CategoriesScreen'));
+  await expectRoute('CategoriesScreen');
   act(() => navigate('ProfileScreen'));
-  await waitFor(() => expect(getRoute()?.name).toBe('ProfileScreen'));
+  await expectRoute('ProfileScreen');
   // The profile loads the city's coupons when it appears.
-  await waitFor(() => expect(store.getState().couponsReducer.isLoading).toBe(false));
+  await waitFor(() => expect(store.getState().couponsReducer.isLoading).toBe(false), SERVER_WAIT);
   return { store, email };
 }
 
@@ -52,7 +53,7 @@ describe('profile: user info and counts', () => {
   it('counts only favourites of this city and the coupons not yet redeemed', async () => {
     const { store } = await openProfile();
     const { data } = await ApiClient.fetchCollection('coupons');
-    await waitFor(() => expect(text('coupons-count')).toBe(data.data?.length));
+    await waitFor(() => expect(text('coupons-count')).toBe(data.data?.length), SERVER_WAIT);
     const favourite = (id: string, city: string) => ({ _id: id, place: { _id: `p-${id}`, city } });
     changeUser(store, {
       favoritePlacesLocations: [
@@ -78,9 +79,7 @@ describe('profile: entries', () => {
     const entry = screen.getByTestId('profile-entry-password');
     expect(entry.props.accessibilityState).toMatchObject({ disabled });
     fireEvent.press(screen.getByText('Passwort ändern'));
-    await waitFor(() =>
-      expect(getRoute()?.name).toBe(disabled ? 'ProfileScreen' : 'SetNewPasswordScreen'),
-    );
+    await expectRoute(disabled ? 'ProfileScreen' : 'SetNewPasswordScreen');
   });
 
   it('"Favoriten" while editing drops the changes without asking', async () => {
@@ -88,18 +87,18 @@ describe('profile: entries', () => {
     fireEvent.press(screen.getByText('Ändern'));
     fireEvent.changeText(screen.getByTestId('profile-name-input'), 'Berta');
     fireEvent.press(screen.getByTestId('profile-entry-favorites'));
-    await waitFor(() => expect(getRoute()?.name).toBe('FavoritesScreen'));
+    await expectRoute('FavoritesScreen');
     expect(isModalOpen()).toBe(false);
     expect(store.getState().authReducer.data.name).toBe('Anna Muster');
     act(() => navigate('ProfileScreen'));
-    await waitFor(() => expect(getRoute()?.name).toBe('ProfileScreen'));
+    await expectRoute('ProfileScreen');
     expect(screen.getByText('Ändern')).toBeTruthy();
   });
 
   it('"Ausloggen" signs out at once', async () => {
     const { store } = await openProfile();
     fireEvent.press(screen.getByText('Ausloggen'));
-    await waitFor(() => expect(getRoute()?.name).toBe('SignInScreen'));
+    await expectRoute('SignInScreen');
     expect(store.getState().authReducer.isAuthenticated).toBe(false);
   });
 });
@@ -135,7 +134,7 @@ describe('profile: editing', () => {
     fireEvent.press(screen.getByText('Ändern'));
     fireEvent.changeText(screen.getByTestId('profile-name-input'), ' Berta Neu ');
     fireEvent.press(screen.getByText('Fertig'));
-    await waitFor(() => expect(screen.getByText('Ändern')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Ändern')).toBeTruthy(), SERVER_WAIT);
     expect(store.getState().authReducer.data.name).toBe('Berta Neu');
     measureInfo(400);
     expect(text('profile-name')).toBe('Berta Neu');
@@ -146,7 +145,7 @@ describe('profile: editing', () => {
     fireEvent.press(screen.getByText('Ändern'));
     fireEvent.changeText(screen.getByTestId('profile-email-input'), 'keine-adresse');
     fireEvent.press(screen.getByText('Fertig'));
-    expect(await screen.findByText('Anfragefehler')).toBeTruthy();
+    expect(await screen.findByText('Anfragefehler', {}, SERVER_WAIT)).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     expect(screen.getByText('Fertig')).toBeTruthy();
     expect(screen.getByTestId('profile-email-input').props.value).toBe('keine-adresse');
@@ -165,7 +164,10 @@ describe('profile: account deletion', () => {
     // The server no longer knows the session, so it refuses the deletion.
     setApiToken('not-a-session');
     fireEvent.press(dialog().getByText('Ja, mein Konto löschen'));
-    await waitFor(() => expect(screen.getByTestId('profile-dialog-error')).toBeTruthy());
+    await waitFor(
+      () => expect(screen.getByTestId('profile-dialog-error')).toBeTruthy(),
+      SERVER_WAIT,
+    );
     expect(dialog().getByText('Support')).toBeTruthy();
     expect(isModalOpen()).toBe(false);
     fireEvent.press(dialog().getByText('Ok'));
@@ -177,10 +179,12 @@ describe('profile: account deletion', () => {
     fireEvent.press(screen.getByText('Konto löschen'));
     expect(screen.queryByTestId('profile-dialog-error')).toBeNull();
     fireEvent.press(dialog().getByText('Ja, mein Konto löschen'));
-    expect(await screen.findByText('Der Account wurde erfolgreich gelöscht')).toBeTruthy();
+    expect(
+      await screen.findByText('Der Account wurde erfolgreich gelöscht', {}, SERVER_WAIT),
+    ).toBeTruthy();
     expect(screen.queryByTestId('profile-dialog-error')).toBeNull();
     fireEvent.press(dialog().getByText('Ok'));
-    await waitFor(() => expect(getRoute()?.name).toBe('SignInScreen'));
+    await expectRoute('SignInScreen');
     await expect(ApiClient.signIn(email, TEST_PASSWORD)).rejects.toMatchObject({
       response: { status: 401 },
     });

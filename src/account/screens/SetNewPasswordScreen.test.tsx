@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../../api/client/ApiClient';
 import { uniqueEmail } from '../../api/testing/uniqueEmail';
@@ -7,9 +7,10 @@ import {
   RESET_PASS_EMPTY_FIELDS_ALERT_MSG,
   RESET_PASS_FIELDS_DONT_MATCH_ALERT_MSG,
 } from '../../app/messages';
-import { getRoute, navigate } from '../../app/navigation/navigationRef';
+import { navigate } from '../../app/navigation/navigationRef';
 import { makeStore } from '../../app/store/makeStore';
 import { setUpAccountBackEnd } from '../testing/accountBackEnd';
+import { SERVER_WAIT, expectRoute } from '../testing/serverWait';
 import { catchIncomingLinks } from '../testing/openIncomingLink';
 import { isModalOpen, renderAccountApp } from '../testing/renderAccountApp';
 import { signedUpStore, TEST_PASSWORD } from '../testing/signedUpStore';
@@ -34,20 +35,20 @@ const value = (testID: string) => screen.getByTestId(testID).props.value;
 // Signed out, with the parameters the e-mailed link would bring.
 async function openSignedOut(params: Record<string, string>) {
   renderAccountApp(makeStore());
-  await waitFor(() => expect(getRoute()?.name).toBe('SignUpScreen'));
+  await expectRoute('SignUpScreen');
   act(() => navigate('AuthStack', { screen: 'SetNewPasswordScreen', params }));
-  await waitFor(() => expect(getRoute()?.name).toBe('SetNewPasswordScreen'));
+  await expectRoute('SetNewPasswordScreen');
 }
 
 // Signed in, on the screen as the profile opens it.
 async function openChangeScreen() {
   const { store, email } = await signedUpStore();
   renderAccountApp(store);
-  await waitFor(() => expect(getRoute()?.name).toBe('CategoriesScreen'));
+  await expectRoute('CategoriesScreen');
   act(() => navigate('ProfileScreen'));
-  await waitFor(() => expect(getRoute()?.name).toBe('ProfileScreen'));
+  await expectRoute('ProfileScreen');
   act(() => navigate('SetNewPasswordScreen'));
-  await waitFor(() => expect(getRoute()?.name).toBe('SetNewPasswordScreen'));
+  await expectRoute('SetNewPasswordScreen');
   return { store, email };
 }
 
@@ -106,15 +107,15 @@ describe('reset flow', () => {
 
     const links = catchIncomingLinks();
     renderAccountApp(makeStore());
-    await waitFor(() => expect(getRoute()?.name).toBe('SignUpScreen'));
+    await expectRoute('SignUpScreen');
     links.open(link as string);
-    await waitFor(() => expect(getRoute()?.name).toBe('SetNewPasswordScreen'));
+    await expectRoute('SetNewPasswordScreen');
     expect(screen.getByText('Passwort Zurücksetzen')).toBeTruthy();
     expect(screen.queryByTestId('old-password-input')).toBeNull();
 
     type({ password: ' Neu12345 ', repeat: ' Neu12345 ' });
     fireEvent.press(screen.getByText('Zurücksetzen'));
-    expect(await screen.findByText('Anfrage erfolgreich!')).toBeTruthy();
+    expect(await screen.findByText('Anfrage erfolgreich!', {}, SERVER_WAIT)).toBeTruthy();
     expect(screen.getByText('Ihr Passwort wurde erneuert.')).toBeTruthy();
     expect(backEnd.lastBodyTo('auth/updatePassword')).toEqual({
       oldPassword: '',
@@ -125,11 +126,11 @@ describe('reset flow', () => {
     expect(value('repeat-password-input')).toBe('');
 
     fireEvent.press(screen.getByText('OK'));
-    await waitFor(() => expect(getRoute()?.name).toBe('SignInScreen'));
+    await expectRoute('SignInScreen');
     fireEvent.changeText(screen.getByTestId('email-input'), email);
     fireEvent.changeText(screen.getByTestId('password-input'), 'Neu12345');
     fireEvent.press(screen.getByText('einloggen'));
-    await waitFor(() => expect(getRoute()?.name).toBe('CategoriesScreen'));
+    await expectRoute('CategoriesScreen');
   });
 
   it('without a token sends nothing and shows nothing', async () => {
@@ -148,9 +149,9 @@ describe('reset flow', () => {
     await openSignedOut({ token: 'no-such-token', forgotPasswordFlow: 'true' });
     type({ password: 'Neu12345', repeat: 'Neu12345' });
     fireEvent.press(screen.getByText('Zurücksetzen'));
-    expect(await screen.findByText('Anfragefehler')).toBeTruthy();
+    expect(await screen.findByText('Anfragefehler', {}, SERVER_WAIT)).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
-    await waitFor(() => expect(getRoute()?.name).toBe('SignInScreen'));
+    await expectRoute('SignInScreen');
   });
 });
 
@@ -160,7 +161,7 @@ describe('change flow', () => {
     expect(screen.getByText('Passwort ändern')).toBeTruthy();
     type({ old: TEST_PASSWORD, password: 'Neu12345', repeat: 'Neu12345' });
     fireEvent.press(screen.getByText('Speichern'));
-    expect(await screen.findByText('Anfrage erfolgreich!')).toBeTruthy();
+    expect(await screen.findByText('Anfrage erfolgreich!', {}, SERVER_WAIT)).toBeTruthy();
     expect(['old-password-input', 'password-input', 'repeat-password-input'].map(value)).toEqual([
       '',
       '',
@@ -168,7 +169,7 @@ describe('change flow', () => {
     ]);
     expect(store.getState().authReducer.data.updatedAt).toEqual(expect.any(String));
     fireEvent.press(screen.getByText('OK'));
-    await waitFor(() => expect(getRoute()?.name).toBe('ProfileScreen'));
+    await expectRoute('ProfileScreen');
     await expect(ApiClient.signIn(email, 'Neu12345')).resolves.toMatchObject({ status: 200 });
   });
 
@@ -176,7 +177,7 @@ describe('change flow', () => {
     await openChangeScreen();
     type({ old: 'Falsch123', password: 'Neu12345', repeat: 'Neu12345' });
     fireEvent.press(screen.getByText('Speichern'));
-    expect(await screen.findByText('Anfragefehler')).toBeTruthy();
+    expect(await screen.findByText('Anfragefehler', {}, SERVER_WAIT)).toBeTruthy();
     expect(screen.getByText('Das alte Passwort ist nicht korrekt.')).toBeTruthy();
     expect(value('old-password-input')).toBe('Falsch123');
   });

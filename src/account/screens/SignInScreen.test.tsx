@@ -1,10 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { getSessionToken } from '../../api/storage/sessionToken';
 import { getRoute } from '../../app/navigation/navigationRef';
 import { setDeviceLoggedIn } from '../../app/store/appActions';
 import { makeStore } from '../../app/store/makeStore';
 import { setUpAccountBackEnd } from '../testing/accountBackEnd';
+import { SERVER_WAIT, expectRoute } from '../testing/serverWait';
 import { renderAccountApp } from '../testing/renderAccountApp';
 
 const backEnd = setUpAccountBackEnd();
@@ -14,7 +15,7 @@ async function renderSignIn() {
   const store = makeStore();
   store.dispatch(setDeviceLoggedIn());
   renderAccountApp(store);
-  await waitFor(() => expect(getRoute()?.name).toBe('SignInScreen'));
+  await expectRoute('SignInScreen');
   return store;
 }
 
@@ -22,7 +23,7 @@ describe('sign-in screen', () => {
   it('sends empty fields as they are and shows the server’s refusal', async () => {
     const store = await renderSignIn();
     fireEvent.press(screen.getByText('einloggen'));
-    expect(await screen.findByText('Anfragefehler')).toBeTruthy();
+    expect(await screen.findByText('Anfragefehler', {}, SERVER_WAIT)).toBeTruthy();
     expect(screen.getByText('Bitte geben Sie eine gültige E-Mail-Adresse ein.')).toBeTruthy();
     expect(backEnd.lastBodyTo('auth/signIn')).toEqual({ email: '', password: '' });
     expect(store.getState().authReducer.isAuthenticated).toBe(false);
@@ -38,7 +39,7 @@ describe('sign-in screen', () => {
     fireEvent.changeText(screen.getByTestId('password-input'), 'Demo1234');
     if (untick) fireEvent.press(screen.getByText('Behalte mich'));
     fireEvent.press(screen.getByText('einloggen'));
-    await waitFor(() => expect(getRoute()?.name).toBe('CategoriesScreen'));
+    await expectRoute('CategoriesScreen');
     const { token } = store.getState().authReducer.data;
     expect(token).toEqual(expect.any(String));
     expect(await getSessionToken()).toBe(untick ? undefined : token);
@@ -52,7 +53,7 @@ describe('sign-in screen', () => {
     await renderSignIn();
     fireEvent.changeText(screen.getByTestId('email-input'), 'demo@example.com');
     fireEvent.press(screen.getByText('Passwort vergessen'));
-    await waitFor(() => expect(getRoute()?.name).toBe('ForgotPasswordScreen'));
+    await expectRoute('ForgotPasswordScreen');
     expect(screen.getByText('Senden')).toBeTruthy();
     const fields = screen.getAllByTestId('email-input');
     expect(fields.at(-1)?.props.value).toBe('');
@@ -60,17 +61,17 @@ describe('sign-in screen', () => {
 
   it('goes back to an earlier sign-up screen with its values, and to a new one otherwise', async () => {
     renderAccountApp(makeStore());
-    await waitFor(() => expect(getRoute()?.name).toBe('SignUpScreen'));
+    await expectRoute('SignUpScreen');
     fireEvent.changeText(screen.getByTestId('name-input'), 'Anna');
     fireEvent.press(screen.getByText('Einloggen'));
-    await waitFor(() => expect(getRoute()?.name).toBe('SignInScreen'));
+    await expectRoute('SignInScreen');
     fireEvent.changeText(screen.getByTestId('email-input'), 'anna@example.com');
     fireEvent.press(screen.getByText('Account erstellen'));
-    await waitFor(() => expect(getRoute()?.name).toBe('SignUpScreen'));
+    await expectRoute('SignUpScreen');
     expect(screen.getByTestId('name-input').props.value).toBe('Anna');
     // Going back took the sign-in screen off the stack: the next one starts empty.
     fireEvent.press(screen.getByText('Einloggen'));
-    await waitFor(() => expect(getRoute()?.name).toBe('SignInScreen'));
+    await expectRoute('SignInScreen');
     expect(screen.getByTestId('email-input').props.value).toBe('');
   });
 });

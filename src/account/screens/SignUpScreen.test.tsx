@@ -1,17 +1,17 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { getSessionToken } from '../../api/storage/sessionToken';
 import { uniqueEmail } from '../../api/testing/uniqueEmail';
-import { getRoute } from '../../app/navigation/navigationRef';
 import { appleSignInTwin } from '../../platform/appleSignIn/appleSignInTwin';
 import { setUpAccountBackEnd } from '../testing/accountBackEnd';
+import { SERVER_WAIT, expectRoute } from '../testing/serverWait';
 import { isModalOpen, renderAccountApp } from '../testing/renderAccountApp';
 
 const backEnd = setUpAccountBackEnd();
 
 async function renderSignUp() {
   const store = renderAccountApp();
-  await waitFor(() => expect(getRoute()?.name).toBe('SignUpScreen'));
+  await expectRoute('SignUpScreen');
   return store;
 }
 
@@ -38,7 +38,7 @@ describe('sign-up screen', () => {
     for (let i = 0; i < presses; i += 1) fireEvent.press(screen.getByTestId('consent-checkbox'));
     const sent = backEnd.requests().length;
     fireEvent.press(screen.getByText('Account erstellen'));
-    expect(await screen.findByText('Zustimmung erforderlich.')).toBeTruthy();
+    expect(await screen.findByText('Zustimmung erforderlich.', {}, SERVER_WAIT)).toBeTruthy();
     expect(screen.getByText('Bitte akzeptieren Sie die Datenschutzrichtlinien.')).toBeTruthy();
     expect(backEnd.requests()).toHaveLength(sent);
   });
@@ -49,7 +49,7 @@ describe('sign-up screen', () => {
     fillIn(email);
     fireEvent.press(screen.getByTestId('consent-checkbox'));
     fireEvent.press(screen.getByText('Account erstellen'));
-    await waitFor(() => expect(getRoute()?.name).toBe('CategoriesScreen'));
+    await expectRoute('CategoriesScreen');
     expect(backEnd.lastBodyTo('auth/signUp')).toEqual({
       email,
       password: 'Geheim123',
@@ -69,7 +69,7 @@ describe('Sign in with Apple', () => {
     appleSignInTwin.nextRequest = { ...APPLE_CREDENTIAL, givenName, familyName };
     fireEvent(screen.getByTestId('apple-sign-in-button'), 'press');
     // The dev back-end cannot verify a made-up identity token and refuses it.
-    expect(await screen.findByText('Anfragefehler')).toBeTruthy();
+    expect(await screen.findByText('Anfragefehler', {}, SERVER_WAIT)).toBeTruthy();
     expect(backEnd.lastBodyTo('auth/signInWithApple')).toEqual({
       identityToken: 'apple-identity-token',
       nonce: 'nonce-1',

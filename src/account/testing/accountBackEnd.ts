@@ -4,6 +4,8 @@ import { startRecordedBackEnd, type RecordedBackEnd } from '../../api/testing/st
 import { appleSignInTwin } from '../../platform/appleSignIn/appleSignInTwin';
 
 const START_TIMEOUT_MS = 60_000;
+// A test may wait for several answers, each allowed the server wait.
+const TEST_TIMEOUT_MS = 30_000;
 
 export type AccountBackEnd = {
   current: RecordedBackEnd;
@@ -16,6 +18,7 @@ export type AccountBackEnd = {
 // One fresh back end per test file; each test starts with a signed-out process.
 export function setUpAccountBackEnd(): AccountBackEnd {
   const handle = {} as AccountBackEnd;
+  jest.setTimeout(TEST_TIMEOUT_MS);
   beforeAll(async () => {
     await loadDeviceId();
     handle.current = await startRecordedBackEnd();

@@ -1,0 +1,50 @@
+import type { Locator, Page } from 'playwright-core';
+
+// What a user does on the account screens, by the controls they see.
+
+export type Account = { name: string; email: string; password: string };
+
+const VISIBLE = { timeout: 20_000 } as const;
+
+// Screens further down the stack stay in the page, hidden: act on the one on top.
+export const field = (page: Page, placeholder: string): Locator =>
+  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+export const control = (page: Page, testId: string): Locator =>
+  page.getByTestId(testId).filter({ visible: true });
+
+export async function waitForText(page: Page, text: string | RegExp): Promise<void> {
+  await page.getByText(text).filter({ visible: true }).first().waitFor(VISIBLE);
+}
+
+export async function pressAlertOk(page: Page): Promise<void> {
+  await page.getByText('OK', { exact: true }).click();
+  await page.getByText('OK', { exact: true }).waitFor({ state: 'detached', ...VISIBLE });
+}
+
+export async function fillSignUp(page: Page, account: Account): Promise<void> {
+  await field(page, 'Name').fill(account.name);
+  await field(page, 'E-Mail').fill(account.email);
+  await field(page, 'Passwort').fill(account.password);
+}
+
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await waitForText(page, /^login$/i);
+  await field(page, 'E-Mail').fill(email);
+  await field(page, 'Passwort').fill(password);
+  await control(page, 'auth-action-button').click();
+}
+
+export async function waitForMainStack(page: Page): Promise<void> {
+  await page.getByTestId('placeholder-CategoriesScreen').waitFor(VISIBLE);
+}
+
+export async function waitForPromotionToPass(page: Page): Promise<void> {
+  await page.getByTestId('promotion-overlay').waitFor({ state: 'detached', ...VISIBLE });
+}
+
+export async function openProfile(page: Page): Promise<void> {
+  await waitForMainStack(page);
+  await waitForPromotionToPass(page);
+  await control(page, 'placeholder-profile-link').click();
+  await page.getByTestId('profile-screen').waitFor(VISIBLE);
+}

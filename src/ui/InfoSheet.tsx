@@ -1,4 +1,4 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { closeModal } from '../app/store/appActions';
 import { useAppDispatch } from '../app/store/hooks';
@@ -15,24 +15,29 @@ export type InfoSheetProps = {
 export function InfoSheet({ title, description, containerStyle }: InfoSheetProps) {
   const dispatch = useAppDispatch();
   return (
-    <BottomButtonSheet
-      buttonText="OK"
-      onClose={() => dispatch(closeModal())}
-      containerStyle={[styles.frame, containerStyle]}
-      contentContainerStyle={styles.content}
-    >
-      <AppText bold center size={18} lineHeight={22}>
-        {title}
-      </AppText>
-      <AppText size={17} lineHeight={22} style={styles.description}>
-        {description}
-      </AppText>
-    </BottomButtonSheet>
+    <View testID="info-sheet" style={[styles.frame, containerStyle]}>
+      <BottomButtonSheet
+        buttonText="OK"
+        onClose={() => dispatch(closeModal())}
+        containerStyle={styles.awayFromEdges}
+        contentContainerStyle={styles.content}
+      >
+        <AppText bold center size={18} lineHeight={22}>
+          {title}
+        </AppText>
+        <AppText size={17} lineHeight={22} style={styles.description}>
+          {description}
+        </AppText>
+      </BottomButtonSheet>
+    </View>
   );
 }
 
 const styles = {
-  frame: { flex: 0, height: 350 },
+  // A fixed box that the plain sheet fills: the sheet keeps its own flex layout.
+  frame: { height: 350, alignSelf: 'stretch' },
+  // Centred in the modal, the box is clear of the screen edges and their safe areas.
+  awayFromEdges: { paddingTop: 0, paddingBottom: 0 },
   content: { paddingVertical: 20, paddingHorizontal: 15 },
   description: { marginTop: 15, alignSelf: 'stretch' },
 } as const satisfies Record<string, ViewStyle>;

@@ -109,9 +109,12 @@ describe('InfoSheet', () => {
     const store = makeStore();
     store.dispatch(openModal({ ContentComponent: InfoSheet }));
     render(withProviders(<InfoSheet title="Hinweis" description="Langer Text" />, store));
+    expect(styleOf(screen.getByTestId('info-sheet')).height).toBe(350);
+    // Centred, away from the screen edges: no safe-area padding inside the box.
     expect(styleOf(screen.getByTestId('bottom-button-sheet'))).toMatchObject({
-      flex: 0,
-      height: 350,
+      flex: 1,
+      paddingTop: 0,
+      paddingBottom: 0,
     });
     expect(styleOf(screen.getByText('Hinweis'))).toMatchObject({
       fontFamily: 'Lato-Bold',

@@ -139,6 +139,7 @@ describe('deleteAccount', () => {
 describe('signOut', () => {
   it('clears the session, the stored token, the cache and the channel; the marker stays', async () => {
     const { store } = await signedUp();
+    await waitFor(() => logs.text().includes('SOCKET CONNECTED'), 'the channel to open');
     await store.dispatch(fetchFilters());
     const result = await store.dispatch(signOut());
     expect(result).toBe(true);

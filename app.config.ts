@@ -30,6 +30,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     scheme: `k-vx-${settings.city}`,
     userInterfaceStyle: 'light',
+    icon: './assets/images/app_icon.png',
     ios: {
       bundleIdentifier: bundleId,
       supportsTablet: false,
@@ -38,13 +39,26 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     android: {
       package: bundleId,
-      adaptiveIcon: { backgroundColor: '#000000' },
+      adaptiveIcon: {
+        foregroundImage: './assets/images/app_icon_foreground.png',
+        backgroundColor: '#7A1D29',
+      },
     },
-    web: { bundler: 'metro', output: 'single' },
+    web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
     plugins: [
       'expo-apple-authentication',
       'expo-secure-store',
       'expo-web-browser',
+      // The launch screen matches the first screen the app draws: the badge on black.
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/images/logo_20_years.png',
+          imageWidth: 200,
+          resizeMode: 'contain',
+          backgroundColor: '#000000',
+        },
+      ],
       [
         '@react-native-google-signin/google-signin',
         {

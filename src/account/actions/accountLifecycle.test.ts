@@ -76,8 +76,11 @@ afterAll(async () => {
   await identity.close();
 });
 beforeEach(async () => {
-  logs = captureConsole();
+  // The previous test's channel closes quietly, so each test reads only its own logs.
+  const quiet = captureConsole();
   await resetSession();
+  quiet.restore();
+  logs = captureConsole();
   googleSignInTwin.reset();
 });
 afterEach(() => logs.restore());

@@ -3,9 +3,10 @@ import { WebBrowserPresentationStyle } from 'expo-web-browser';
 
 import { COLORS } from '../../ui/theme/colors';
 
-// How the in-app browser looks on each phone. The library cannot set the iOS transition
-// style, turning off the opening animation, forcing a modal view, the Android closing on
-// redirects or the slide animations: those stay the system's defaults.
+// How the in-app browser looks on each phone. The library has no options for the rest:
+// iOS presents it animated, as a modal view sliding up (its defaults, as wanted); an
+// Android custom tab stays open on redirects, but opens and closes with the system's
+// own animation instead of sliding in from the right and out to the right.
 export const BROWSER_SETTINGS: Readonly<Record<string, WebBrowserOpenOptions>> = {
   ios: {
     dismissButtonStyle: 'cancel',

@@ -40,6 +40,7 @@ export async function startServer(
       now: clock.now(),
       demoPassword: settings.demoPassword,
       scale: settings.seedScale,
+      passwordCost: settings.passwordCost,
     });
   }
   const context = createContext(settings, db, { clock });

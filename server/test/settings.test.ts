@@ -10,6 +10,7 @@ describe('settings', () => {
     assert.equal(settings.dataDir, '/srv/kvx/.data');
     assert.equal(settings.demoPassword, 'Demo1234');
     assert.equal(settings.tokenTtlMs, 30 * 24 * 60 * 60 * 1000);
+    assert.equal(settings.passwordCost, 2 ** 17);
     assert.equal(settings.resetTokenTtlMs, 60 * 60 * 1000);
     assert.equal(settings.mail.transport, 'outbox');
     assert.equal(settings.resetLinkBase, 'k-vx-{city}://reset-password');
@@ -56,6 +57,16 @@ describe('settings', () => {
   const refused: Array<[string, Record<string, string>]> = [
     ['a port out of range', { PORT: '70000' }],
     ['a word as lifetime', { KVX_TOKEN_TTL_DAYS: 'lang' }],
+    ['a password cost that is no power of two', { KVX_PASSWORD_COST: '5000' }],
+    [
+      'a cheap password hash in production',
+      {
+        NODE_ENV: 'production',
+        KVX_SMTP_HOST: 'smtp.example.de',
+        KVX_MAIL_FROM: 'a@example.de',
+        KVX_PASSWORD_COST: '1024',
+      },
+    ],
     ['a zero throttle', { KVX_THROTTLE_MAX_PER_EMAIL: '0' }],
     ['an unknown transport', { KVX_MAIL_TRANSPORT: 'carrier-pigeon' }],
     ['SMTP without a host', { KVX_MAIL_TRANSPORT: 'smtp' }],

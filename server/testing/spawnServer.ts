@@ -97,6 +97,8 @@ export function spawnServer(options: SpawnServerOptions = {}): Promise<SpawnedSe
     PORT: '0',
     KVX_DATA_DIR: dataDir,
     KVX_LOG_LEVEL: 'warn',
+    // Tests start many servers and sign in often: a cheap hash keeps them fast.
+    KVX_PASSWORD_COST: '1024',
     KVX_CLOCK_OFFSET_FILE: clockFile,
     ...options.env,
   };

@@ -9,7 +9,6 @@ import { SessionRepository } from '../auth/SessionRepository';
 import { ContentRepository } from '../content/ContentRepository';
 import type { Db } from '../db/openDatabase';
 import { systemClock, type Clock } from '../lib/clock';
-import { PASSWORD_COST } from '../lib/passwordHash';
 import { createMailer } from '../mail/createMailer';
 import type { Mailer } from '../mail/Mailer';
 import type { Settings } from '../settings/Settings';
@@ -42,6 +41,6 @@ export function createContext(
     mailer: options.mailer ?? createMailer(settings),
     google: createIdentityVerifier(settings.google, GOOGLE_ISSUERS, clock),
     apple: createIdentityVerifier(settings.apple, APPLE_ISSUERS, clock),
-    passwordCost: options.passwordCost ?? PASSWORD_COST,
+    passwordCost: options.passwordCost ?? settings.passwordCost,
   };
 }

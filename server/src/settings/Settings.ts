@@ -26,6 +26,8 @@ export interface Settings {
   /** null: no demo user is created. */
   demoPassword: string | null;
   tokenTtlMs: number;
+  /** scrypt's N for new password hashes. */
+  passwordCost: number;
   resetTokenTtlMs: number;
   throttle: { windowMs: number; maxPerEmail: number; maxPerAddress: number };
   mail: { transport: MailTransport; from: string; smtp: SmtpSettings | null };

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { z } from 'zod';
+import { PASSWORD_COST } from '../lib/passwordHash';
 import type { Settings } from './Settings';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -51,6 +52,7 @@ const envSchema = z.object({
   KVX_SEED_SCALE: whole(0, 0, 1_000_000),
   KVX_DEMO_PASSWORD: optionalText,
   KVX_TOKEN_TTL_DAYS: positive(30),
+  KVX_PASSWORD_COST: whole(PASSWORD_COST, 2 ** 10, 2 ** 20),
   KVX_RESET_TOKEN_TTL_MINUTES: positive(60),
   KVX_THROTTLE_WINDOW_MINUTES: positive(15),
   KVX_THROTTLE_MAX_PER_EMAIL: whole(5, 1, 1_000_000),
@@ -97,6 +99,13 @@ export function loadSettings(env: NodeJS.ProcessEnv, cwd = process.cwd()): Setti
   if (production && transport === 'smtp' && !e.KVX_MAIL_FROM) {
     problems.push('KVX_MAIL_FROM is required in production');
   }
+  // scrypt's N must be a power of two; below the default it only serves test speed.
+  if ((e.KVX_PASSWORD_COST & (e.KVX_PASSWORD_COST - 1)) !== 0) {
+    problems.push('KVX_PASSWORD_COST must be a power of two');
+  }
+  if (production && e.KVX_PASSWORD_COST < PASSWORD_COST) {
+    problems.push(`KVX_PASSWORD_COST below ${PASSWORD_COST} is not allowed in production`);
+  }
   if (production && e.KVX_CLOCK_OFFSET_FILE) {
     problems.push('KVX_CLOCK_OFFSET_FILE is a test hook and not allowed in production');
   }
@@ -114,6 +123,7 @@ export function loadSettings(env: NodeJS.ProcessEnv, cwd = process.cwd()): Setti
     seedScale: e.KVX_SEED_SCALE,
     demoPassword: e.KVX_DEMO_PASSWORD ?? (production ? null : DEV_DEMO_PASSWORD),
     tokenTtlMs: e.KVX_TOKEN_TTL_DAYS * DAY_MS,
+    passwordCost: e.KVX_PASSWORD_COST,
     resetTokenTtlMs: e.KVX_RESET_TOKEN_TTL_MINUTES * MINUTE_MS,
     throttle: {
       windowMs: e.KVX_THROTTLE_WINDOW_MINUTES * MINUTE_MS,

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { showAdd } from '../store/appActions';
@@ -36,6 +37,8 @@ describe('PromotionOverlay', () => {
       top: 0,
       left: 0,
     });
+    // Jest runs as iOS: the poster is centred and only shrunk when larger than the window.
+    expect(screen.UNSAFE_getByType(Image).props.resizeMode).toBe('center');
     await advance(2990);
     expect(screen.getByTestId('promotion-overlay')).toBeTruthy();
     await advance(20);

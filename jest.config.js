@@ -1,36 +1,20 @@
-// Two projects: component and logic tests in the React Native environment, and
-// integration tests that need node's own networking (real HTTP and WebSocket to
-// the dev back-end) in a plain node environment.
+// Component, logic and integration tests all run in the React Native environment;
+// jest.setup.ts gives axios its node transport there, so integration tests reach the
+// dev back-end over real HTTP and WebSocket.
 const expoPreset = require('jest-expo/jest-preset');
 
 // react-redux hands React Native its ES-module build, so it is transformed too.
 const [nodeModulesRule, ...otherIgnoreRules] = expoPreset.transformIgnorePatterns;
-const transformIgnorePatterns = [
-  nodeModulesRule.replace('(?!(', '(?!(react-redux|'),
-  ...otherIgnoreRules,
-];
 
 module.exports = {
-  projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.tsx?$'],
-      transformIgnorePatterns,
-      setupFiles: [
-        '<rootDir>/jest.setup.ts',
-        '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
-      ],
-    },
-    {
-      displayName: 'node',
-      testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/**/*.node.test.ts?(x)'],
-      transform: expoPreset.transform,
-      transformIgnorePatterns,
-      moduleNameMapper: expoPreset.moduleNameMapper,
-      setupFiles: ['<rootDir>/jest.setup.ts'],
-    },
+  preset: 'jest-expo',
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  transformIgnorePatterns: [
+    nodeModulesRule.replace('(?!(', '(?!(react-redux|'),
+    ...otherIgnoreRules,
+  ],
+  setupFiles: [
+    '<rootDir>/jest.setup.ts',
+    '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
   ],
 };

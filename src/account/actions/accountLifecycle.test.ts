@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fetchFilters } from '../../api/collections/fetchFilters';
 import { SESSION_TOKEN_KEY } from '../../api/storage/sessionToken';
 import { captureConsole } from '../../api/testing/captureConsole';
-import { resetSession } from '../../api/testing/resetSession';
+import { resetSessionQuietly } from '../../api/testing/resetSession';
 import {
   GOOGLE_TEST_CLIENT_ID,
   startIdentityProvider,
@@ -69,17 +69,13 @@ beforeAll(async () => {
   backEnd = await startRecordedBackEnd(identity.serverEnv);
 });
 afterAll(async () => {
-  const quiet = captureConsole();
-  await resetSession();
-  quiet.restore();
+  await resetSessionQuietly();
   await backEnd.stop();
   await identity.close();
 });
 beforeEach(async () => {
   // The previous test's channel closes quietly, so each test reads only its own logs.
-  const quiet = captureConsole();
-  await resetSession();
-  quiet.restore();
+  await resetSessionQuietly();
   logs = captureConsole();
   googleSignInTwin.reset();
 });

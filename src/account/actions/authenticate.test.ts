@@ -3,7 +3,7 @@ import { fetchCoupons } from '../../api/collections/fetchCoupons';
 import { fetchFilters } from '../../api/collections/fetchFilters';
 import { SESSION_TOKEN_KEY } from '../../api/storage/sessionToken';
 import { captureConsole } from '../../api/testing/captureConsole';
-import { resetSession } from '../../api/testing/resetSession';
+import { resetSession, resetSessionQuietly } from '../../api/testing/resetSession';
 import {
   APPLE_TEST_CLIENT_ID,
   GOOGLE_TEST_CLIENT_ID,
@@ -49,9 +49,7 @@ beforeAll(async () => {
   backEnd = await startRecordedBackEnd(identity.serverEnv);
 });
 afterAll(async () => {
-  const quiet = captureConsole();
-  await resetSession();
-  quiet.restore();
+  await resetSessionQuietly();
   await backEnd.stop();
   await identity.close();
 });

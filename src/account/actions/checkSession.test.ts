@@ -1,6 +1,6 @@
 import { SESSION_TOKEN_KEY } from '../../api/storage/sessionToken';
 import { captureConsole } from '../../api/testing/captureConsole';
-import { resetSession } from '../../api/testing/resetSession';
+import { resetSession, resetSessionQuietly } from '../../api/testing/resetSession';
 import { startRecordedBackEnd, type RecordedBackEnd } from '../../api/testing/startRecordedBackEnd';
 import { uniqueEmail } from '../../api/testing/uniqueEmail';
 import { waitFor } from '../../api/testing/waitFor';
@@ -47,9 +47,7 @@ beforeAll(async () => {
   backEnd = await startRecordedBackEnd();
 });
 afterAll(async () => {
-  const quiet = captureConsole();
-  await resetSession();
-  quiet.restore();
+  await resetSessionQuietly();
   await backEnd.stop();
 });
 beforeEach(() => {

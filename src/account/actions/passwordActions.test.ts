@@ -1,5 +1,5 @@
 import { captureConsole } from '../../api/testing/captureConsole';
-import { resetSession } from '../../api/testing/resetSession';
+import { resetSession, resetSessionQuietly } from '../../api/testing/resetSession';
 import { startRecordedBackEnd, type RecordedBackEnd } from '../../api/testing/startRecordedBackEnd';
 import { uniqueEmail } from '../../api/testing/uniqueEmail';
 import { SIGN_IN, SIGN_UP } from '../../app/constants';
@@ -41,9 +41,7 @@ beforeAll(async () => {
   backEnd = await startRecordedBackEnd();
 });
 afterAll(async () => {
-  const quiet = captureConsole();
-  await resetSession();
-  quiet.restore();
+  await resetSessionQuietly();
   await backEnd.stop();
 });
 beforeEach(async () => {

@@ -4,7 +4,7 @@ import type { CouponRecord } from '../../api/records/CouponRecord';
 import type { MergedPlaceLocation } from '../../api/records/MergedPlaceLocation';
 import { mergePlacesLocationsWithPlaces } from '../../api/records/mergePlacesLocationsWithPlaces';
 import { captureConsole } from '../../api/testing/captureConsole';
-import { resetSession } from '../../api/testing/resetSession';
+import { resetSession, resetSessionQuietly } from '../../api/testing/resetSession';
 import { startRecordedBackEnd, type RecordedBackEnd } from '../../api/testing/startRecordedBackEnd';
 import { uniqueEmail } from '../../api/testing/uniqueEmail';
 import { SIGN_UP } from '../../app/constants';
@@ -34,9 +34,7 @@ beforeAll(async () => {
   backEnd = await startRecordedBackEnd();
 });
 afterAll(async () => {
-  const quiet = captureConsole();
-  await resetSession();
-  quiet.restore();
+  await resetSessionQuietly();
   await backEnd.stop();
 });
 beforeEach(async () => {

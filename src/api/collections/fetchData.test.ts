@@ -6,7 +6,7 @@ import type { CategoryRecord } from '../records/CategoryRecord';
 import type { MergedPlaceLocation } from '../records/MergedPlaceLocation';
 import { mergePlacesLocationsWithPlaces } from '../records/mergePlacesLocationsWithPlaces';
 import { captureConsole } from '../testing/captureConsole';
-import { resetSession } from '../testing/resetSession';
+import { resetSessionQuietly } from '../testing/resetSession';
 import { startRecordedBackEnd, type RecordedBackEnd } from '../testing/startRecordedBackEnd';
 import { uniqueEmail } from '../testing/uniqueEmail';
 import { setApiBaseUrl } from '../client/httpClient';
@@ -42,9 +42,7 @@ beforeAll(async () => {
   logs.restore();
 });
 afterAll(async () => {
-  const quiet = captureConsole();
-  await resetSession();
-  quiet.restore();
+  await resetSessionQuietly();
   await backEnd.stop();
 });
 beforeEach(() => {

@@ -5,7 +5,7 @@ import { makeStore, type AppStore } from '../../app/store/makeStore';
 import { TEST_DEVICE_ID } from '../../platform/deviceId';
 import { captureConsole } from '../testing/captureConsole';
 import { signInOnDevice } from '../testing/otherDevice';
-import { resetSession } from '../testing/resetSession';
+import { resetSession, resetSessionQuietly } from '../testing/resetSession';
 import { startRecordedBackEnd, type RecordedBackEnd } from '../testing/startRecordedBackEnd';
 import { uniqueEmail } from '../testing/uniqueEmail';
 import { waitFor } from '../testing/waitFor';
@@ -33,9 +33,7 @@ beforeAll(async () => {
   backEnd = await startRecordedBackEnd();
 });
 afterAll(async () => {
-  const quiet = captureConsole();
-  await resetSession();
-  quiet.restore();
+  await resetSessionQuietly();
   await backEnd.stop();
 });
 beforeEach(async () => {

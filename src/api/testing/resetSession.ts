@@ -1,3 +1,4 @@
+import { captureConsole } from './captureConsole';
 import { setApiToken } from '../client/httpClient';
 import { cleanCachedRequests } from '../collections/requestCache';
 import { closeSocket } from '../socket/realtimeChannel';
@@ -9,4 +10,14 @@ export async function resetSession(): Promise<void> {
   cleanCachedRequests();
   await cleanSessionToken();
   setApiToken('');
+}
+
+// The same between tests: the closing channel's own logs belong to no test.
+export async function resetSessionQuietly(): Promise<void> {
+  const quiet = captureConsole();
+  try {
+    await resetSession();
+  } finally {
+    quiet.restore();
+  }
 }

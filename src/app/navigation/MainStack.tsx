@@ -1,18 +1,46 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { CATEGORIES_SCREEN } from '../routes';
-import { MAIN_SCREENS } from './mainScreens';
+import { MenuScreen } from '../../account/menu/MenuScreen';
+import { ProfileScreen } from '../../account/screens/ProfileScreen';
+import { SetNewPasswordScreen } from '../../account/screens/SetNewPasswordScreen';
+import { PlacesDetailsScreen } from '../../guide/details/PlacesDetailsScreen';
+import { FavoritesScreen } from '../../guide/favorites/FavoritesScreen';
+import { CategoriesScreen } from '../../guide/home/CategoriesScreen';
+import { MapScreen } from '../../guide/map/MapScreen';
+import { PlacesListScreen } from '../../guide/places/PlacesListScreen';
+import { NewsDetailsScreen } from '../../news/NewsDetailsScreen';
+import { NewsListScreen } from '../../news/NewsListScreen';
+import {
+  CATEGORIES_SCREEN,
+  FAVORITES_SCREEN,
+  MAP_SCREEN,
+  MENU_SCREEN,
+  NEWS_DETAILS_SCREEN,
+  NEWS_LIST_SCREEN,
+  PLACE_DETAILS_SCREEN,
+  PLACES_LIST_SCREEN,
+  PROFILE_SCREEN,
+  SET_NEW_PASSWORD_SCREEN,
+} from '../routes';
 import type { MainStackParamList } from './routeParams';
 import { useResumeCheck } from './useResumeCheck';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
+// The screens in stack order; each is typed against its own route params.
 export function MainStack() {
   useResumeCheck();
   return (
     <Stack.Navigator initialRouteName={CATEGORIES_SCREEN} screenOptions={{ headerShown: false }}>
-      {(Object.keys(MAIN_SCREENS) as (keyof MainStackParamList)[]).map((name) => (
-        <Stack.Screen key={name} name={name} component={MAIN_SCREENS[name]} />
-      ))}
+      <Stack.Screen name={CATEGORIES_SCREEN} component={CategoriesScreen} />
+      <Stack.Screen name={PLACES_LIST_SCREEN} component={PlacesListScreen} />
+      <Stack.Screen name={PLACE_DETAILS_SCREEN} component={PlacesDetailsScreen} />
+      <Stack.Screen name={PROFILE_SCREEN} component={ProfileScreen} />
+      <Stack.Screen name={SET_NEW_PASSWORD_SCREEN} component={SetNewPasswordScreen} />
+      <Stack.Screen name={MAP_SCREEN} component={MapScreen} />
+      <Stack.Screen name={MENU_SCREEN} component={MenuScreen} />
+      <Stack.Screen name={FAVORITES_SCREEN} component={FavoritesScreen} />
+      <Stack.Screen name={NEWS_LIST_SCREEN} component={NewsListScreen} />
+      <Stack.Screen name={NEWS_DETAILS_SCREEN} component={NewsDetailsScreen} />
     </Stack.Navigator>
   );
 }

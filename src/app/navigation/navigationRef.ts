@@ -1,21 +1,33 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
+import type { AppRouteName, AppRouteParams, RootStackParamList } from './routeParams';
 
-export const navigationRef = createNavigationContainerRef();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-export type CurrentRoute = { name: string; params?: Record<string, unknown> };
+/** The route shown now, its params typed by its name. */
+export type CurrentRoute = {
+  [Name in AppRouteName]: { name: Name; params: AppRouteParams[Name] };
+}[AppRouteName];
 
-// Usable from code outside screens once the navigation container is drawn.
-export function navigate(name: string, params?: Record<string, unknown>): void {
+/** Params may be left out only where the route takes none or only optional ones. */
+export type NavigateArgs<Name extends AppRouteName> = undefined extends AppRouteParams[Name]
+  ? [name: Name, params?: AppRouteParams[Name]]
+  : [name: Name, params: AppRouteParams[Name]];
+
+// Usable from code outside screens once the navigation container is drawn. A name of a
+// nested screen reaches the navigator that holds it while that navigator is shown.
+export function navigate<Name extends AppRouteName>(...[name, params]: NavigateArgs<Name>): void {
   if (!navigationRef.isReady()) {
     console.warn(`navigate: navigation is not ready for ${name}`);
     return;
   }
-  // Route names are checked at run time by the navigator; callers pass plain names.
+  // The container's own signature knows only the root routes; the names and params were
+  // checked above against every navigator's list, and nested names bubble at run time.
   (navigationRef.navigate as (route: string, routeParams?: object) => void)(name, params);
 }
 
 export function getRoute(): CurrentRoute | undefined {
   if (!navigationRef.isReady()) return undefined;
   const route = navigationRef.getCurrentRoute();
-  return route ? { name: route.name, params: route.params as Record<string, unknown> } : undefined;
+  // The focused route is one the navigators declared, with the params they were given.
+  return route ? ({ name: route.name, params: route.params } as CurrentRoute) : undefined;
 }

@@ -1,0 +1,2 @@
+// Built by its own issue; until then the route shows its name and params.
+export { PlaceholderScreen as MenuScreen } from '../../app/screens/PlaceholderScreen';

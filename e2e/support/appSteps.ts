@@ -35,7 +35,7 @@ export async function signIn(page: Page, email: string, password: string): Promi
 }
 
 export async function waitForMainStack(page: Page): Promise<void> {
-  await page.getByTestId('placeholder-CategoriesScreen').waitFor(VISIBLE);
+  await page.getByTestId('categories-screen').waitFor(VISIBLE);
 }
 
 export async function waitForPromotionToPass(page: Page): Promise<void> {
@@ -45,6 +45,8 @@ export async function waitForPromotionToPass(page: Page): Promise<void> {
 export async function openProfile(page: Page): Promise<void> {
   await waitForMainStack(page);
   await waitForPromotionToPass(page);
-  await control(page, 'placeholder-profile-link').click();
+  // The profile is reached through the side menu.
+  await control(page, 'header-menu-button').click();
+  await control(page, 'menu-entry-profile').click();
   await page.getByTestId('profile-screen').waitFor(VISIBLE);
 }

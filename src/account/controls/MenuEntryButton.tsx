@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import {
   Image,
   TouchableOpacity,
@@ -19,6 +19,8 @@ export type MenuEntryButtonProps = {
   svgIcon?: string;
   imageSource?: ImageSourcePropType;
   SvgComponent?: ComponentType;
+  /** A ready icon (a server picture, say) drawn in the icon area. */
+  iconElement?: ReactNode;
   disable?: boolean;
   disabledSvgIcon?: string;
   backgroundColor?: ColorText;
@@ -51,15 +53,19 @@ function EntryIcon({
   svgIcon,
   imageSource,
   SvgComponent,
+  iconElement,
 }: {
   svgIcon?: string;
   imageSource?: ImageSourcePropType;
   SvgComponent?: ComponentType;
+  iconElement?: ReactNode;
 }) {
   if (SvgComponent) return <SvgComponent />;
   return (
     <View style={styles.iconArea}>
-      {imageSource ? (
+      {iconElement ? (
+        iconElement
+      ) : imageSource ? (
         <Image source={imageSource} resizeMode="contain" style={styles.image} />
       ) : svgIcon ? (
         <SvgXml xml={svgIcon} />
@@ -75,6 +81,7 @@ export function MenuEntryButton(props: MenuEntryButtonProps) {
     onPress,
     imageSource,
     SvgComponent,
+    iconElement,
     disable = false,
     backgroundColor = COLORS.GREEN_PALE_2,
     textColor = COLORS.TEXT,
@@ -96,7 +103,12 @@ export function MenuEntryButton(props: MenuEntryButtonProps) {
       onPress={onPress}
       style={[LAYOUTS.rowStartCenter, styles.row, { backgroundColor }, containerStyle]}
     >
-      <EntryIcon svgIcon={look.svgIcon} imageSource={imageSource} SvgComponent={SvgComponent} />
+      <EntryIcon
+        svgIcon={look.svgIcon}
+        imageSource={imageSource}
+        SvgComponent={SvgComponent}
+        iconElement={iconElement}
+      />
       <AppText uppercase color={look.color} style={styles.text}>
         {text}
       </AppText>

@@ -1,2 +1,129 @@
-// Built by its own issue; until then the route shows its name and params.
-export { PlaceholderScreen as MenuScreen } from '../../app/screens/PlaceholderScreen';
+import { useEffect } from 'react';
+import { Image, ScrollView, View, type ImageStyle, type ViewStyle } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import { SvgXml } from 'react-native-svg';
+
+import { WEBSITE_URL } from '../../app/config';
+import { openWebSite } from '../../app/helpers/openWebSite';
+import type { MainStackParamList } from '../../app/navigation/routeParams';
+import { PLACES_LIST_SCREEN, PROFILE_SCREEN } from '../../app/routes';
+import { useAppDispatch, useAppStore } from '../../app/store/hooks';
+import { isOrderedMap } from '../../app/store/orderedMap';
+import { fetchCategories } from '../../api/collections/fetchCategories';
+import { getCategoryIconChoice } from '../../guide/home/describeCategoryTile';
+import { HeaderBar } from '../../guide/header/HeaderBar';
+import type { CategoryItem } from '../../guide/home/listCategories';
+import { useCategories } from '../../guide/home/useCategories';
+import { AppButton } from '../../ui/AppButton';
+import { FooterNotice } from '../../ui/FooterNotice';
+import { IMAGES } from '../../ui/images';
+import { RemoteImage } from '../../ui/RemoteImage';
+import { SafeAreaFrame } from '../../ui/SafeAreaFrame';
+import { COLORS } from '../../ui/theme';
+import { signOut } from '../actions/signOut';
+import { MenuEntryButton } from '../controls/MenuEntryButton';
+import { MENU_ICONS } from './menuIcons';
+
+const ICON_SIZE = 22;
+
+function CategoryEntryIcon({ category }: { category: CategoryItem }) {
+  const icon = getCategoryIconChoice(category);
+  if (icon?.kind === 'server') {
+    return <RemoteImage uri={icon.uri} contentFit="contain" style={styles.icon} />;
+  }
+  if (icon?.kind === 'builtin') {
+    return <SvgXml xml={icon.xml} width={ICON_SIZE} height={ICON_SIZE} />;
+  }
+  return null;
+}
+
+/** The side menu: profile, support, every category of the city, and sign-out. */
+export function MenuScreen() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
+  const categories = useCategories();
+
+  useEffect(() => {
+    // Once per opening, and only when the home screen has not loaded them already.
+    const held = store.getState().categoriesReducer.data;
+    const isEmpty = isOrderedMap(held) ? held.size === 0 : Object.keys(held).length === 0;
+    if (isEmpty) void dispatch(fetchCategories());
+  }, [dispatch, store]);
+
+  return (
+    <SafeAreaFrame
+      topSafeAreaColor={COLORS.YELLOW_PALE}
+      bottomSafeAreaColor={COLORS.YELLOW_PALE_DARK}
+    >
+      <StatusBar style="light" />
+      <LinearGradient colors={[COLORS.YELLOW_PALE, COLORS.YELLOW_PALE_DARK]} style={styles.fill}>
+        <ScrollView testID="menu-screen" style={styles.scroll}>
+          <HeaderBar />
+          <View style={styles.column}>
+            <MenuEntryButton
+              testID="menu-entry-profile"
+              text="Mein Profil"
+              svgIcon={MENU_ICONS.person}
+              backgroundColor={COLORS.WHITE_TRANSPARENT_2}
+              textColor={COLORS.WHITE}
+              onPress={() => navigation.navigate(PROFILE_SCREEN)}
+              containerStyle={styles.entry}
+            />
+            <MenuEntryButton
+              testID="menu-entry-support"
+              text="Support & Feedback"
+              svgIcon={MENU_ICONS.envelope}
+              backgroundColor={COLORS.WHITE_TRANSPARENT_2}
+              textColor={COLORS.WHITE}
+              onPress={() => openWebSite(`${WEBSITE_URL}/app-feedback`, dispatch)}
+              containerStyle={styles.entry}
+            />
+            <Image
+              source={IMAGES.dashedLineWhite}
+              resizeMode="stretch"
+              style={styles.dashedLine}
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+            />
+            {categories.map((category) => (
+              <MenuEntryButton
+                key={category.id}
+                testID={`menu-category-${category.id}`}
+                text={category.name}
+                iconElement={<CategoryEntryIcon category={category} />}
+                backgroundColor={COLORS.WHITE_TRANSPARENT_2}
+                textColor={COLORS.WHITE}
+                onPress={() => navigation.navigate(PLACES_LIST_SCREEN, { id: category.id })}
+                containerStyle={styles.entry}
+              />
+            ))}
+            <AppButton
+              testID="menu-sign-out"
+              text="Ausloggen"
+              textSize={16}
+              boldText
+              uppercaseText
+              onPress={() => void dispatch(signOut())}
+              containerStyle={styles.signOut}
+            />
+          </View>
+          <FooterNotice color={COLORS.WHITE_TRANSPARENT_4} />
+        </ScrollView>
+      </LinearGradient>
+    </SafeAreaFrame>
+  );
+}
+
+const styles = {
+  fill: { flex: 1 },
+  scroll: { flex: 1, backgroundColor: 'rgba(119, 28, 79, 0.1)' },
+  column: { paddingHorizontal: 15 },
+  entry: { marginBottom: 12 },
+  dashedLine: { width: '98%', height: 1, alignSelf: 'center', marginTop: 8, marginBottom: 20 },
+  icon: { width: ICON_SIZE, height: ICON_SIZE },
+  signOut: { marginTop: 13, backgroundColor: COLORS.LIGHT_BROWN },
+} as const satisfies Record<string, ViewStyle | ImageStyle>;

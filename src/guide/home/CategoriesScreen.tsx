@@ -1,2 +1,89 @@
-// Built by its own issue; until then the route shows its name and params.
-export { PlaceholderScreen as CategoriesScreen } from '../../app/screens/PlaceholderScreen';
+import { useCallback } from 'react';
+import {
+  FlatList,
+  ImageBackground,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+  type ViewStyle,
+} from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+
+import type { MainStackParamList } from '../../app/navigation/routeParams';
+import { PLACES_LIST_SCREEN } from '../../app/routes';
+import { IMAGES } from '../../ui/images';
+import { LogoBlock } from '../../ui/LogoBlock';
+import { SafeAreaFrame } from '../../ui/SafeAreaFrame';
+import { COLORS, SIZES } from '../../ui/theme';
+import { HeaderBar } from '../header/HeaderBar';
+import { CategoryTile } from './CategoryTile';
+import type { CategoryItem } from './listCategories';
+import { NearbyButton } from './NearbyButton';
+import { useCategories } from './useCategories';
+import { useCityCollections } from './useCityCollections';
+
+const HEADER_AREA_HEIGHT = SIZES.HEADER_IMAGE_HEIGHT + SIZES.TAB_BAR_HEIGHT;
+const COLUMNS = 2;
+
+function HomeHeader() {
+  return (
+    <>
+      <ImageBackground
+        source={IMAGES.figuresBackground}
+        resizeMode="cover"
+        style={styles.headerArea}
+      >
+        <HeaderBar hideBackButton />
+        <LogoBlock size={175} showCity />
+      </ImageBackground>
+      <NearbyButton containerStyle={styles.nearby} />
+    </>
+  );
+}
+
+/** The home of the guide: logo, the map button and the city's categories as picture tiles. */
+export function CategoriesScreen() {
+  useCityCollections();
+  const categories = useCategories();
+  const { width } = useWindowDimensions();
+  const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
+  const tileWidth = width / COLUMNS;
+
+  const openCategory = useCallback(
+    (id: string) => navigation.navigate(PLACES_LIST_SCREEN, { id }),
+    [navigation],
+  );
+  const renderTile: ListRenderItem<CategoryItem> = useCallback(
+    ({ item }) => <CategoryTile category={item} width={tileWidth} onPress={openCategory} />,
+    [tileWidth, openCategory],
+  );
+
+  return (
+    <SafeAreaFrame
+      topSafeAreaColor={COLORS.BLACK_3}
+      bottomSafeAreaColor={COLORS.BLACK_3}
+      style={styles.screen}
+    >
+      <StatusBar style="light" />
+      <FlatList
+        testID="categories-screen"
+        data={categories}
+        numColumns={COLUMNS}
+        keyExtractor={(item) => item.id}
+        renderItem={renderTile}
+        ListHeaderComponent={HomeHeader}
+        ListFooterComponent={<View style={styles.footer} />}
+        style={styles.screen}
+      />
+    </SafeAreaFrame>
+  );
+}
+
+const styles = {
+  screen: { backgroundColor: COLORS.BLACK_3 },
+  headerArea: { height: HEADER_AREA_HEIGHT },
+  nearby: { marginBottom: 8 },
+  footer: { height: 12 },
+} as const satisfies Record<string, ViewStyle>;

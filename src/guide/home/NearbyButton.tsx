@@ -1,28 +1,44 @@
+import type { ViewStyle } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import type { MainStackParamList } from '../../app/navigation/routeParams';
+import { MAP_SCREEN } from '../../app/routes';
 import { AppButton, type AppButtonProps } from '../../ui/AppButton';
 import { COLORS } from '../../ui/theme';
-import { MAP_SCREEN } from '../../app/routes';
+import { GUIDE_ICONS } from '../icons/guideIcons';
 
-// Interim form: the home screen's issue gives it its pin icon and final layout.
 export type NearbyButtonProps = { categoryId?: string } & Omit<AppButtonProps, 'onPress' | 'text'>;
 
 /** "in der nähe": the map around the user, for one category when given. */
-export function NearbyButton({ categoryId, ...buttonProps }: NearbyButtonProps) {
-  const navigation = useNavigation();
+export function NearbyButton({ categoryId, containerStyle, ...buttonProps }: NearbyButtonProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
   return (
     <AppButton
       testID="nearby-button"
       text="in der nähe"
       uppercaseText
       boldText
-      containerStyle={{ backgroundColor: COLORS.LIGHT_BROWN }}
+      textSize={14}
+      svgIcon={GUIDE_ICONS.mapPin}
+      svgIconProps={{ width: 14, height: 20 }}
+      // The pin leads; the label stays in the middle of the pill.
+      textStyle={styles.label}
       {...buttonProps}
+      containerStyle={[styles.button, containerStyle]}
       onPress={() =>
-        navigation.navigate('MainStack', {
-          screen: MAP_SCREEN,
-          params: categoryId === undefined ? undefined : { categoryId },
-        })
+        navigation.navigate(MAP_SCREEN, categoryId === undefined ? undefined : { categoryId })
       }
     />
   );
 }
+
+const styles = {
+  button: {
+    backgroundColor: COLORS.LIGHT_BROWN,
+    marginHorizontal: 15,
+    marginTop: -25,
+    paddingHorizontal: 25,
+  },
+  label: { flex: 1, marginRight: 14 },
+} as const satisfies Record<string, ViewStyle>;

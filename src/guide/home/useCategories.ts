@@ -1,0 +1,10 @@
+import { useMemo } from 'react';
+
+import { useAppSelector } from '../../app/store/hooks';
+import { listCategories, type CategoryItem } from './listCategories';
+
+/** The held categories in the server's order, recomputed only when the slice's data changes. */
+export function useCategories(): CategoryItem[] {
+  const data = useAppSelector((state) => state.categoriesReducer.data);
+  return useMemo(() => listCategories(data), [data]);
+}

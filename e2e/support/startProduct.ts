@@ -14,11 +14,11 @@ export type Product = {
 };
 
 // A fresh back-end on a free port, the web export built against it and served on
-// loopback, and the system's Chromium.
-export async function startProduct(): Promise<Product> {
+// loopback, and the system's Chromium. The city is a build setting of the web export.
+export async function startProduct({ city }: { city?: string } = {}): Promise<Product> {
   const backend = await spawnServer();
   try {
-    const web = await serveStatic(await buildWebExport(backend.url));
+    const web = await serveStatic(await buildWebExport(backend.url, city));
     const browser = await launchBrowser();
     return {
       backend,

@@ -111,7 +111,7 @@ export function MenuScreen() {
               containerStyle={styles.signOut}
             />
           </View>
-          <FooterNotice color={COLORS.WHITE_TRANSPARENT_4} />
+          <FooterNotice color={COLORS.WHITE_TRANSPARENT_4} containerStyle={styles.footer} />
         </ScrollView>
       </LinearGradient>
     </SafeAreaFrame>
@@ -126,4 +126,5 @@ const styles = {
   dashedLine: { width: '98%', height: 1, alignSelf: 'center', marginTop: 8, marginBottom: 20 },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
   signOut: { marginTop: 13, backgroundColor: COLORS.LIGHT_BROWN },
+  footer: { paddingHorizontal: 10 },
 } as const satisfies Record<string, ViewStyle | ImageStyle>;

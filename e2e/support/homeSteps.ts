@@ -1,0 +1,69 @@
+import type { Page } from 'playwright-core';
+import { control, signIn, waitForMainStack, waitForPromotionToPass, waitForText } from './appSteps';
+
+const VISIBLE = { timeout: 20_000 } as const;
+
+export const DEMO_USER = { email: 'demo@example.com', password: 'Demo1234' } as const;
+
+export type ServerCategory = { _id: string; name: string };
+
+const json = { 'content-type': 'application/json' } as const;
+
+/** The city's categories as the back-end lists them, read by a throwaway account of its own. */
+export async function fetchServerCategories(apiUrl: string, city: string) {
+  const email = `reader.${city}.${Date.now()}@example.com`;
+  const signUp = await fetch(`${apiUrl}/auth/signUp`, {
+    method: 'POST',
+    headers: { ...json, 'x-city': city, 'x-device_id': `reader-${city}` },
+    body: JSON.stringify({ email, password: 'Lesen2026', name: 'Leser' }),
+  });
+  const user = (await signUp.json()) as { token?: string };
+  if (!signUp.ok || !user.token) throw new Error(`sign-up: ${signUp.status}`);
+  const response = await fetch(`${apiUrl}/categories`, {
+    headers: { 'x-city': city, authorization: user.token },
+  });
+  if (!response.ok) throw new Error(`categories: ${response.status}`);
+  const body = (await response.json()) as { data: ServerCategory[] };
+  return body.data;
+}
+
+/** Signs the demo user in on a fresh device (which opens on sign-up) and waits for home. */
+export async function signInAsDemo(page: Page): Promise<void> {
+  await waitForText(page, /^account erstellen$/i);
+  await control(page, 'auth-bottom-button').click();
+  await signIn(page, DEMO_USER.email, DEMO_USER.password);
+  await waitForMainStack(page);
+  await waitForPromotionToPass(page);
+}
+
+/** The ids of the tiles on the home screen, top to bottom and left to right. */
+export async function tileIdsInOrder(page: Page): Promise<string[]> {
+  const home = control(page, 'categories-screen');
+  const ids = await home
+    .locator('[data-testid^="category-tile-"]')
+    .evaluateAll((nodes) =>
+      nodes
+        .map((node) => node.getAttribute('data-testid') ?? '')
+        .filter((id) => /^category-tile-[^-]+$/.test(id)),
+    );
+  return ids.map((id) => id.slice('category-tile-'.length));
+}
+
+/** Scrolls the tile into sight and waits until its picture has really been decoded. */
+export async function waitForTilePicture(page: Page, categoryId: string): Promise<number> {
+  const tile = control(page, `category-tile-${categoryId}`);
+  await tile.scrollIntoViewIfNeeded();
+  const picture = tile.getByTestId(`category-tile-${categoryId}-picture`).locator('img').first();
+  await picture.waitFor({ state: 'attached', ...VISIBLE });
+  await page.waitForFunction(
+    (img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0,
+    await picture.elementHandle(),
+    VISIBLE,
+  );
+  return picture.evaluate((img) => (img as HTMLImageElement).naturalWidth);
+}
+
+export async function openMenu(page: Page): Promise<void> {
+  await control(page, 'header-menu-button').click();
+  await control(page, 'menu-screen').waitFor(VISIBLE);
+}

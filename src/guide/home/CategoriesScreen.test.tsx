@@ -1,0 +1,125 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { setUpAccountBackEnd } from '../../account/testing/accountBackEnd';
+import { renderAccountApp } from '../../account/testing/renderAccountApp';
+import { SERVER_WAIT, expectRoute } from '../../account/testing/serverWait';
+import { ApiClient } from '../../api/client/ApiClient';
+import { getRoute, navigationRef } from '../../app/navigation/navigationRef';
+import { receiveAuthSuccess } from '../../app/store/authActions';
+import { isOrderedMap } from '../../app/store/orderedMap';
+import type { AppStore } from '../../app/store/makeStore';
+import { signedUpRecordingStore } from '../testing/recordingStore';
+
+const backEnd = setUpAccountBackEnd();
+
+const LOADS = ['categories', 'placesLocations', 'filters', 'settings', 'coupons'];
+const TILE_ID = /^category-tile-[^-]+$/;
+
+const sentCollections = (types: string[]) =>
+  types.filter((type) => type.endsWith('/SEND_REQUEST')).map((type) => type.split('/')[0]);
+
+const requestedCollections = () =>
+  backEnd
+    .requests()
+    .map((request) => new URL(request.path, 'http://x').pathname.replace('/2023/', ''))
+    .filter((path) => LOADS.includes(path));
+
+async function openHome() {
+  const { store, types } = await signedUpRecordingStore();
+  const before = backEnd.requests().length;
+  renderAccountApp(store);
+  await expectRoute('CategoriesScreen');
+  await waitFor(
+    () => expect(store.getState().couponsReducer.data).not.toEqual(new Map()),
+    SERVER_WAIT,
+  );
+  await waitFor(() => expect(screen.getAllByTestId(TILE_ID).length).toBeGreaterThan(0));
+  return { store, types, requestsBefore: before };
+}
+
+function setUnreadNews(store: AppStore, unreadNews: string[] | undefined) {
+  const user = store.getState().authReducer.data;
+  act(() => {
+    store.dispatch(receiveAuthSuccess({ _id: String(user._id), ...user, unreadNews }));
+  });
+}
+
+describe('home: loading the city', () => {
+  it('starts the five loads in order, none waiting for another, and not again on return', async () => {
+    const { store, types } = await openHome();
+    const sends = types.filter((type) => type.endsWith('/SEND_REQUEST'));
+    expect(sentCollections(types)).toEqual(LOADS);
+    // Every request left before the first answer came in.
+    const firstAnswer = types.findIndex((type) => !type.endsWith('/SEND_REQUEST'));
+    expect(types.indexOf(sends[4] ?? '')).toBeLessThan(firstAnswer);
+    await waitFor(() => expect(requestedCollections().sort()).toEqual([...LOADS].sort()));
+
+    // Settings keep the first record alone; place-locations come merged with their places.
+    const settings = store.getState().settingsReducer.data;
+    expect(isOrderedMap(settings)).toBe(false);
+    expect(Object.keys(settings).length).toBeGreaterThan(0);
+    const locations = store.getState().placesLocationsReducer.data;
+    const first = isOrderedMap(locations) ? [...locations.values()][0] : undefined;
+    expect(first).toMatchObject({ placeId: expect.any(String), name: expect.any(String) });
+
+    const sentBefore = types.length;
+    const requestsBefore = backEnd.requests().length;
+    fireEvent.press(screen.getAllByTestId(TILE_ID)[0]!);
+    await expectRoute('PlacesListScreen');
+    act(() => navigationRef.goBack());
+    await expectRoute('CategoriesScreen');
+    expect(sentCollections(types.slice(sentBefore))).toEqual([]);
+    expect(backEnd.requests().slice(requestsBefore)).toEqual([]);
+  });
+
+  it('shows one tile per category, in the server’s order, each opening its places list', async () => {
+    await openHome();
+    const { data } = await ApiClient.fetchCollection('categories');
+    const expected = (data.data ?? []).map((record) => (record as { _id: string })._id);
+    expect(expected.length).toBeGreaterThan(1);
+    expect(screen.getAllByTestId(TILE_ID).map((tile) => tile.props.testID)).toEqual(
+      expected.map((id) => `category-tile-${id}`),
+    );
+    const last = expected.at(-1)!;
+    fireEvent.press(screen.getByTestId(`category-tile-${last}`));
+    await expectRoute('PlacesListScreen');
+    expect(getRoute()?.params).toEqual({ id: last });
+  });
+});
+
+describe('header bar and nearby button on home', () => {
+  it.each([
+    ['no list', undefined, false],
+    ['an empty list', [], false],
+    ['one unread item', ['news-1'], true],
+  ])('with %s the bell shows a dot: %p', async (_case, unreadNews, dot) => {
+    const { store } = await openHome();
+    setUnreadNews(store, unreadNews);
+    expect(screen.queryByTestId('header-news-dot') !== null).toBe(dot);
+    expect(screen.getByTestId('header-news-button').props.accessibilityLabel).toBe(
+      dot ? 'Aktuelles, ungelesene Nachrichten' : 'Aktuelles',
+    );
+  });
+
+  it('hides the back button; bell, star and menu lead to news, favourites and the menu', async () => {
+    await openHome();
+    expect(screen.queryByTestId('back-button')).toBeNull();
+    for (const [label, route] of [
+      [/^Aktuelles/, 'NewsListScreen'],
+      ['Favoriten', 'FavoritesScreen'],
+      ['Menü', 'MenuScreen'],
+    ] as const) {
+      fireEvent.press(screen.getByLabelText(label));
+      await expectRoute(route);
+      act(() => navigationRef.goBack());
+      await expectRoute('CategoriesScreen');
+    }
+  });
+
+  it('"in der nähe" opens the map without a category', async () => {
+    await openHome();
+    fireEvent.press(screen.getByTestId('nearby-button'));
+    await expectRoute('MapScreen');
+    expect(getRoute()?.params).toBeUndefined();
+  });
+});

@@ -15,13 +15,14 @@ export type AccountBackEnd = {
   lastBodyTo(path: string): unknown;
 };
 
-// One fresh back end per test file; each test starts with a signed-out process.
-export function setUpAccountBackEnd(): AccountBackEnd {
+// One fresh back end per test file (with extra server settings when given); each test
+// starts with a signed-out process.
+export function setUpAccountBackEnd(env?: Record<string, string>): AccountBackEnd {
   const handle = {} as AccountBackEnd;
   jest.setTimeout(TEST_TIMEOUT_MS);
   beforeAll(async () => {
     await loadDeviceId();
-    handle.current = await startRecordedBackEnd();
+    handle.current = await startRecordedBackEnd(env);
   }, START_TIMEOUT_MS);
   afterAll(async () => {
     await handle.current?.stop();

@@ -2,8 +2,10 @@ import path from 'node:path';
 
 import { ContentWriter, type NewCategory } from '../../../server/src/content/ContentWriter';
 import { openDatabase } from '../../../server/src/db/openDatabase';
-import { DATABASE_FILE } from '../../../server/src/startServer';
 import type { TestBackEnd } from '../../api/testing/startTestBackEnd';
+
+// The server's database file in its data folder (its start-up module pulls in ESM-only code).
+const DATABASE_FILE = 'kvx.sqlite';
 
 export type TestCategory = Omit<NewCategory, 'city' | 'position'>;
 

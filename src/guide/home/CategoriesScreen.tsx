@@ -1,10 +1,9 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import {
-  FlatList,
   ImageBackground,
+  ScrollView,
   View,
   useWindowDimensions,
-  type ListRenderItem,
   type ViewStyle,
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
@@ -19,7 +18,7 @@ import { SafeAreaFrame } from '../../ui/SafeAreaFrame';
 import { COLORS, SIZES } from '../../ui/theme';
 import { HeaderBar } from '../header/HeaderBar';
 import { CategoryTile } from './CategoryTile';
-import type { CategoryItem } from './listCategories';
+import { pairUp } from './pairUp';
 import { NearbyButton } from './NearbyButton';
 import { useCategories } from './useCategories';
 import { useCityCollections } from './useCityCollections';
@@ -55,10 +54,7 @@ export function CategoriesScreen() {
     (id: string) => navigation.navigate(PLACES_LIST_SCREEN, { id }),
     [navigation],
   );
-  const renderTile: ListRenderItem<CategoryItem> = useCallback(
-    ({ item }) => <CategoryTile category={item} width={tileWidth} onPress={openCategory} />,
-    [tileWidth, openCategory],
-  );
+  const rows = useMemo(() => pairUp(categories), [categories]);
 
   return (
     <SafeAreaFrame
@@ -67,16 +63,24 @@ export function CategoriesScreen() {
       style={styles.screen}
     >
       <StatusBar style="light" />
-      <FlatList
-        testID="categories-screen"
-        data={categories}
-        numColumns={COLUMNS}
-        keyExtractor={(item) => item.id}
-        renderItem={renderTile}
-        ListHeaderComponent={HomeHeader}
-        ListFooterComponent={<View style={styles.footer} />}
-        style={styles.screen}
-      />
+      {/* A city has a handful of categories, so the grid is drawn whole, in one scroll with
+          the header; the long lists of the guide are the virtualised ones. */}
+      <ScrollView testID="categories-screen" style={styles.screen}>
+        <HomeHeader />
+        {rows.map((row) => (
+          <View key={row[0].id} style={styles.row}>
+            {row.map((category) => (
+              <CategoryTile
+                key={category.id}
+                category={category}
+                width={tileWidth}
+                onPress={openCategory}
+              />
+            ))}
+          </View>
+        ))}
+        <View style={styles.footer} />
+      </ScrollView>
     </SafeAreaFrame>
   );
 }
@@ -85,5 +89,6 @@ const styles = {
   screen: { backgroundColor: COLORS.BLACK_3 },
   headerArea: { height: HEADER_AREA_HEIGHT },
   nearby: { marginBottom: 8 },
+  row: { flexDirection: 'row' },
   footer: { height: 12 },
 } as const satisfies Record<string, ViewStyle>;

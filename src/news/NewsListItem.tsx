@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image, TouchableOpacity, View, type ImageStyle, type ViewStyle } from 'react-native';
+import { Image, Pressable, View, type ImageStyle, type ViewStyle } from 'react-native';
 
 import { getImageUrl } from '../api/images/getImageUrl';
 import type { MainStackParamList } from '../app/navigation/routeParams';
@@ -37,12 +37,16 @@ export function NewsListItem({ item, unreadNews, onPress = noop }: NewsListItemP
     onPress(id);
   };
   return (
-    <TouchableOpacity
+    <Pressable
       testID={`news-item-${id}`}
       accessibilityRole="button"
       accessibilityLabel={newsItemLabel(title, unread)}
       onPress={open}
-      style={[styles.row, { backgroundColor: unread ? COLORS.GREEN_PALE_2 : COLORS.WHITE }]}
+      style={({ pressed }) => [
+        styles.row,
+        { backgroundColor: unread ? COLORS.GREEN_PALE_2 : COLORS.WHITE },
+        pressed && styles.pressed,
+      ]}
     >
       <View style={[styles.pictureBox, LAYOUTS.shadow]}>
         {thumbUrl ? (
@@ -62,7 +66,7 @@ export function NewsListItem({ item, unreadNews, onPress = noop }: NewsListItemP
           {item.text ?? ''}
         </AppText>
       </View>
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 
@@ -75,6 +79,7 @@ const styles = {
     marginTop: 8,
     marginHorizontal: 10,
   },
+  pressed: { opacity: 0.7 },
   pictureBox: { ...PICTURE, backgroundColor: COLORS.WHITE },
   picture: { ...PICTURE, overflow: 'hidden' },
   texts: { flex: 1, marginLeft: 10, marginRight: 16, marginVertical: 8 },

@@ -71,8 +71,9 @@ describe('news list: what is tinted', () => {
     await waitFor(() => expect(unreadInStore(store)).toEqual([]), SERVER_WAIT);
     expect(tintedIds()).toEqual(sorted(ids));
 
-    await openAndComeBack(ids[1]);
-    expect(tintedIds()).toEqual(sorted([ids[0], ids[2]]));
+    const [first = '', second = '', third = ''] = ids;
+    await openAndComeBack(second);
+    expect(tintedIds()).toEqual(sorted([first, third]));
   });
 
   it('news published since the last session check arrive with the list’s refresh and are marked read', async () => {
@@ -108,7 +109,8 @@ describe('news list: what is tinted', () => {
     });
     await openNewsList(store, first);
     await waitFor(() => expect(unreadInStore(store)).toEqual([]), SERVER_WAIT);
-    await openAndComeBack(first[0]);
+    const [pressed = ''] = first;
+    await openAndComeBack(pressed);
     expect(tintedIds()).toEqual(sorted(first.slice(1)));
 
     // Three more are published while the list is open; the app comes back to the foreground.
@@ -122,10 +124,10 @@ describe('news list: what is tinted', () => {
     const user = store.getState().authReducer.data;
     act(() => {
       store.dispatch(
-        receiveAuthSuccess({ ...user, _id: String(user._id), unreadNews: [...second, first[0]] }),
+        receiveAuthSuccess({ ...user, _id: String(user._id), unreadNews: [...second, pressed] }),
       );
     });
-    expect(tintedIds()).toEqual(sorted([...second, first[0]]));
+    expect(tintedIds()).toEqual(sorted([...second, pressed]));
     // Ends the list's pending cell batching here rather than between this test and the next.
     screen.unmount();
   });

@@ -34,4 +34,6 @@ it('an empty news map shows only the heading, in upper case', async () => {
   expect(screen.getByTestId('news-list-screen')).toBeTruthy();
   expect(screen.queryAllByTestId(/^news-item-/)).toEqual([]);
   expect(screen.queryByText('No data to display')).toBeNull();
+  // Ends the list's pending cell batching inside the test.
+  screen.unmount();
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { setUpAccountBackEnd } from '../account/testing/accountBackEnd';
@@ -60,7 +60,12 @@ async function openAndComeBack(id: string) {
   await expectRoute('NewsListScreen');
 }
 
+// The list batches its cell updates on a timer: unmounting first ends it before the clean-up
+// below waits for the network, where it would fire outside the test's act scope.
+const unmountFirst = () => afterEach(cleanup);
+
 describe('news list: what is tinted', () => {
+  unmountFirst();
   it('tints exactly the three unread; the user’s list empties once marked read, the tint stays', async () => {
     const { store, ids } = await userWithNewNews(backEnd, ['Eins', 'Zwei', 'Drei'], {
       refreshed: true,
@@ -128,12 +133,11 @@ describe('news list: what is tinted', () => {
       );
     });
     expect(tintedIds()).toEqual(sorted([...second, pressed]));
-    // Ends the list's pending cell batching here rather than between this test and the next.
-    screen.unmount();
   });
 });
 
 describe('news list: a failing session refresh', () => {
+  unmountFirst();
   let cutting: CuttingProxy | undefined;
   afterEach(async () => {
     setApiBaseUrl(backEnd.current.proxy.url);
@@ -154,7 +158,11 @@ describe('news list: a failing session refresh', () => {
     await waitFor(() => expect(unreadInStore(store)).toEqual([]), SERVER_WAIT);
     const log = cutting.log.map((entry) => `${entry.cut ? 'cut ' : ''}${entry.path}`);
     expect(log.slice(0, 1)).toEqual(['cut /2023/auth/getUser?initialChecking=false']);
-    expect(log).toEqual(expect.arrayContaining(['/2023/auth/deleteUnreadNews', '/2023/news']));
+    await waitFor(() => {
+      expect(cutting?.log.map((entry) => entry.path)).toContain('/2023/news');
+      expect(store.getState().newsReducer.isLoading).toBe(false);
+    }, SERVER_WAIT);
+    expect(cutting.log.map((entry) => entry.path)).toContain('/2023/auth/deleteUnreadNews');
     expect(tintedIds()).toEqual(sorted(ids));
     fireEvent.press(screen.getByText('OK'));
     await waitFor(() => expect(screen.queryByText('Anfragefehler')).toBeNull(), SERVER_WAIT);

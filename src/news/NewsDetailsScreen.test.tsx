@@ -43,7 +43,10 @@ describe('news details', () => {
     const picture = screen.getByLabelText(title);
     if (pictured) {
       expect(picture.props.testID).toBe('news-details-image');
-      expect(picture.props.source).toEqual({ uri: `${getApiBaseUrl()}/images/${item.image}` });
+      // The picture control may hand its source over as a list of one.
+      expect([picture.props.source].flat()).toEqual([
+        { uri: `${getApiBaseUrl()}/images/${item.image}` },
+      ]);
     } else {
       expect(picture.props.testID).toBe('news-details-logo');
       expect(screen.getByText('FRANKFURT 23')).toBeTruthy();

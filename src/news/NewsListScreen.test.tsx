@@ -156,13 +156,17 @@ describe('news list: a failing session refresh', () => {
     await openNewsList(store, ids);
     expect(await screen.findByText('Anfragefehler', {}, SERVER_WAIT)).toBeTruthy();
     await waitFor(() => expect(unreadInStore(store)).toEqual([]), SERVER_WAIT);
+    // The home screen's own loads may come first; the cut session check precedes marking read.
     const log = cutting.log.map((entry) => `${entry.cut ? 'cut ' : ''}${entry.path}`);
-    expect(log.slice(0, 1)).toEqual(['cut /2023/auth/getUser?initialChecking=false']);
+    const cutCheck = log.indexOf('cut /2023/auth/getUser?initialChecking=false');
+    expect(cutCheck).toBeGreaterThanOrEqual(0);
     await waitFor(() => {
       expect(cutting?.log.map((entry) => entry.path)).toContain('/2023/news');
       expect(store.getState().newsReducer.isLoading).toBe(false);
     }, SERVER_WAIT);
-    expect(cutting.log.map((entry) => entry.path)).toContain('/2023/auth/deleteUnreadNews');
+    expect(
+      cutting.log.map((entry) => entry.path).indexOf('/2023/auth/deleteUnreadNews'),
+    ).toBeGreaterThan(cutCheck);
     expect(tintedIds()).toEqual(sorted(ids));
     fireEvent.press(screen.getByText('OK'));
     await waitFor(() => expect(screen.queryByText('Anfragefehler')).toBeNull(), SERVER_WAIT);

@@ -141,6 +141,8 @@ export function MapScreen({ navigation, route }: MainScreenProps<typeof MAP_SCRE
     const ios = Platform.OS === 'ios';
     const link = buildNavigationLink(selected, ios ? 'ios' : 'android');
     if (!link) return;
+    // useUrl is a plain operation despite its name, not a hook.
+    // eslint-disable-next-line react-hooks/rules-of-hooks
     useUrl({
       path: link,
       alertTitle: MAPS_NOT_OPENING__ALERT_TITLE,

@@ -8,6 +8,7 @@ import { signedUpStore } from '../../account/testing/signedUpStore';
 import { fetchPlacesLocations } from '../../api/collections/fetchPlacesLocations';
 import { cleanCachedRequests } from '../../api/collections/requestCache';
 import type { MergedPlaceLocation } from '../../api/records/MergedPlaceLocation';
+import type { PlaceLocationRecord } from '../../api/records/PlaceLocationRecord';
 import { mergePlacesLocationsWithPlaces } from '../../api/records/mergePlacesLocationsWithPlaces';
 import { navigate, navigationRef } from '../../app/navigation/navigationRef';
 import { receiveAuthSuccess } from '../../app/store/authActions';
@@ -105,11 +106,12 @@ describe('favourites screen', () => {
   it('shows only favourites of the build’s city; all elsewhere leaves the header without rows', async () => {
     const { store } = await signedUpStore();
     const [[frankfurt] = []] = await locationsByVenue(store);
+    if (!frankfurt) throw new Error('The seed has no place-locations');
     const elsewhere = (id: string, city?: string) => ({
       _id: id,
       place: { _id: `venue-${id}`, name: id, ...(city ? { city } : {}) },
     });
-    const setFavourites = (list: unknown[]) => {
+    const setFavourites = (list: PlaceLocationRecord[]) => {
       const user = store.getState().authReducer.data;
       act(() => {
         store.dispatch(

@@ -19,8 +19,14 @@ function googleIosUrlScheme(iosClientId: string): string {
   return `com.googleusercontent.apps.${id.replace(/\.apps\.googleusercontent\.com$/, '')}`;
 }
 
+// Only the map needs the position, and only while it is open.
+const LOCATION_PERMISSION_TEXT =
+  'K-VX nutzt Ihren Standort, um Ihnen die Partner in Ihrer Nähe auf der Karte zu zeigen.';
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = resolveBuildSettings(process.env);
+  // The Maps key belongs in the Android manifest only, not in the app's settings.
+  const { googleMapsAndroidApiKey, ...appSettings } = settings;
   const bundleId = BUNDLE_IDS[settings.city];
   const expoConfig: ExpoConfig = {
     ...config,
@@ -65,8 +71,21 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           iosUrlScheme: googleIosUrlScheme(settings.googleClientIds[settings.city].IOS_CLIENT_ID),
         },
       ],
+      // Android draws the map with Google Maps; iOS uses Apple Maps, which needs no key.
+      ['react-native-maps', { androidGoogleMapsApiKey: googleMapsAndroidApiKey }],
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission: LOCATION_PERMISSION_TEXT,
+          // Never in the background, and no motion data: keep those requests out of the app.
+          locationAlwaysAndWhenInUsePermission: false,
+          locationAlwaysPermission: false,
+          motionUsagePermission: false,
+          isAndroidBackgroundLocationEnabled: false,
+        },
+      ],
     ],
-    extra: { ...config.extra, kvx: settings },
+    extra: { ...config.extra, kvx: appSettings },
   };
   return withQueriedUrlSchemes(expoConfig, QUERIED_URL_SCHEMES);
 };

@@ -9,7 +9,7 @@ import {
   COUPON_INSTRUCTION_TITLE_TEXT_2,
   COUPON_INSTRUCTION_TITLE_TEXT_3,
 } from '../app/constants';
-import { closeModal } from '../app/store/appActions';
+import { closeModal, openModal } from '../app/store/appActions';
 import { useAppDispatch } from '../app/store/hooks';
 import { Pager } from '../platform/pager/Pager';
 import type { PagerHandle } from '../platform/pager/pagerProps';
@@ -113,3 +113,17 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 12 },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
 });
+
+let openings = 0;
+
+/** Opens the guide; every opening starts afresh on the first slide. */
+export function openRedemptionGuide() {
+  openings += 1;
+  return openModal({ ContentComponent: RedemptionGuideModal, props: { opening: openings } });
+}
+
+// The modal host keeps its content between requests of the same kind: a new key per
+// opening gives the guide (and its pager) a fresh start.
+function RedemptionGuideModal({ opening }: { opening: number }) {
+  return <RedemptionGuide key={opening} />;
+}

@@ -5,19 +5,36 @@ const tight = (size: number) => size - Math.sqrt(size);
 describe('coupon title badge', () => {
   it.each([
     // [title, expected [size, line height] per line]
-    ['ABCDEFGHIJ\nABCDEFG', [[24, tight(24)], [24, tight(24)]]],
-    ['ABCDEFG\nABCDEFGHIJKLMNOPQRST', [[32, tight(32)], [15, tight(15)]]],
+    [
+      'ABCDEFGHIJ\nABCDEFG',
+      [
+        [24, tight(24)],
+        [24, tight(24)],
+      ],
+    ],
+    [
+      'ABCDEFG\nABCDEFGHIJKLMNOPQRST',
+      [
+        [32, tight(32)],
+        [15, tight(15)],
+      ],
+    ],
     ['ABCDEFGHI', [[32, tight(32)]]],
     ['ABCDEFGHIJKL', [[24, 24]]],
     ['Gratis Kaffee', [[24, 24]]],
     // Three lines: every line takes the first column, all set tight.
-    ['ABCDEFG\nABCDEFG\nABCDEFG', [[32, tight(32)], [32, tight(32)], [32, tight(32)]]],
+    [
+      'ABCDEFG\nABCDEFG\nABCDEFG',
+      [
+        [32, tight(32)],
+        [32, tight(32)],
+        [32, tight(32)],
+      ],
+    ],
     // Empty lines do not count as lines.
     ['\nABCDEFGHIJKL\n\n', [[24, 24]]],
   ])('%j → %j', (title, expected) => {
-    expect(getTitleLines(title).map((line) => [line.fontSize, line.lineHeight])).toEqual(
-      expected,
-    );
+    expect(getTitleLines(title).map((line) => [line.fontSize, line.lineHeight])).toEqual(expected);
   });
 
   it('a single 9-character line is set at 32 with a line height of about 26.3', () => {

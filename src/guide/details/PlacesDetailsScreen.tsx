@@ -17,7 +17,7 @@ import { PLACE_DETAILS_SCREEN } from '../../app/routes';
 import { closeModal, openModal } from '../../app/store/appActions';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { CouponStrip } from '../../coupons/CouponStrip';
-import { RedemptionGuide } from '../../coupons/RedemptionGuide';
+import { openRedemptionGuide } from '../../coupons/RedemptionGuide';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { FooterNotice } from '../../ui/FooterNotice';
@@ -150,7 +150,7 @@ export function PlacesDetailsScreen({ route }: MainScreenProps<typeof PLACE_DETA
               textSize={16}
               borderColor={COLORS.RED}
               IconComponent={GuideIcon}
-              onPress={() => dispatch(openModal({ ContentComponent: RedemptionGuide }))}
+              onPress={() => dispatch(openRedemptionGuide())}
               containerStyle={styles.guideButton}
             />
             <DashedLine />

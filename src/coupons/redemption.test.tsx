@@ -11,7 +11,7 @@ import { getApiBaseUrl, setApiBaseUrl } from '../api/client/httpClient';
 import { captureConsole } from '../api/testing/captureConsole';
 import { brightnessTwin } from '../platform/brightness/brightness.testing';
 import { keepAwakeTwin } from '../platform/keepAwake/keepAwake.testing';
-import { couponIdsOf, openPlaceDetails } from './testing/openPlaceDetails';
+import { openPlaceDetails } from './testing/openPlaceDetails';
 
 const backEnd = setUpAccountBackEnd();
 // The back end serves the whole file: each test counts only its own requests.
@@ -113,7 +113,8 @@ describe('redeeming a coupon', () => {
   });
 
   it('a second coupon of the venue gets -2, the first keeps -1; a redemption elsewhere changes neither', async () => {
-    const { store, location, locations, first, second } = await openVenueWithTwoCoupons();
+    const { store, location, locations, first, second, venueCoupons } =
+      await openVenueWithTwoCoupons();
     const { index } = store.getState().authReducer.data;
 
     await confirmRedemption(first);
@@ -125,12 +126,12 @@ describe('redeeming a coupon', () => {
     await closeRedeemedView();
 
     const elsewhere = [...locations.values()].find(
-      (l) => l.placeId !== location.placeId && couponIdsOf(store, l.placeId).length > 0,
+      (l) => l.placeId !== location.placeId && venueCoupons(l.placeId).length > 0,
     );
     if (!elsewhere) throw new Error('The seed has no second venue with coupons');
     const answer = await act(() =>
       store.dispatch(
-        activateCoupon(couponIdsOf(store, elsewhere.placeId)[0], elsewhere.placeId, elsewhere.id),
+        activateCoupon(venueCoupons(elsewhere.placeId)[0], elsewhere.placeId, elsewhere.id),
       ),
     );
     expect(answer).toBeDefined();

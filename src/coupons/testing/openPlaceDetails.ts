@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { SERVER_WAIT, expectRoute } from '../../account/testing/serverWait';
 import { renderAccountApp } from '../../account/testing/renderAccountApp';
 import { signedUpStore } from '../../account/testing/signedUpStore';
-import { fetchCoupons } from '../../api/collections/fetchCoupons';
+import { ApiClient } from '../../api/client/ApiClient';
 import { fetchPlacesLocations } from '../../api/collections/fetchPlacesLocations';
 import { mergePlacesLocationsWithPlaces } from '../../api/records/mergePlacesLocationsWithPlaces';
 import type { MergedPlaceLocation } from '../../api/records/MergedPlaceLocation';
@@ -18,6 +18,8 @@ export type OpenedDetails = {
   locations: ReadonlyMap<string, MergedPlaceLocation>;
   /** The coupons of the shown venue, in store order. */
   couponIds: string[];
+  /** Any venue's coupons as the server lists them. */
+  venueCoupons: (placeId: string | undefined) => string[];
 };
 
 /** The store's coupons of a place, in store order. */
@@ -57,13 +59,25 @@ export async function openPlaceDetails(pick: Pick = withTwoCoupons): Promise<Ope
   await act(() =>
     store.dispatch(fetchPlacesLocations({ dataModifier: mergePlacesLocationsWithPlaces })),
   );
-  await act(() => store.dispatch(fetchCoupons()));
+  // Read past the store, so that the screen's own coupon fetch is not taken for fresh.
+  const { data: answer } = await ApiClient.fetchCollection('coupons');
+  const allCoupons = couponsOf(
+    new Map((answer.data ?? []).map((record, at) => [String(at), record])),
+  );
+  const venueCoupons = (placeId: string | undefined) =>
+    [...allCoupons.values()].filter((c) => c.placeId === placeId).map((c) => c._id);
   const locations = placeLocationsOf(store.getState().placesLocationsReducer.data);
-  const location = pick([...locations.values()], (placeId) => couponIdsOf(store, placeId).length);
+  const location = pick([...locations.values()], (placeId) => venueCoupons(placeId).length);
   if (!location?.placeId) throw new Error('No location of the seed fits the test');
   await showDetailsOf(location);
   await waitFor(() => expect(store.getState().couponsReducer.isLoading).toBe(false), SERVER_WAIT);
   const [firstCoupon] = couponIdsOf(store, location.placeId);
   if (firstCoupon) await screen.findByTestId(`coupon-card-${firstCoupon}`);
-  return { store, location, locations, couponIds: couponIdsOf(store, location.placeId) };
+  return {
+    store,
+    location,
+    locations,
+    couponIds: couponIdsOf(store, location.placeId),
+    venueCoupons,
+  };
 }

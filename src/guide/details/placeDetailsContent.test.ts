@@ -22,9 +22,7 @@ describe('place details content', () => {
     ['none of the three', { website: '', facebook: undefined }, undefined],
     ['a non-text counts as missing', { website: 42, instagram: 'ig.com/x' }, ['ig.com/x']],
   ])('link lines, %s', (_case, place, lines) => {
-    expect(getPlaceDetailsContent(place as Partial<MergedPlaceLocation>).linkLines).toEqual(
-      lines,
-    );
+    expect(getPlaceDetailsContent(place as Partial<MergedPlaceLocation>).linkLines).toEqual(lines);
   });
 
   it('an empty record has no address and no content anywhere', () => {

@@ -34,12 +34,10 @@ after(async () => {
   await product?.stop();
 });
 
-async function screenshotBothWidths(page: Page, name: string): Promise<void> {
-  await saveScreenshot(page, `${name}-390`);
-  await page.setViewportSize(NARROW);
-  await saveScreenshot(page, `${name}-360`);
-  await page.setViewportSize(WIDE);
-}
+// Screenshots are taken at one width per page load: a modal opened after the window
+// changed size stays out of sight in the browser build.
+const shot = (page: Page, name: string) =>
+  saveScreenshot(page, `${name}-${page.viewportSize()?.width ?? 0}`);
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const clockText = (d: Date) =>
@@ -95,20 +93,20 @@ describe('redemption journey in the browser', () => {
     const [first] = ids;
     assert.ok(first);
     assert.equal(await isStamped(page, first), false);
-    await screenshotBothWidths(page, 'redemption-1-details');
+    await shot(page, 'redemption-1-details');
 
     const before = clockText(new Date());
-    const redeemed = await redeemCoupon(page, first, 'redemption-2');
+    const redeemed = await redeemCoupon(page, first, 'redemption-2-390');
     const afterRedeem = clockText(new Date());
     assert.match(redeemed.code, CODE);
     assert.equal(redeemed.code.match(CODE)?.[1], '1');
     assert.ok([before, afterRedeem].includes(redeemed.time), `time now, got ${redeemed.time}`);
-    await screenshotBothWidths(page, 'redemption-3-redeemed-view');
+    await shot(page, 'redemption-3-redeemed-view');
 
     await closeRedeemedView(page);
     assert.equal(await isStamped(page, first), true);
     assert.equal((await couponCardIds(page)).at(-1), first);
-    await screenshotBothWidths(page, 'redemption-4-stamped');
+    await shot(page, 'redemption-4-stamped');
 
     await page.reload();
     await waitForPromotionToPass(page);
@@ -122,9 +120,28 @@ describe('redemption journey in the browser', () => {
     assert.ok([before, afterRedeem].includes(reopened.time), `stored time, got ${reopened.time}`);
     await closeRedeemedView(page);
 
-    const titles = await walkRedemptionGuide(page, 'redemption-5-guide');
-    assert.equal(titles.length, 3);
+    const seen = await walkRedemptionGuide(page, 'redemption-5-guide-390');
+    assert.deepEqual(seen, [
+      '1. Gutschein auswählen',
+      '2. Gutschein aktivieren',
+      '3. Gutschein eingelöst',
+    ]);
     await control(page, 'place-details-screen').waitFor(VISIBLE);
+
+    // The same screens on a narrower phone.
+    await page.setViewportSize(NARROW);
+    await page.reload();
+    await waitForPromotionToPass(page);
+    const narrowIds = await openVenueWithCoupons(page);
+    await shot(page, 'redemption-4-stamped');
+    const open = narrowIds.find((id) => id !== first);
+    if (open) {
+      await redeemCoupon(page, open, 'redemption-2-360');
+      await shot(page, 'redemption-3-redeemed-view');
+      await closeRedeemedView(page);
+    }
+    await walkRedemptionGuide(page, 'redemption-5-guide-360');
+    await page.setViewportSize(WIDE);
     await context.close();
   });
 });

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { saveScreenshot } from './appBrowser';
 import { control } from './appSteps';
 
@@ -23,26 +23,58 @@ export async function isStamped(page: Page, couponId: string): Promise<boolean> 
   return (await couponCard(page, couponId).getByTestId('coupon-stamp').count()) > 0;
 }
 
-/** Walks the three slides of the guide forward and closes it, a screenshot per slide. */
+const GUIDE_SLIDES = [
+  { title: '1. Gutschein auswählen', left: /^schlieẞen$/i, right: /^weiter$/i },
+  { title: '2. Gutschein aktivieren', left: /^zurück$/i, right: /^weiter$/i },
+  { title: '3. Gutschein eingelöst', left: /^zurück$/i, right: /^fertig!$/i },
+] as const;
+
+/** Whether the element lies inside the window, not on a slide scrolled away. */
+async function isOnScreen(page: Page, text: string): Promise<boolean> {
+  const box = await page.getByText(text, { exact: true }).boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  return box !== null && box.x >= 0 && box.x + box.width <= width;
+}
+
+/**
+ * Walks the three slides of the guide with its right button and closes it on the last,
+ * a screenshot per slide; gives the titles that were on screen.
+ */
 export async function walkRedemptionGuide(page: Page, screenshotPrefix: string): Promise<string[]> {
   await control(page, 'redemption-guide-button').click();
   const guide = page.getByTestId('redemption-guide');
   await guide.waitFor(VISIBLE);
-  const titles: string[] = [];
-  for (const [slide, title] of [
-    '1. Gutschein auswählen',
-    '2. Gutschein aktivieren',
-    '3. Gutschein eingelöst',
-  ].entries()) {
-    // The right button reads FERTIG! only once the pager has settled on the last slide.
-    const right = slide === 2 ? /^fertig!$/i : /^weiter$/i;
-    await guide.getByText(right).waitFor(VISIBLE);
-    titles.push(title);
-    await saveScreenshot(page, `${screenshotPrefix}-slide-${slide + 1}`);
-    await guide.getByText(right).click();
+  const seen: string[] = [];
+  for (const [index, slide] of GUIDE_SLIDES.entries()) {
+    // The bar shows the slide's buttons once the pager has settled on it.
+    await guide.getByText(slide.left).waitFor(VISIBLE);
+    await guide.getByText(slide.right).waitFor(VISIBLE);
+    if (await isOnScreen(page, slide.title)) seen.push(slide.title);
+    await saveScreenshot(page, `${screenshotPrefix}-slide-${index + 1}`);
+    await guide.getByText(slide.right).click();
   }
   await guide.waitFor({ state: 'hidden', ...VISIBLE });
-  return titles;
+  return seen;
+}
+
+/**
+ * Waits until the element has slid into the window and stayed put for longer than a
+ * moment: the sheet is laid out before the modal draws it and slides it in.
+ */
+export async function waitUntilSettledOnScreen(target: Locator): Promise<void> {
+  const page = target.page();
+  const height = page.viewportSize()?.height ?? 0;
+  let previous = '';
+  let steady = 0;
+  for (let poll = 0; poll < 100 && steady < 6; poll += 1) {
+    const box = await target.boundingBox();
+    const now = box ? `${box.x},${box.y}` : '';
+    const inside = box !== null && box.y >= 0 && box.y + box.height <= height;
+    steady = inside && now === previous ? steady + 1 : 0;
+    previous = now;
+    await page.waitForTimeout(150);
+  }
+  if (steady < 6) throw new Error('The element did not come to rest inside the window');
 }
 
 /** Presses an open coupon, confirms with "Aktivieren" and waits for the redeemed view. */

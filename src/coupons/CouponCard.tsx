@@ -80,43 +80,49 @@ function FilledCouponCard({
         onPress={() => dispatch(pressCoupon(coupon, placeLocation, redemption))}
         style={[styles.card, styles.row]}
       >
-        <ImageBackground source={IMAGES.couponBackground} resizeMode="cover" style={styles.content}>
-          <CouponTitleBadge lines={titleLines} />
-          <View style={styles.infoBox}>
-            {comment ? (
-              <>
-                <AppText
-                  size={10}
-                  lineHeight={12}
-                  numberOfLines={commentLayout.lines}
-                  style={[styles.comment, { marginTop: commentLayout.marginTop }]}
-                >
-                  {comment}
+        <View style={styles.banded}>
+          <ImageBackground
+            source={IMAGES.couponBackground}
+            resizeMode="cover"
+            style={styles.content}
+          >
+            <CouponTitleBadge lines={titleLines} />
+            <View style={styles.infoBox}>
+              {comment ? (
+                <>
+                  <AppText
+                    size={10}
+                    lineHeight={12}
+                    numberOfLines={commentLayout.lines}
+                    style={[styles.comment, { marginTop: commentLayout.marginTop }]}
+                  >
+                    {comment}
+                  </AppText>
+                  <AppButton
+                    text="Gutschein Informationen"
+                    textSize={10}
+                    textColor={COLORS.GOLD}
+                    textStyle={styles.underlined}
+                    onPress={() => dispatch(openInfoSheet(coupon.title, comment))}
+                    containerStyle={styles.infoLink}
+                  />
+                </>
+              ) : null}
+            </View>
+            <View style={styles.savingBox}>
+              <View style={styles.savingValue}>
+                <AppText size={16} color={COLORS.WHITE} numberOfLines={1}>
+                  {coupon.savingValue === undefined ? '' : String(coupon.savingValue)}
                 </AppText>
-                <AppButton
-                  text="Gutschein Informationen"
-                  textSize={10}
-                  textColor={COLORS.GOLD}
-                  textStyle={styles.underlined}
-                  onPress={() => dispatch(openInfoSheet(coupon.title, comment))}
-                  containerStyle={styles.infoLink}
-                />
-              </>
-            ) : null}
-          </View>
-          <View style={styles.savingBox}>
-            <View style={styles.savingValue}>
-              <AppText size={16} color={COLORS.WHITE} numberOfLines={1}>
-                {coupon.savingValue === undefined ? '' : String(coupon.savingValue)}
-              </AppText>
+              </View>
+              <View style={styles.savingLabel}>
+                <AppText size={9} color={COLORS.WHITE}>
+                  max. Sparwert
+                </AppText>
+              </View>
             </View>
-            <View style={styles.savingLabel}>
-              <AppText size={9} color={COLORS.WHITE}>
-                max. Sparwert
-              </AppText>
-            </View>
-          </View>
-        </ImageBackground>
+          </ImageBackground>
+        </View>
         <View style={styles.perforation}>
           <Image source={IMAGES.couponLine} resizeMode="stretch" style={styles.perforationLine} />
         </View>
@@ -147,16 +153,15 @@ const styles = StyleSheet.create({
   card: { width: CARD_SIZE, height: CARD_SIZE },
   empty: { backgroundColor: COLORS.GRAY, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row' },
-  content: {
+  // The content area between the two bands along the card's top and bottom edges.
+  banded: {
     flex: 1,
-    alignItems: 'center',
-    paddingTop: 15,
-    paddingBottom: 5,
     borderTopWidth: 10,
     borderBottomWidth: 10,
     borderColor: COLORS.LIGHT_BROWN,
-    backgroundColor: COLORS.LIGHT_BROWN,
+    overflow: 'hidden',
   },
+  content: { flex: 1, alignItems: 'center', paddingTop: 15, paddingBottom: 5 },
   infoBox: {
     width: 225,
     height: 170,
@@ -182,7 +187,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  perforation: { width: 25, height: '100%', backgroundColor: 'rgba(0,0,0,0.4)' },
+  perforation: { width: 25, alignSelf: 'stretch', backgroundColor: 'rgba(0,0,0,0.4)' },
   perforationLine: { width: 25, height: '100%' },
   stamp: {
     position: 'absolute',

@@ -150,6 +150,7 @@ export function PlacesDetailsScreen({ route }: MainScreenProps<typeof PLACE_DETA
               textSize={16}
               borderColor={COLORS.RED}
               IconComponent={GuideIcon}
+              textStyle={styles.guideText}
               onPress={() => dispatch(openRedemptionGuide())}
               containerStyle={styles.guideButton}
             />
@@ -237,7 +238,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.WHITE },
   scroll: { flex: 1, backgroundColor: COLORS.WHITE },
   scrollContent: { flexGrow: 1 },
-  block: { marginHorizontal: 20 },
+  block: { marginHorizontal: 20, paddingBottom: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 8 },
   action: { padding: 8 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
@@ -250,8 +251,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   guideIcon: { marginRight: 10 },
+  // Centred in the button as if the icon were not there.
+  guideText: { flex: 1, marginRight: 30 },
   line: { marginTop: 12 },
   hoursRow: { flexDirection: 'row' },
   hoursText: { minWidth: 60 },
-  link: { marginTop: 10, alignSelf: 'flex-start' },
+  link: { marginTop: 10, alignSelf: 'stretch' },
 });

@@ -45,6 +45,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     android: {
       package: bundleId,
+      // The redeemed coupon brightens only the app's own window, which needs no permission;
+      // the system-wide setting (and its special permission) is never touched.
+      blockedPermissions: ['android.permission.WRITE_SETTINGS'],
       adaptiveIcon: {
         foregroundImage: './assets/images/app_icon_foreground.png',
         backgroundColor: '#7A1D29',

@@ -105,7 +105,10 @@ export const PlaceCardView = memo(function PlaceCardView({
   // The card's button lies under its drawing, which lets touches through except on the
   // "einlösbar" marker: two buttons side by side instead of one inside the other.
   return (
-    <View style={[styles.card, pressed ? styles.pressed : null]}>
+    <View
+      testID={`place-card-frame-${item._id}`}
+      style={[styles.card, pressed ? styles.pressed : null]}
+    >
       <Pressable
         testID={`place-card-${item._id}`}
         accessibilityRole="button"

@@ -70,7 +70,7 @@ export const isActiveSearch = (text: string): boolean =>
  * One linear pass over the sorted places: a name search (plain lower-case substring, nothing
  * else folded) and an optional filter id. The order stays the sorted one.
  */
-export function narrowPlaces<T extends { filters?: unknown }>(
+export function narrowPlaces<T extends { filters?: unknown; name?: unknown }>(
   sorted: NameSorted<T>,
   searchText: string,
   filterId: string | undefined,

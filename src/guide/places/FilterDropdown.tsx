@@ -24,7 +24,7 @@ const filterIdOf = (filter: FilterRecord) => filter.id ?? filter._id;
 
 function ArrowSquare() {
   return (
-    <View style={styles.arrowSquare}>
+    <View testID="filter-dropdown-arrow" style={styles.arrowSquare}>
       <SvgXml xml={PLACES_ICONS.dropDownArrow} width={15} height={10} />
     </View>
   );

@@ -220,6 +220,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: RADIUS,
     borderBottomLeftRadius: RADIUS,
     overflow: 'hidden',
+    backgroundColor: COLORS.GRAY_4,
   },
   body: { flex: 1, paddingHorizontal: 10, paddingVertical: 8 },
   topLine: { flexDirection: 'row', alignItems: 'center' },

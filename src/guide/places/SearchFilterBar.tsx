@@ -38,6 +38,7 @@ export function SearchFilterBar({
         returnKeyType="search"
         containerStyle={styles.search}
         inputContainerStyle={styles.searchBox}
+        inputStyle={styles.entry}
       />
       {showFilterButton ? (
         <TouchableOpacity
@@ -61,6 +62,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch', paddingHorizontal: 15, paddingTop: 15 },
   search: { flex: 4.25 },
   searchBox: { borderColor: COLORS.GOLD, borderBottomColor: COLORS.GOLD },
+  // The gold box already frames the field; a browser's focus ring inside it only clutters.
+  entry: { outlineWidth: 0 },
   filterButton: {
     flex: 1,
     marginLeft: 10,

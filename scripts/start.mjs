@@ -56,11 +56,9 @@ createInterface({ input: server.stdout }).on('line', (line) => {
   startApp(url);
 });
 
-// A clean bundler cache: build settings (city, back-end address) are baked into the
-// bundle, and a cached one would keep an earlier city.
 function startApp(apiUrl) {
   track(
-    spawn('npx', ['expo', 'start', '--web', '--clear', '--port', webPort], {
+    spawn('npx', ['expo', 'start', '--web', '--port', webPort], {
       env: {
         ...process.env,
         KVX_CITY: city,

@@ -66,7 +66,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
     ],
-    extra: { ...config.extra, kvx: settings },
+    // No file-based routes: naming the router folder explicitly keeps the CLI from
+    // taking src/app (our start-up code) for one.
+    extra: { ...config.extra, kvx: settings, router: { root: 'app' } },
   };
   return withQueriedUrlSchemes(expoConfig, QUERIED_URL_SCHEMES);
 };

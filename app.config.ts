@@ -3,6 +3,7 @@ import 'tsx/cjs';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { resolveBuildSettings, GOOGLE_CLIENT_ID_PLACEHOLDER } from './src/app/buildSettings';
 import { withQueriedUrlSchemes } from './plugins/withQueriedUrlSchemes';
+import { BLOCKED_ANDROID_PERMISSIONS } from './plugins/androidPermissions';
 
 // URL schemes the app asks the system about before opening (maps, dialler, web).
 const QUERIED_URL_SCHEMES = ['maps', 'geo', 'tel', 'telprompt', 'https', 'http', 'mailto'];
@@ -39,6 +40,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     android: {
       package: bundleId,
+      blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
       adaptiveIcon: {
         foregroundImage: './assets/images/app_icon_foreground.png',
         backgroundColor: '#7A1D29',

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigate } from '../../app/navigation/navigationRef';
 import { setDeviceLoggedIn } from '../../app/store/appActions';
@@ -12,6 +11,14 @@ import { signedUpStore } from '../testing/signedUpStore';
 
 setUpAccountBackEnd();
 beforeEach(() => AsyncStorage.clear());
+
+// The parts of a rendered element this test reads (the renderer ships no types).
+type ReactTestInstance = {
+  type: unknown;
+  props: Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- element props are untyped
+  children: (ReactTestInstance | string)[];
+  findAll(predicate: (node: ReactTestInstance) => boolean): ReactTestInstance[];
+};
 
 function textOf(node: ReactTestInstance | string): string {
   if (typeof node === 'string') return node;

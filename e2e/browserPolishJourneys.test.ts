@@ -77,6 +77,9 @@ describe('the browser build', () => {
     await fillSignUp(page, who);
     await control(page, 'auth-action-button').click();
     await waitForText(page, 'Zustimmung erforderlich.');
+    // The first modal of the visit, over the frame's own backdrop.
+    await fadedIn(page.getByText('Zustimmung erforderlich.'));
+    await saveScreenshot(page, 'polish-first-alert');
     await pressAlertOk(page);
     await control(page, 'consent-checkbox').click();
     await control(page, 'auth-action-button').click();

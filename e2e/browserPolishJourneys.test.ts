@@ -73,6 +73,8 @@ describe('the browser build', () => {
       deviceId: 'device-console',
     });
     const lines = watchConsole(page);
+    // Loaded again while watched: some warnings come only while the modules load.
+    await page.reload();
     await waitForText(page, /^account erstellen$/i);
     await fillSignUp(page, who);
     await control(page, 'auth-action-button').click();

@@ -3,6 +3,7 @@ import 'tsx/cjs';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { resolveBuildSettings, GOOGLE_CLIENT_ID_PLACEHOLDER } from './src/app/buildSettings';
 import { withQueriedUrlSchemes } from './plugins/withQueriedUrlSchemes';
+import { BLOCKED_ANDROID_PERMISSIONS } from './plugins/androidPermissions';
 
 // URL schemes the app asks the system about before opening (maps, dialler, web).
 const QUERIED_URL_SCHEMES = ['maps', 'geo', 'tel', 'telprompt', 'https', 'http', 'mailto'];
@@ -45,9 +46,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     android: {
       package: bundleId,
-      // The redeemed coupon brightens only the app's own window, which needs no permission;
-      // the system-wide setting (and its special permission) is never touched.
-      blockedPermissions: ['android.permission.WRITE_SETTINGS'],
+      blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
       adaptiveIcon: {
         foregroundImage: './assets/images/app_icon_foreground.png',
         backgroundColor: '#7A1D29',
@@ -88,7 +87,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
     ],
-    extra: { ...config.extra, kvx: appSettings },
+    // No file-based routes: naming the router folder explicitly keeps the CLI from
+    // taking src/app (our start-up code) for one.
+    extra: { ...config.extra, kvx: appSettings, router: { root: 'app' } },
   };
   return withQueriedUrlSchemes(expoConfig, QUERIED_URL_SCHEMES);
 };

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getStoredText } from '../../platform/keyValueStore/keyValueStore.testing';
 import { fetchFilters } from '../../api/collections/fetchFilters';
 import { SESSION_TOKEN_KEY } from '../../api/storage/sessionToken';
 import { captureConsole } from '../../api/testing/captureConsole';
@@ -19,7 +19,7 @@ import {
   configureGoogleSignIn,
   requestGoogleIdToken,
 } from '../../platform/googleSignIn/googleSignIn';
-import { googleSignInTwin } from '../../platform/googleSignIn/googleSignInTwin';
+import { googleSignInTwin } from '../../platform/googleSignIn/googleSignIn.testing';
 import { getSecureItem } from '../../platform/secureStore/secureStore';
 import { authenticate } from './authenticate';
 import { checkSession } from './checkSession';
@@ -145,7 +145,7 @@ describe('signOut', () => {
     expect(authOf(store)).toMatchObject({ data: {}, isAuthenticated: false, isLoading: false });
     expect(store.getState().filtersReducer.data).toEqual(new Map());
     expect(await getSecureItem(SESSION_TOKEN_KEY)).toBeNull();
-    expect(await AsyncStorage.getItem('isDeviceLoggedIn')).toBe('true');
+    expect(await getStoredText('isDeviceLoggedIn')).toBe('true');
     await waitFor(() => logs.text().includes('SOCKET DISCONNECT'), 'the channel to close');
     // The emptied cache lets the next fetch go out; the server refuses it without session.
     await store.dispatch(fetchFilters());

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { getSessionToken } from '../../api/storage/sessionToken';
 import { uniqueEmail } from '../../api/testing/uniqueEmail';
-import { appleSignInTwin } from '../../platform/appleSignIn/appleSignInTwin';
+import { appleSignInTwin } from '../../platform/appleSignIn/appleSignIn.testing';
 import { setUpAccountBackEnd } from '../testing/accountBackEnd';
 import { SERVER_WAIT, expectRoute } from '../testing/serverWait';
 import { isModalOpen, renderAccountApp } from '../testing/renderAccountApp';

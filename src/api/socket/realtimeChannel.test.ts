@@ -2,7 +2,7 @@ import { authenticate } from '../../account/actions/authenticate';
 import { SIGN_UP } from '../../app/constants';
 import { loadDeviceId } from '../../app/deviceId';
 import { makeStore, type AppStore } from '../../app/store/makeStore';
-import { TEST_DEVICE_ID } from '../../platform/deviceId';
+import { TEST_DEVICE_ID } from '../../platform/deviceId.testing';
 import { captureConsole } from '../testing/captureConsole';
 import { signInOnDevice } from '../testing/otherDevice';
 import { resetSession, resetSessionQuietly } from '../testing/resetSession';

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getStoredText } from '../../platform/keyValueStore/keyValueStore';
 
 export const DEVICE_LOGGED_IN_KEY = 'isDeviceLoggedIn';
 
@@ -13,5 +13,5 @@ export function parseDeviceLoggedIn(stored: string | null): boolean {
 }
 
 export async function getDeviceLoggedIn(): Promise<boolean> {
-  return parseDeviceLoggedIn(await AsyncStorage.getItem(DEVICE_LOGGED_IN_KEY));
+  return parseDeviceLoggedIn(await getStoredText(DEVICE_LOGGED_IN_KEY));
 }

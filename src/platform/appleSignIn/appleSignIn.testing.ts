@@ -11,3 +11,13 @@ export const appleSignInTwin = {
     this.nextRequest = null;
   },
 };
+
+export async function isAppleSignInAvailable(): Promise<boolean> {
+  return appleSignInTwin.available;
+}
+
+export async function requestAppleCredential(): Promise<AppleCredential | null> {
+  const next = appleSignInTwin.nextRequest;
+  if (next instanceof Error) throw next;
+  return next;
+}

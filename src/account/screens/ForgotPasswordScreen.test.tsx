@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setDeviceLoggedIn } from '../../app/store/appActions';
 import { makeStore } from '../../app/store/makeStore';
@@ -48,7 +48,9 @@ describe('forgot-password screen', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const sent = backEnd.requests().length;
     fireEvent.press(screen.getByText('Senden'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() =>
+      expect(warn).toHaveBeenCalledWith('sendResetPasswordEmailLink: email is not passed'),
+    );
     expect(backEnd.requests()).toHaveLength(sent);
     expect(isModalOpen()).toBe(false);
     warn.mockRestore();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiClient } from '../../api/client/ApiClient';
 import { uniqueEmail } from '../../api/testing/uniqueEmail';
@@ -139,10 +139,11 @@ describe('reset flow', () => {
     type({ password: 'Neu12345', repeat: 'Neu12345' });
     const sent = backEnd.requests().length;
     fireEvent.press(screen.getByText('Zurücksetzen'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() =>
+      expect(warn).toHaveBeenCalledWith('updatePassword: required data are not passed'),
+    );
     expect(backEnd.requests()).toHaveLength(sent);
     expect(isModalOpen()).toBe(false);
-    expect(warn).toHaveBeenCalledWith('updatePassword: required data are not passed');
   });
 
   it('with a spent link shows the server’s message and OK leads to sign-in', async () => {

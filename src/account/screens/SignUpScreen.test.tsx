@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getSessionToken } from '../../api/storage/sessionToken';
 import { uniqueEmail } from '../../api/testing/uniqueEmail';
@@ -87,7 +87,12 @@ describe('Sign in with Apple', () => {
     appleSignInTwin.nextRequest = outcome;
     const sent = backEnd.requests().length;
     fireEvent(screen.getByTestId('apple-sign-in-button'), 'press');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(appleSignInTwin.answered).toBe(1));
+    if (outcome) {
+      await waitFor(() =>
+        expect(warn).toHaveBeenCalledWith('Apple signIn failed: ', outcome.message),
+      );
+    }
     expect(isModalOpen()).toBe(false);
     expect(backEnd.requests()).toHaveLength(sent);
     warn.mockRestore();

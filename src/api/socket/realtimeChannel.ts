@@ -34,6 +34,11 @@ export function setSocket(dispatch: AppDispatch, userId: string | undefined, tok
   });
 }
 
+/** The channel open now, if any; its events tell when it connects or ends. */
+export function currentChannel(): Socket | undefined {
+  return channel;
+}
+
 export async function closeSocket(): Promise<void> {
   const socket = channel;
   if (!socket) return;

@@ -5,10 +5,13 @@ export const appleSignInTwin = {
   available: true,
   // A credential, null for a cancelled or unauthorised request, or a failure.
   nextRequest: null as AppleCredential | null | Error,
+  // How many requests were answered so far.
+  answered: 0,
 
   reset(): void {
     this.available = true;
     this.nextRequest = null;
+    this.answered = 0;
   },
 };
 
@@ -18,6 +21,7 @@ export async function isAppleSignInAvailable(): Promise<boolean> {
 
 export async function requestAppleCredential(): Promise<AppleCredential | null> {
   const next = appleSignInTwin.nextRequest;
+  appleSignInTwin.answered += 1;
   if (next instanceof Error) throw next;
   return next;
 }

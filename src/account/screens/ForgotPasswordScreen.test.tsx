@@ -3,8 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setDeviceLoggedIn } from '../../app/store/appActions';
 import { makeStore } from '../../app/store/makeStore';
 import { setUpAccountBackEnd } from '../testing/accountBackEnd';
-import { SERVER_WAIT, expectRoute } from '../testing/serverWait';
-import { isModalOpen, renderAccountApp } from '../testing/renderAccountApp';
+import { expectRoute } from '../testing/serverWait';
+import { isModalOpen, renderAccountApp, findInDialog } from '../testing/renderAccountApp';
 
 const backEnd = setUpAccountBackEnd();
 
@@ -25,7 +25,7 @@ describe('forgot-password screen', () => {
     await openForgotPassword();
     fireEvent.changeText(resetEmailField(), ' demo@example.com ');
     fireEvent.press(screen.getByText('Senden'));
-    expect(await screen.findByText('Anfrage erfolgreich!', {}, SERVER_WAIT)).toBeTruthy();
+    expect(await findInDialog('Anfrage erfolgreich!')).toBeTruthy();
     expect(screen.getByText('Der Link wurde an Ihre E-Mail-Adresse gesendet.')).toBeTruthy();
     expect(
       screen.getByText(
@@ -60,7 +60,7 @@ describe('forgot-password screen', () => {
     await openForgotPassword();
     fireEvent.changeText(resetEmailField(), 'keine-adresse');
     fireEvent.press(screen.getByText('Senden'));
-    expect(await screen.findByText('Anfragefehler', {}, SERVER_WAIT)).toBeTruthy();
+    expect(await findInDialog('Anfragefehler')).toBeTruthy();
     expect(resetEmailField()?.props.value).toBe('keine-adresse');
   });
 });

@@ -10,9 +10,9 @@ import {
 import { navigate } from '../../app/navigation/navigationRef';
 import { makeStore } from '../../app/store/makeStore';
 import { setUpAccountBackEnd } from '../testing/accountBackEnd';
-import { SERVER_WAIT, expectRoute } from '../testing/serverWait';
+import { expectRoute } from '../testing/serverWait';
 import { catchIncomingLinks } from '../testing/openIncomingLink';
-import { isModalOpen, renderAccountApp } from '../testing/renderAccountApp';
+import { isModalOpen, renderAccountApp, findInDialog } from '../testing/renderAccountApp';
 import { signedUpStore, TEST_PASSWORD } from '../testing/signedUpStore';
 
 const backEnd = setUpAccountBackEnd();
@@ -89,7 +89,7 @@ describe('set-new-password checks', () => {
     type(entries);
     const sent = backEnd.requests().length;
     fireEvent.press(screen.getByText(flow === 'reset' ? 'Zurücksetzen' : 'Speichern'));
-    expect(await screen.findByText(title)).toBeTruthy();
+    expect(await findInDialog(title)).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
     expect(backEnd.requests()).toHaveLength(sent);
     expect(value('password-input')).toBe(entries.password ?? '');
@@ -115,7 +115,7 @@ describe('reset flow', () => {
 
     type({ password: ' Neu12345 ', repeat: ' Neu12345 ' });
     fireEvent.press(screen.getByText('Zurücksetzen'));
-    expect(await screen.findByText('Anfrage erfolgreich!', {}, SERVER_WAIT)).toBeTruthy();
+    expect(await findInDialog('Anfrage erfolgreich!')).toBeTruthy();
     expect(screen.getByText('Ihr Passwort wurde erneuert.')).toBeTruthy();
     expect(backEnd.lastBodyTo('auth/updatePassword')).toEqual({
       oldPassword: '',
@@ -150,7 +150,7 @@ describe('reset flow', () => {
     await openSignedOut({ token: 'no-such-token', forgotPasswordFlow: 'true' });
     type({ password: 'Neu12345', repeat: 'Neu12345' });
     fireEvent.press(screen.getByText('Zurücksetzen'));
-    expect(await screen.findByText('Anfragefehler', {}, SERVER_WAIT)).toBeTruthy();
+    expect(await findInDialog('Anfragefehler')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     await expectRoute('SignInScreen');
   });
@@ -162,7 +162,7 @@ describe('change flow', () => {
     expect(screen.getByText('Passwort ändern')).toBeTruthy();
     type({ old: TEST_PASSWORD, password: 'Neu12345', repeat: 'Neu12345' });
     fireEvent.press(screen.getByText('Speichern'));
-    expect(await screen.findByText('Anfrage erfolgreich!', {}, SERVER_WAIT)).toBeTruthy();
+    expect(await findInDialog('Anfrage erfolgreich!')).toBeTruthy();
     expect(['old-password-input', 'password-input', 'repeat-password-input'].map(value)).toEqual([
       '',
       '',
@@ -178,7 +178,7 @@ describe('change flow', () => {
     await openChangeScreen();
     type({ old: 'Falsch123', password: 'Neu12345', repeat: 'Neu12345' });
     fireEvent.press(screen.getByText('Speichern'));
-    expect(await screen.findByText('Anfragefehler', {}, SERVER_WAIT)).toBeTruthy();
+    expect(await findInDialog('Anfragefehler')).toBeTruthy();
     expect(screen.getByText('Das alte Passwort ist nicht korrekt.')).toBeTruthy();
     expect(value('old-password-input')).toBe('Falsch123');
   });

@@ -15,4 +15,5 @@ module.exports = {
     ...otherIgnoreRules,
   ],
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
 };

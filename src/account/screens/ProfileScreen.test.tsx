@@ -6,7 +6,7 @@ import { getRoute, navigate } from '../../app/navigation/navigationRef';
 import { receiveAuthSuccess } from '../../app/store/authActions';
 import type { AppStore } from '../../app/store/makeStore';
 import { setUpAccountBackEnd } from '../testing/accountBackEnd';
-import { SERVER_WAIT, dialogSettled, expectRoute } from '../testing/serverWait';
+import { SERVER_WAIT, expectRoute } from '../testing/serverWait';
 import { findInDialog, isModalOpen, renderAccountApp } from '../testing/renderAccountApp';
 import { signedUpStore, TEST_PASSWORD } from '../testing/signedUpStore';
 
@@ -120,13 +120,10 @@ describe('profile: editing', () => {
     fireEvent.press(screen.getByLabelText('Abbrechen'));
     expect(await findInDialog('Änderungsverwerfung')).toBeTruthy();
     fireEvent.press(screen.getByText('Abbrechen'));
-    await dialogSettled();
     expect(screen.getByTestId('profile-name-input').props.value).toBe('Berta');
 
     fireEvent.press(screen.getByLabelText('Abbrechen'));
-    await dialogSettled();
     fireEvent.press(screen.getByText('Ja, bin mir sicher'));
-    await dialogSettled();
     expect(screen.getByText('Ändern')).toBeTruthy();
     measureInfo(400);
     expect(text('profile-name')).toBe('Anna Muster');
@@ -150,7 +147,6 @@ describe('profile: editing', () => {
     fireEvent.press(screen.getByText('Fertig'));
     expect(await findInDialog('Anfragefehler')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
-    await dialogSettled();
     expect(screen.getByText('Fertig')).toBeTruthy();
     expect(screen.getByTestId('profile-email-input').props.value).toBe('keine-adresse');
   });

@@ -10,7 +10,7 @@ import {
 import { navigate } from '../../app/navigation/navigationRef';
 import { makeStore } from '../../app/store/makeStore';
 import { setUpAccountBackEnd } from '../testing/accountBackEnd';
-import { expectRoute } from '../testing/serverWait';
+import { dialogSettled, expectRoute } from '../testing/serverWait';
 import { catchIncomingLinks } from '../testing/openIncomingLink';
 import { isModalOpen, renderAccountApp, findInDialog } from '../testing/renderAccountApp';
 import { signedUpStore, TEST_PASSWORD } from '../testing/signedUpStore';
@@ -171,6 +171,8 @@ describe('change flow', () => {
     expect(store.getState().authReducer.data.updatedAt).toEqual(expect.any(String));
     fireEvent.press(screen.getByText('OK'));
     await expectRoute('ProfileScreen');
+    // The dialog's closing animation ends before the test waits on anything but the screen.
+    await dialogSettled();
     await expect(ApiClient.signIn(email, 'Neu12345')).resolves.toMatchObject({ status: 200 });
   });
 

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ModalHost } from '../../app/modal/ModalHost';
 import { AppNavigationContainer } from '../../app/navigation/AppNavigationContainer';
 import { makeStore, type AppStore } from '../../app/store/makeStore';
-import { dialogSettled, SERVER_WAIT } from './serverWait';
+import { SERVER_WAIT } from './serverWait';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -33,9 +33,7 @@ export function isModalOpen(): boolean {
   return Boolean(rendered?.getState().appReducer.modal.isVisible);
 }
 
-/** A text of the dialog that opens, found once the dialog has finished opening. */
-export async function findInDialog(text: string) {
-  const found = await screen.findByText(text, {}, SERVER_WAIT);
-  await dialogSettled();
-  return found;
+/** A text of the dialog that opens (it may still be fading in). */
+export function findInDialog(text: string) {
+  return screen.findByText(text, {}, SERVER_WAIT);
 }

@@ -7,10 +7,9 @@ import { getRoute } from '../../app/navigation/navigationRef';
 // their own back ends (each sign-in hashes a password).
 export const SERVER_WAIT = { timeout: 10_000 } as const;
 
-/** Waits until the app shows the named route and the dialog that led there has closed. */
+/** Waits until the app shows the named route. */
 export async function expectRoute(name: string): Promise<void> {
   await waitFor(() => expect(getRoute()?.name).toBe(name), SERVER_WAIT);
-  await dialogSettled();
 }
 
 /** Waits until the dialog on screen has finished opening or closing. */

@@ -22,10 +22,11 @@ const PLATFORM_MODULES = [
   'expo-image',
 ];
 
-const platformOnly = (allowed = []) => [
+const platformOnly = (allowed = [], layerRules = []) => [
   'error',
   {
     patterns: [
+      ...layerRules,
       {
         group: PLATFORM_MODULES.filter((name) => !allowed.includes(name)).flatMap((name) => [
           name,
@@ -70,6 +71,23 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/platform/**'],
     rules: { 'no-restricted-imports': platformOnly() },
+  },
+  {
+    // The api layer reports to the layers above (an ended session goes through the
+    // store's thunk argument); it never calls them, which would close an import cycle.
+    files: ['src/api/**/*.ts'],
+    ignores: ['src/api/**/*.test.ts', 'src/api/testing/**'],
+    rules: {
+      'no-restricted-imports': platformOnly(
+        [],
+        [
+          {
+            group: ['**/account/**', '**/guide/**', '**/coupons/**', '**/news/**'],
+            message: 'The api layer must not import the features built on it.',
+          },
+        ],
+      ),
+    },
   },
   {
     // The server picture is the one view built straight on its image library.

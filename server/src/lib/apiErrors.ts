@@ -80,6 +80,14 @@ export const apiErrors = {
   bodyTooLarge: () => new ApiError(413, 'ValidationError', 'Die Anfrage ist zu groß.'),
   unsupportedMediaType: () =>
     new ApiError(415, 'ValidationError', 'Die Anfrage muss als JSON gesendet werden.'),
+  headersTooLarge: () =>
+    new ApiError(431, 'ValidationError', 'Die Kopfzeilen der Anfrage sind zu groß.'),
+  unavailable: () =>
+    new ApiError(
+      503,
+      'UnavailableError',
+      'Der Dienst ist gerade nicht verfügbar. Bitte versuchen Sie es später erneut.',
+    ),
   internal: () =>
     new ApiError(
       500,

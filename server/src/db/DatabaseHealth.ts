@@ -2,7 +2,8 @@ import type { Db } from './openDatabase';
 
 const DAMAGE_CODES = new Set(['SQLITE_CORRUPT', 'SQLITE_NOTADB']);
 
-/** Tables health reads a row of: the ones sign-in and the guide cannot do without. */
+// Tables health reads a whole row of (a bare "SELECT 1" may be answered from an index alone):
+// the ones sign-in and the guide cannot do without.
 const PROBED_TABLES = ['users', 'sessions', 'categories', 'places', 'place_locations'] as const;
 
 /**
@@ -25,7 +26,7 @@ export class DatabaseHealth {
   problem(): string | null {
     if (this.damage) return this.damage;
     try {
-      for (const table of PROBED_TABLES) this.db.prepare(`SELECT 1 FROM ${table} LIMIT 1`).get();
+      for (const table of PROBED_TABLES) this.db.prepare(`SELECT * FROM ${table} LIMIT 1`).get();
       return null;
     } catch (error) {
       this.noteError(error);

@@ -16,6 +16,8 @@ function toApiError(error: unknown): ApiError {
   const known = fastifyError.code ? FRAMEWORK_ERRORS[fastifyError.code] : undefined;
   if (known) return known();
   const status = fastifyError.statusCode;
+  // The picture folder refuses dotfiles with 403; outside it they simply do not exist.
+  if (status === 403 || status === 404) return apiErrors.routeNotFound();
   if (typeof status === 'number' && status >= 400 && status < 500)
     return apiErrors.invalidRequest();
   return apiErrors.internal();

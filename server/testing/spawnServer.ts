@@ -27,6 +27,8 @@ export interface SpawnedServer {
   url: string;
   /** The origin, "http://127.0.0.1:<port>". */
   baseUrl: string;
+  /** The server's process id (for measuring it). */
+  pid: number;
   dataDir: string;
   outboxDir: string;
   stop(): Promise<void>;
@@ -165,6 +167,7 @@ export function spawnServer(options: SpawnServerOptions = {}): Promise<SpawnedSe
       resolve({
         url: ready.url,
         baseUrl: new URL(ready.url).origin,
+        pid: child.pid ?? 0,
         dataDir: ready.dataDir,
         outboxDir: ready.outboxDir,
         stop,

@@ -3,6 +3,7 @@ import type { IdentityVerifier } from '../auth/identity/IdentityVerifier';
 import type { PasswordHasher } from '../auth/PasswordHasher';
 import type { ResetTokenRepository } from '../auth/ResetTokenRepository';
 import type { SessionRepository } from '../auth/SessionRepository';
+import type { AnswerCache } from '../content/AnswerCache';
 import type { ContentRepository } from '../content/ContentRepository';
 import type { DatabaseHealth } from '../db/DatabaseHealth';
 import type { Db } from '../db/openDatabase';
@@ -21,6 +22,8 @@ export interface AppContext {
   users: UserRepository;
   activity: UserActivityRepository;
   content: ContentRepository;
+  /** Serialized collection answers per city content version. */
+  answers: AnswerCache;
   sessions: SessionRepository;
   resetTokens: ResetTokenRepository;
   throttle: AttemptThrottle;

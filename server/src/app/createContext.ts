@@ -7,6 +7,7 @@ import {
 import { PasswordHasher } from '../auth/PasswordHasher';
 import { ResetTokenRepository } from '../auth/ResetTokenRepository';
 import { SessionRepository } from '../auth/SessionRepository';
+import { AnswerCache } from '../content/AnswerCache';
 import { ContentRepository } from '../content/ContentRepository';
 import { DatabaseHealth } from '../db/DatabaseHealth';
 import type { Db } from '../db/openDatabase';
@@ -48,6 +49,7 @@ export function createContext(
     users,
     activity: new UserActivityRepository(db),
     content: new ContentRepository(db),
+    answers: new AnswerCache(settings.answerCacheBytes),
     sessions: new SessionRepository(db),
     resetTokens,
     throttle: new AttemptThrottle(clock, settings.throttle.windowMs),

@@ -39,6 +39,8 @@ export interface Settings {
     maxPerAddress: number;
     maxSignUpsPerAddress: number;
   };
+  /** Memory for serialized collection answers. */
+  answerCacheBytes: number;
   /** Password hashes computed at once. */
   hashConcurrency: number;
   mail: { transport: MailTransport; from: string; smtp: SmtpSettings | null };

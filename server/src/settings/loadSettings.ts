@@ -59,6 +59,7 @@ const envSchema = z.object({
   KVX_THROTTLE_MAX_PER_ADDRESS: whole(30, 1, 1_000_000),
   KVX_THROTTLE_MAX_SIGNUPS_PER_ADDRESS: whole(30, 1, 1_000_000),
   KVX_HASH_CONCURRENCY: whole(2, 1, 64),
+  KVX_ANSWER_CACHE_MB: whole(128, 0, 16_384),
   KVX_MAIL_TRANSPORT: optionalText.pipe(z.enum(['outbox', 'smtp']).optional()),
   KVX_MAIL_FROM: optionalText,
   KVX_SMTP_HOST: optionalText,
@@ -165,6 +166,7 @@ export function loadSettings(env: NodeJS.ProcessEnv, cwd = process.cwd()): Setti
       maxSignUpsPerAddress: e.KVX_THROTTLE_MAX_SIGNUPS_PER_ADDRESS,
     },
     hashConcurrency: e.KVX_HASH_CONCURRENCY,
+    answerCacheBytes: e.KVX_ANSWER_CACHE_MB * 1024 * 1024,
     mail: {
       transport,
       from: e.KVX_MAIL_FROM ?? 'K-VX <no-reply@k-vx.invalid>',

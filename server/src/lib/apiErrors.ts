@@ -58,12 +58,6 @@ export const apiErrors = {
       'EmailInUseError',
       'Diese E-Mail-Adresse wird bereits mit einer anderen Anmeldeart verwendet. Bitte melden Sie sich damit an.',
     ),
-  mailUnavailable: () =>
-    new ApiError(
-      503,
-      'MailError',
-      'Die E-Mail konnte gerade nicht gesendet werden. Bitte versuchen Sie es später erneut.',
-    ),
   forbidden: () =>
     new ApiError(403, 'ForbiddenError', 'Sie haben keinen Zugriff auf diesen Eintrag.'),
   couponNotFound: () => new ApiError(404, 'NotFoundError', 'Der Gutschein wurde nicht gefunden.'),

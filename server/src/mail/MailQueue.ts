@@ -66,7 +66,9 @@ export class MailQueue {
   /** Sends what an earlier run left behind, and from now on what is added. */
   start(log: MailLog): void {
     this.log = log;
-    this.setPending(this.count() > 0);
+    // Said either way: a marker an earlier run left behind must go too.
+    this.pending = this.count() > 0;
+    this.options.onPendingChange?.(this.pending);
     this.wake();
   }
 

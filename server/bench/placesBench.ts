@@ -40,8 +40,11 @@ async function signIn(server: SpawnedServer): Promise<string> {
 interface Run {
   label: string;
   connections: number;
-  /** Requested in turn, each connection going through the list. */
-  paths: string[];
+  /**
+   * Requested in turn, each connection going through the list; or made per request (then the
+   * client runs on one thread: worker threads cannot share the function).
+   */
+  paths: string[] | (() => string);
 }
 
 async function measure(server: SpawnedServer, token: string, run: Run) {
@@ -53,9 +56,13 @@ async function measure(server: SpawnedServer, token: string, run: Run) {
     connections: run.connections,
     duration: SECONDS,
     timeout: 10,
-    workers: WORKERS,
+    ...(typeof run.paths === 'function' ? {} : { workers: WORKERS }),
     headers: { 'x-city': CITY, authorization: token, 'accept-encoding': 'br' },
-    requests: run.paths.map((path) => ({ path })),
+    requests:
+      typeof run.paths === 'function'
+        ? [{ setupRequest: (request) => ({ ...request, path: (run.paths as () => string)() }) }]
+        : run.paths.map((path) => ({ path })),
+    debug: process.env.BENCH_DEBUG === '1',
   });
   clearInterval(sampler);
   const serverCpu = (cpuSeconds(server.pid) - cpuBefore) / SECONDS;
@@ -66,7 +73,8 @@ async function measure(server: SpawnedServer, token: string, run: Run) {
     'p50 ms': result.latency.p50,
     'p99 ms': result.latency.p99,
     'max ms': result.latency.max,
-    errors: result.errors + result.timeouts,
+    errors: result.errors,
+    timeouts: result.timeouts,
     non2xx: result.non2xx,
     'MB/s': Math.round(result.throughput.average / 1e5) / 10,
     'peak RSS MiB': Math.round(peak),
@@ -108,20 +116,21 @@ async function main() {
     const searches = Array.from({ length: 1000 }, (_, n) =>
       filterPath({ place: { searchText: `betrieb ${(n * 7919) % Number(SCALE)}` } }),
     );
-    // As many different texts as the run can ask for, so (nearly) none comes from the cache.
-    const fresh = ['betrieb', 'etrieb', 'trieb', 'rieb', 'ieb', 'eb', 'b', 'testbetrieb'].flatMap(
-      (word) =>
-        ['', ' ', '  '].flatMap((gap) =>
-          Array.from({ length: Number(SCALE) }, (_, n) =>
-            filterPath({ place: { searchText: `${word}${gap}${n + 1}` } }),
-          ),
-        ),
-    );
+    // A text never asked before on every request, so none comes from the cache: the venue
+    // numbers with a few spellings around them.
+    const words = ['betrieb ', 'etrieb ', 'trieb ', 'testbetrieb ', 'b ', 'ieb '];
+    let asked = 0;
+    const fresh = () => {
+      const word = words[asked % words.length] ?? '';
+      const number = Math.floor(asked / words.length) + 1;
+      asked += 1;
+      return filterPath({ place: { searchText: `${word}${number}` } });
+    };
     const runs: Run[] = [
       { label: 'all places, br', connections: 10, paths: ['/2023/placesLocations'] },
       { label: 'all places, br', connections: 100, paths: ['/2023/placesLocations'] },
       { label: 'search, 1000 texts', connections: 100, paths: searches },
-      { label: `search, ${fresh.length} texts`, connections: 100, paths: fresh },
+      { label: 'search, a new text each time', connections: 100, paths: fresh },
       {
         label: 'search, one text',
         connections: 100,

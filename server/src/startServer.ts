@@ -30,7 +30,7 @@ export async function startServer(
   logger: FastifyServerOptions['logger'] = false,
 ): Promise<RunningServer> {
   mkdirSync(settings.dataDir, { recursive: true });
-  const db = openDatabase(path.join(settings.dataDir, DATABASE_FILE));
+  const db = openDatabase(path.join(settings.dataDir, DATABASE_FILE), { check: true });
   const clock = settings.clockOffsetFile
     ? createOffsetFileClock(settings.clockOffsetFile)
     : systemClock;

@@ -1,11 +1,14 @@
 import type { AttemptThrottle } from '../auth/AttemptThrottle';
 import type { IdentityVerifier } from '../auth/identity/IdentityVerifier';
+import type { PasswordHasher } from '../auth/PasswordHasher';
 import type { ResetTokenRepository } from '../auth/ResetTokenRepository';
 import type { SessionRepository } from '../auth/SessionRepository';
+import type { AnswerCache } from '../content/AnswerCache';
 import type { ContentRepository } from '../content/ContentRepository';
+import type { DatabaseHealth } from '../db/DatabaseHealth';
 import type { Db } from '../db/openDatabase';
 import type { Clock } from '../lib/clock';
-import type { Mailer } from '../mail/Mailer';
+import type { MailQueue } from '../mail/MailQueue';
 import type { Settings } from '../settings/Settings';
 import type { UserActivityRepository } from '../users/UserActivityRepository';
 import type { UserRepository } from '../users/UserRepository';
@@ -14,14 +17,19 @@ import type { UserRepository } from '../users/UserRepository';
 export interface AppContext {
   settings: Settings;
   db: Db;
+  databaseHealth: DatabaseHealth;
   clock: Clock;
   users: UserRepository;
   activity: UserActivityRepository;
   content: ContentRepository;
+  /** Serialized collection answers per city content version. */
+  answers: AnswerCache;
   sessions: SessionRepository;
   resetTokens: ResetTokenRepository;
   throttle: AttemptThrottle;
-  mailer: Mailer;
+  /** Password hashing, a few at a time. */
+  passwords: PasswordHasher;
+  mailQueue: MailQueue;
   google: IdentityVerifier;
   apple: IdentityVerifier;
   /** scrypt's N for new password hashes. */

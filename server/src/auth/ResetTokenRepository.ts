@@ -18,6 +18,16 @@ export class ResetTokenRepository {
     return token;
   }
 
+  /** Whether the token could be consumed now; `consume` still decides. */
+  isUsable(token: string, now: number): boolean {
+    const row = this.db
+      .prepare(
+        'SELECT 1 FROM reset_tokens WHERE token_hash = ? AND used_at IS NULL AND expires_at > ?',
+      )
+      .get(hashSecretToken(token), now);
+    return row !== undefined;
+  }
+
   /**
    * Marks the token used and names its user, in one statement, so two requests with the same
    * token cannot both succeed. Unknown, used and expired tokens give undefined.

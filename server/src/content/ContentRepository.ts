@@ -45,11 +45,27 @@ const LOCATION_COLUMNS = `
   pl.phone_number AS pl_phone_number, pl.working_hours AS pl_working_hours,
   pl.created_at AS pl_created_at, pl.updated_at AS pl_updated_at`;
 
-type JoinedRow = PlaceRow & PlaceLocationRow;
+// The place's filter ids in their order, in the same row: one query for the whole list. Ids are
+// hex, so a comma cannot occur in one.
+const FILTER_IDS_COLUMN = `(
+  SELECT group_concat(pf.filter_id, ',' ORDER BY pf.position, pf.filter_id)
+  FROM place_filters pf WHERE pf.place_id = p.id) AS filter_ids`;
+
+type JoinedRow = PlaceRow & PlaceLocationRow & { filter_ids: string | null };
+
+/** Characters per token of the search index; shorter texts are matched by a scan. */
+const TRIGRAM = 3;
 
 /** Reads the city content (categories, venues, coupons, news, settings) as API records. */
 export class ContentRepository {
   constructor(private readonly db: Db) {}
+
+  /** Grows with every write of the city's content (kept by triggers, whoever writes). */
+  contentVersion(city: CityKey): number {
+    const row = this.db.prepare('SELECT version FROM content_versions WHERE city = ?').get(city) as
+      { version: number } | undefined;
+    return row?.version ?? 0;
+  }
 
   listCategories(city: CityKey): CategoryRecord[] {
     const rows = this.db
@@ -71,50 +87,42 @@ export class ContentRepository {
 
   listPlacesLocations(city: CityKey, query: PlacesLocationsQuery = {}): PlaceLocationRecord[] {
     // Matching is a plain substring test on folded names: no LIKE, so % _ and \ are ordinary.
+    // The trigram index narrows the rows first when the text has the three characters it needs.
+    const search = query.searchText ? foldText(query.searchText) : null;
+    const indexed = search !== null && [...search].length >= TRIGRAM;
     const where = `p.city = @city
       AND (@category IS NULL OR p.category_id = @category)
+      ${indexed ? 'AND p.rowid IN (SELECT rowid FROM places_search WHERE places_search MATCH @phrase)' : ''}
       AND (@search IS NULL OR instr(p.name_folded, @search) > 0)`;
     const params = {
       city,
       category: query.category ?? null,
-      search: query.searchText ? foldText(query.searchText) : null,
+      search,
+      ...(indexed ? { phrase: `"${search.replaceAll('"', '""')}"` } : {}),
     };
     const rows = this.db
       .prepare(
-        `SELECT p.*, ${LOCATION_COLUMNS}
+        `SELECT p.*, ${LOCATION_COLUMNS}, ${FILTER_IDS_COLUMN}
          FROM place_locations pl JOIN places p ON p.id = pl.place_id
          WHERE ${where}
          ORDER BY p.position, p.id, pl.position, pl.id`,
       )
       .all(params) as JoinedRow[];
-    const filterIds = this.filterIdsOf(
-      `SELECT pf.place_id, pf.filter_id FROM place_filters pf JOIN places p ON p.id = pf.place_id
-       WHERE ${where} ORDER BY pf.position, pf.filter_id`,
-      params,
-    );
-    return this.toLocations(rows, filterIds);
+    return this.toLocations(rows);
   }
 
   /** The user's favourite place-locations of every city, oldest first. */
   favoriteLocationsOf(userId: string): PlaceLocationRecord[] {
     const rows = this.db
       .prepare(
-        `SELECT p.*, ${LOCATION_COLUMNS}
+        `SELECT p.*, ${LOCATION_COLUMNS}, ${FILTER_IDS_COLUMN}
          FROM favorites f
          JOIN place_locations pl ON pl.id = f.place_location_id
          JOIN places p ON p.id = pl.place_id
          WHERE f.user_id = ? ORDER BY f.created_at, f.rowid`,
       )
       .all(userId) as JoinedRow[];
-    const filterIds = this.filterIdsOf(
-      `SELECT pf.place_id, pf.filter_id FROM place_filters pf
-       WHERE pf.place_id IN (
-         SELECT pl.place_id FROM favorites f JOIN place_locations pl ON pl.id = f.place_location_id
-         WHERE f.user_id = @userId)
-       ORDER BY pf.position, pf.filter_id`,
-      { userId },
-    );
-    return this.toLocations(rows, filterIds);
+    return this.toLocations(rows);
   }
 
   findPlaceLocation(city: CityKey, id: string): { id: string; placeId: string } | undefined {
@@ -160,26 +168,12 @@ export class ContentRepository {
     return rows.map(toSettingsRecord);
   }
 
-  private filterIdsOf(sql: string, params: Record<string, unknown>): Map<string, string[]> {
-    const pairs = this.db.prepare(sql).all(params) as Array<{
-      place_id: string;
-      filter_id: string;
-    }>;
-    const byPlace = new Map<string, string[]>();
-    for (const { place_id, filter_id } of pairs) {
-      const list = byPlace.get(place_id);
-      if (list) list.push(filter_id);
-      else byPlace.set(place_id, [filter_id]);
-    }
-    return byPlace;
-  }
-
-  private toLocations(rows: JoinedRow[], filterIds: Map<string, string[]>) {
+  private toLocations(rows: JoinedRow[]) {
     const places = new Map<string, PlaceRecord>();
     return rows.map((row) => {
       let place = places.get(row.id);
       if (!place) {
-        place = toPlaceRecord(row, filterIds.get(row.id) ?? []);
+        place = toPlaceRecord(row, row.filter_ids ? row.filter_ids.split(',') : []);
         places.set(row.id, place);
       }
       return toPlaceLocationRecord(row, place);

@@ -31,7 +31,7 @@ export function attachRealtime(
   const io = new Server(httpServer, { transports: ['websocket'], serveClient: false });
   const channel = io.of(REALTIME_NAMESPACE);
 
-  channel.use((socket: Socket, next) => {
+  const authenticate = (socket: Socket, next: (error?: Error) => void) => {
     const userId = socket.handshake.query.userId;
     const auth: unknown = socket.handshake.auth;
     const token =
@@ -49,7 +49,10 @@ export function attachRealtime(
     socket.data = data;
     void socket.join(roomOf(userId));
     next();
-  });
+  };
+  channel.use(authenticate);
+  // The root namespace carries nothing, but an open one would let anybody hold connections.
+  io.of('/').use(authenticate);
 
   const socketsOf = (userId: string) =>
     [...channel.sockets.values()].filter((socket) => (socket.data as SocketData).userId === userId);

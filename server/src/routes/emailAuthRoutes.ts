@@ -3,18 +3,22 @@ import type { RouteContext } from '../app/RouteContext';
 import { throttleKeys } from '../auth/clientKeys';
 import { startSession } from '../auth/startSession';
 import { apiErrors } from '../lib/apiErrors';
-import { hashPassword, verifyAgainstNothing, verifyPassword } from '../lib/passwordHash';
 import { EmailTakenError } from '../users/UserRepository';
 import { signInBody, signUpBody } from '../validation/bodySchemas';
 import { parseWith } from '../validation/parseWith';
 
 export function emailAuthRoutes(app: FastifyInstance, context: RouteContext): void {
-  const { users, throttle, settings } = context;
+  const { users, throttle, settings, passwords } = context;
 
   app.post('/auth/signUp', async (request) => {
     const body = parseWith(signUpBody, request.body);
     if (users.byEmail(body.email)) throw apiErrors.emailInUse();
-    const passwordHash = await hashPassword(body.password, context.passwordCost);
+    // Every sign-up costs a hash, so an address gets only so many, successful ones included.
+    const attempt = throttle.reserve([
+      [throttleKeys.signUpAddress(request), settings.throttle.maxSignUpsPerAddress],
+    ]);
+    if (!attempt) throw apiErrors.tooManyAttempts();
+    const passwordHash = await passwords.hash(body.password);
     let user;
     try {
       user = users.create(
@@ -32,23 +36,19 @@ export function emailAuthRoutes(app: FastifyInstance, context: RouteContext): vo
   app.post('/auth/signIn', async (request) => {
     const body = parseWith(signInBody, request.body);
     const emailKey = throttleKeys.signInEmail(body.email);
-    const addressKey = throttleKeys.signInAddress(request);
-    if (
-      throttle.isBlocked(emailKey, settings.throttle.maxPerEmail) ||
-      throttle.isBlocked(addressKey, settings.throttle.maxPerAddress)
-    ) {
-      throw apiErrors.tooManyAttempts();
-    }
+    // Counted before the hash: parallel guesses each take an attempt before any is checked.
+    const attempt = throttle.reserve([
+      [emailKey, settings.throttle.maxPerEmail],
+      [throttleKeys.signInAddress(request), settings.throttle.maxPerAddress],
+    ]);
+    if (!attempt) throw apiErrors.tooManyAttempts();
     const user = users.byEmail(body.email);
     // Unknown address, account without password and wrong password answer alike, in like time.
     const valid = user?.password_hash
-      ? await verifyPassword(body.password, user.password_hash)
-      : await verifyAgainstNothing(body.password, context.passwordCost);
-    if (!user || !valid) {
-      throttle.record(emailKey);
-      throttle.record(addressKey);
-      throw apiErrors.invalidCredentials();
-    }
+      ? await passwords.verify(body.password, user.password_hash)
+      : await passwords.verifyNothing(body.password);
+    if (!user || !valid) throw apiErrors.invalidCredentials();
+    attempt.release();
     throttle.reset(emailKey);
     return startSession(context, user, request);
   });

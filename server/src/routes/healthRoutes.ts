@@ -1,9 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../app/AppContext';
+import { apiErrors } from '../lib/apiErrors';
 
 export function healthRoutes(app: FastifyInstance, context: AppContext): void {
-  app.get('/health', async () => {
-    context.db.prepare('SELECT 1').get();
+  app.get('/health', async (request) => {
+    const problem = context.databaseHealth.problem();
+    if (problem) {
+      request.log.error({ err: problem }, 'database unreadable');
+      throw apiErrors.unavailable();
+    }
     return { status: 'ok' };
   });
 }

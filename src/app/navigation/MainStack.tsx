@@ -1,14 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { MenuScreen } from '../../account/menu/MenuScreen';
-import { ProfileScreen } from '../../account/screens/ProfileScreen';
 import { SetNewPasswordScreen } from '../../account/screens/SetNewPasswordScreen';
-import { PlacesDetailsScreen } from '../../guide/details/PlacesDetailsScreen';
-import { FavoritesScreen } from '../../guide/favorites/FavoritesScreen';
 import { CategoriesScreen } from '../../guide/home/CategoriesScreen';
-import { MapScreen } from '../../guide/map/MapScreen';
-import { PlacesListScreen } from '../../guide/places/PlacesListScreen';
-import { NewsDetailsScreen } from '../../news/NewsDetailsScreen';
-import { NewsListScreen } from '../../news/NewsListScreen';
 import {
   CATEGORIES_SCREEN,
   FAVORITES_SCREEN,
@@ -21,6 +13,16 @@ import {
   PROFILE_SCREEN,
   SET_NEW_PASSWORD_SCREEN,
 } from '../routes';
+import {
+  FavoritesScreen,
+  MapScreen,
+  MenuScreen,
+  NewsDetailsScreen,
+  NewsListScreen,
+  PlacesDetailsScreen,
+  PlacesListScreen,
+  ProfileScreen,
+} from './mainScreenComponents';
 import type { MainStackParamList } from './routeParams';
 import { useResumeCheck } from './useResumeCheck';
 

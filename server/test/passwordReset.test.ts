@@ -139,7 +139,7 @@ describe('password reset and change', () => {
 
   it('sends no link to an account without a password', async () => {
     const { context } = server;
-    context.users.create(
+    await context.users.create(
       { email: 'social@example.com', name: 'S', loginMethod: 'google', googleId: 'g-1' },
       server.clock.now(),
     );

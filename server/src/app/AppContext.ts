@@ -5,6 +5,7 @@ import type { SessionRepository } from '../auth/SessionRepository';
 import type { ContentRepository } from '../content/ContentRepository';
 import type { Db } from '../db/openDatabase';
 import type { Clock } from '../lib/clock';
+import type { RedisConnection } from '../lib/redisConnection';
 import type { Mailer } from '../mail/Mailer';
 import type { Settings } from '../settings/Settings';
 import type { UserActivityRepository } from '../users/UserActivityRepository';
@@ -14,6 +15,9 @@ import type { UserRepository } from '../users/UserRepository';
 export interface AppContext {
   settings: Settings;
   db: Db;
+  /** Shared by the instances; null when everything stays in this process. */
+  redis: RedisConnection | null;
+  redisPrefix: string;
   clock: Clock;
   users: UserRepository;
   activity: UserActivityRepository;

@@ -57,7 +57,15 @@ export async function buildApp(context: AppContext, options: BuildAppOptions = {
 
   await app.register(compress, { global: true, threshold: COMPRESS_THRESHOLD_BYTES });
 
-  const realtime = attachRealtime(app.server, context.sessions, context.clock);
+  const realtime = attachRealtime(app.server, context.sessions, context.clock, {
+    redis: context.redis
+      ? {
+          connection: context.redis,
+          subscriber: await context.redis.subscriber(),
+          prefix: context.redisPrefix,
+        }
+      : undefined,
+  });
   app.addHook('preClose', async () => realtime.close());
   const routeContext: RouteContext = { ...context, realtime };
 

@@ -1,4 +1,5 @@
-import { AttemptThrottle } from '../auth/AttemptThrottle';
+import { MemoryAttemptThrottle } from '../auth/AttemptThrottle';
+import { RedisAttemptThrottle } from '../auth/RedisAttemptThrottle';
 import {
   APPLE_ISSUERS,
   createIdentityVerifier,
@@ -9,6 +10,7 @@ import { SessionRepository } from '../auth/SessionRepository';
 import { ContentRepository } from '../content/ContentRepository';
 import type { Db } from '../db/openDatabase';
 import { systemClock, type Clock } from '../lib/clock';
+import type { RedisConnection } from '../lib/redisConnection';
 import { createMailer } from '../mail/createMailer';
 import type { Mailer } from '../mail/Mailer';
 import type { Settings } from '../settings/Settings';
@@ -20,6 +22,10 @@ export interface ContextOptions {
   clock?: Clock;
   mailer?: Mailer;
   passwordCost?: number;
+  /** Several instances: throttles and realtime through this Redis. */
+  redis?: RedisConnection | null;
+  /** Before our Redis keys; the settings' prefix unless given. */
+  redisPrefix?: string;
 }
 
 export function createContext(
@@ -28,16 +34,22 @@ export function createContext(
   options: ContextOptions = {},
 ): AppContext {
   const clock = options.clock ?? systemClock;
+  const redis = options.redis ?? null;
+  const redisPrefix = options.redisPrefix ?? settings.redisPrefix;
   return {
     settings,
     db,
+    redis,
+    redisPrefix,
     clock,
     users: new UserRepository(db),
     activity: new UserActivityRepository(db),
     content: new ContentRepository(db),
     sessions: new SessionRepository(db),
     resetTokens: new ResetTokenRepository(db),
-    throttle: new AttemptThrottle(clock, settings.throttle.windowMs),
+    throttle: redis
+      ? new RedisAttemptThrottle(redis, clock, settings.throttle.windowMs, redisPrefix)
+      : new MemoryAttemptThrottle(clock, settings.throttle.windowMs),
     mailer: options.mailer ?? createMailer(settings),
     google: createIdentityVerifier(settings.google, GOOGLE_ISSUERS, clock),
     apple: createIdentityVerifier(settings.apple, APPLE_ISSUERS, clock),

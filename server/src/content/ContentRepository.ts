@@ -1,4 +1,5 @@
-import type { Db } from '../db/openDatabase';
+import { sql, type Expression, type SqlBool } from 'kysely';
+import { insertionOrder, type Db } from '../db/openDatabase';
 import type { CityKey } from '../lib/cities';
 import { foldText } from '../lib/foldText';
 import type {
@@ -39,11 +40,16 @@ export interface CouponsQuery {
   placesIds?: string[];
 }
 
-const LOCATION_COLUMNS = `
-  pl.id AS pl_id, pl.formatted_address AS pl_formatted_address,
-  pl.longitude AS pl_longitude, pl.latitude AS pl_latitude,
-  pl.phone_number AS pl_phone_number, pl.working_hours AS pl_working_hours,
-  pl.created_at AS pl_created_at, pl.updated_at AS pl_updated_at`;
+const LOCATION_COLUMNS = [
+  'pl.id as pl_id',
+  'pl.formatted_address as pl_formatted_address',
+  'pl.longitude as pl_longitude',
+  'pl.latitude as pl_latitude',
+  'pl.phone_number as pl_phone_number',
+  'pl.working_hours as pl_working_hours',
+  'pl.created_at as pl_created_at',
+  'pl.updated_at as pl_updated_at',
+] as const;
 
 type JoinedRow = PlaceRow & PlaceLocationRow;
 
@@ -51,127 +57,141 @@ type JoinedRow = PlaceRow & PlaceLocationRow;
 export class ContentRepository {
   constructor(private readonly db: Db) {}
 
-  listCategories(city: CityKey): CategoryRecord[] {
-    const rows = this.db
-      .prepare('SELECT * FROM categories WHERE city = ? ORDER BY position, id')
-      .all(city) as CategoryRow[];
+  async listCategories(city: CityKey): Promise<CategoryRecord[]> {
+    const rows: CategoryRow[] = await this.db.q
+      .selectFrom('categories')
+      .selectAll()
+      .where('city', '=', city)
+      .orderBy('position')
+      .orderBy('id')
+      .execute();
     return rows.map(toCategoryRecord);
   }
 
-  listFilters(city: CityKey, category?: string): FilterRecord[] {
-    const rows = this.db
-      .prepare(
-        `SELECT * FROM filters WHERE city = @city
-         AND (@category IS NULL OR category_id = @category)
-         ORDER BY position, id`,
-      )
-      .all({ city, category: category ?? null }) as FilterRow[];
+  async listFilters(city: CityKey, category?: string): Promise<FilterRecord[]> {
+    let query = this.db.q.selectFrom('filters').selectAll().where('city', '=', city);
+    if (category !== undefined) query = query.where('category_id', '=', category);
+    const rows: FilterRow[] = await query.orderBy('position').orderBy('id').execute();
     return rows.map(toFilterRecord);
   }
 
-  listPlacesLocations(city: CityKey, query: PlacesLocationsQuery = {}): PlaceLocationRecord[] {
-    // Matching is a plain substring test on folded names: no LIKE, so % _ and \ are ordinary.
-    const where = `p.city = @city
-      AND (@category IS NULL OR p.category_id = @category)
-      AND (@search IS NULL OR instr(p.name_folded, @search) > 0)`;
-    const params = {
-      city,
-      category: query.category ?? null,
-      search: query.searchText ? foldText(query.searchText) : null,
-    };
-    const rows = this.db
-      .prepare(
-        `SELECT p.*, ${LOCATION_COLUMNS}
-         FROM place_locations pl JOIN places p ON p.id = pl.place_id
-         WHERE ${where}
-         ORDER BY p.position, p.id, pl.position, pl.id`,
-      )
-      .all(params) as JoinedRow[];
-    const filterIds = this.filterIdsOf(
-      `SELECT pf.place_id, pf.filter_id FROM place_filters pf JOIN places p ON p.id = pf.place_id
-       WHERE ${where} ORDER BY pf.position, pf.filter_id`,
-      params,
-    );
-    return this.toLocations(rows, filterIds);
+  async listPlacesLocations(
+    city: CityKey,
+    query: PlacesLocationsQuery = {},
+  ): Promise<PlaceLocationRecord[]> {
+    const search = query.searchText ? foldText(query.searchText) : null;
+    let places = this.db.q.selectFrom('places as p').where('p.city', '=', city);
+    if (query.category !== undefined) places = places.where('p.category_id', '=', query.category);
+    if (search !== null) places = places.where(this.containsText(sql.ref('p.name_folded'), search));
+    const rows: JoinedRow[] = await places
+      .innerJoin('place_locations as pl', 'pl.place_id', 'p.id')
+      .selectAll('p')
+      .select(LOCATION_COLUMNS)
+      .orderBy('p.position')
+      .orderBy('p.id')
+      .orderBy('pl.position')
+      .orderBy('pl.id')
+      .execute();
+    const pairs = await places
+      .innerJoin('place_filters as pf', 'pf.place_id', 'p.id')
+      .select(['pf.place_id', 'pf.filter_id'])
+      .orderBy('pf.position')
+      .orderBy('pf.filter_id')
+      .execute();
+    return this.toLocations(rows, groupFilterIds(pairs));
   }
 
   /** The user's favourite place-locations of every city, oldest first. */
-  favoriteLocationsOf(userId: string): PlaceLocationRecord[] {
-    const rows = this.db
-      .prepare(
-        `SELECT p.*, ${LOCATION_COLUMNS}
-         FROM favorites f
-         JOIN place_locations pl ON pl.id = f.place_location_id
-         JOIN places p ON p.id = pl.place_id
-         WHERE f.user_id = ? ORDER BY f.created_at, f.rowid`,
-      )
-      .all(userId) as JoinedRow[];
-    const filterIds = this.filterIdsOf(
-      `SELECT pf.place_id, pf.filter_id FROM place_filters pf
-       WHERE pf.place_id IN (
-         SELECT pl.place_id FROM favorites f JOIN place_locations pl ON pl.id = f.place_location_id
-         WHERE f.user_id = @userId)
-       ORDER BY pf.position, pf.filter_id`,
-      { userId },
-    );
-    return this.toLocations(rows, filterIds);
+  async favoriteLocationsOf(userId: string): Promise<PlaceLocationRecord[]> {
+    const rows: JoinedRow[] = await this.db.q
+      .selectFrom('favorites as f')
+      .innerJoin('place_locations as pl', 'pl.id', 'f.place_location_id')
+      .innerJoin('places as p', 'p.id', 'pl.place_id')
+      .selectAll('p')
+      .select(LOCATION_COLUMNS)
+      .where('f.user_id', '=', userId)
+      .orderBy('f.created_at')
+      .orderBy(insertionOrder(this.db, 'f'))
+      .execute();
+    if (rows.length === 0) return [];
+    const pairs = await this.db.q
+      .selectFrom('place_filters as pf')
+      .select(['pf.place_id', 'pf.filter_id'])
+      .where('pf.place_id', 'in', [...new Set(rows.map((row) => row.id))])
+      .orderBy('pf.position')
+      .orderBy('pf.filter_id')
+      .execute();
+    return this.toLocations(rows, groupFilterIds(pairs));
   }
 
-  findPlaceLocation(city: CityKey, id: string): { id: string; placeId: string } | undefined {
-    return this.db
-      .prepare('SELECT id, place_id AS placeId FROM place_locations WHERE id = ? AND city = ?')
-      .get(id, city) as { id: string; placeId: string } | undefined;
+  findPlaceLocation(
+    city: CityKey,
+    id: string,
+  ): Promise<{ id: string; placeId: string } | undefined> {
+    return this.db.q
+      .selectFrom('place_locations')
+      .select(['id', 'place_id as placeId'])
+      .where('id', '=', id)
+      .where('city', '=', city)
+      .executeTakeFirst();
   }
 
-  findCoupon(city: CityKey, id: string): { id: string; placeId: string } | undefined {
-    return this.db
-      .prepare('SELECT id, place_id AS placeId FROM coupons WHERE id = ? AND city = ?')
-      .get(id, city) as { id: string; placeId: string } | undefined;
+  findCoupon(city: CityKey, id: string): Promise<{ id: string; placeId: string } | undefined> {
+    return this.db.q
+      .selectFrom('coupons')
+      .select(['id', 'place_id as placeId'])
+      .where('id', '=', id)
+      .where('city', '=', city)
+      .executeTakeFirst();
   }
 
-  listCoupons(city: CityKey, query: CouponsQuery = {}): CouponRecord[] {
-    const rows = this.db
-      .prepare(
-        `SELECT c.* FROM coupons c JOIN places p ON p.id = c.place_id
-         WHERE c.city = @city
-         AND (@placeId IS NULL OR c.place_id = @placeId)
-         AND (@placesIds IS NULL OR c.place_id IN (SELECT value FROM json_each(@placesIds)))
-         ORDER BY p.position, c.position, c.id`,
-      )
-      .all({
-        city,
-        placeId: query.placeId ?? null,
-        placesIds: query.placesIds ? JSON.stringify(query.placesIds) : null,
-      }) as CouponRow[];
+  async listCoupons(city: CityKey, query: CouponsQuery = {}): Promise<CouponRecord[]> {
+    if (query.placesIds !== undefined && query.placesIds.length === 0) return [];
+    let coupons = this.db.q
+      .selectFrom('coupons as c')
+      .innerJoin('places as p', 'p.id', 'c.place_id')
+      .selectAll('c')
+      .where('c.city', '=', city);
+    if (query.placeId !== undefined) coupons = coupons.where('c.place_id', '=', query.placeId);
+    if (query.placesIds !== undefined) {
+      coupons = coupons.where('c.place_id', 'in', query.placesIds);
+    }
+    const rows: CouponRow[] = await coupons
+      .orderBy('p.position')
+      .orderBy('c.position')
+      .orderBy('c.id')
+      .execute();
     return rows.map(toCouponRecord);
   }
 
-  listNews(city: CityKey): NewsRecord[] {
-    const rows = this.db
-      .prepare('SELECT * FROM news WHERE city = ? ORDER BY created_at DESC, rowid DESC')
-      .all(city) as NewsRow[];
+  async listNews(city: CityKey): Promise<NewsRecord[]> {
+    const rows: NewsRow[] = await this.db.q
+      .selectFrom('news as n')
+      .selectAll('n')
+      .where('n.city', '=', city)
+      .orderBy('n.created_at', 'desc')
+      .orderBy(insertionOrder(this.db, 'n'), 'desc')
+      .execute();
     return rows.map(toNewsRecord);
   }
 
-  listSettings(city: CityKey): SettingsRecord[] {
-    const rows = this.db
-      .prepare('SELECT * FROM settings WHERE city = ?')
-      .all(city) as SettingsRow[];
+  async listSettings(city: CityKey): Promise<SettingsRecord[]> {
+    const rows: SettingsRow[] = await this.db.q
+      .selectFrom('settings')
+      .selectAll()
+      .where('city', '=', city)
+      .execute();
     return rows.map(toSettingsRecord);
   }
 
-  private filterIdsOf(sql: string, params: Record<string, unknown>): Map<string, string[]> {
-    const pairs = this.db.prepare(sql).all(params) as Array<{
-      place_id: string;
-      filter_id: string;
-    }>;
-    const byPlace = new Map<string, string[]>();
-    for (const { place_id, filter_id } of pairs) {
-      const list = byPlace.get(place_id);
-      if (list) list.push(filter_id);
-      else byPlace.set(place_id, [filter_id]);
-    }
-    return byPlace;
+  /**
+   * A plain substring test on folded text: no LIKE, so % _ and \ are ordinary characters, and no
+   * collation is involved, so both stores match exactly what `foldText` produced.
+   */
+  private containsText(column: Expression<string>, folded: string): Expression<SqlBool> {
+    return this.db.dialect === 'sqlite'
+      ? sql<SqlBool>`instr(${column}, ${folded}) > 0`
+      : sql<SqlBool>`strpos(${column}, ${folded}) > 0`;
   }
 
   private toLocations(rows: JoinedRow[], filterIds: Map<string, string[]>) {
@@ -185,4 +205,14 @@ export class ContentRepository {
       return toPlaceLocationRecord(row, place);
     });
   }
+}
+
+function groupFilterIds(pairs: Array<{ place_id: string; filter_id: string }>) {
+  const byPlace = new Map<string, string[]>();
+  for (const { place_id, filter_id } of pairs) {
+    const list = byPlace.get(place_id);
+    if (list) list.push(filter_id);
+    else byPlace.set(place_id, [filter_id]);
+  }
+  return byPlace;
 }

@@ -13,7 +13,7 @@ import { readFilter } from '../validation/readFilter';
 
 interface Collection<S extends z.ZodTypeAny> {
   filter: S;
-  list(context: RouteContext, city: CityKey, filter: z.infer<S>): unknown[];
+  list(context: RouteContext, city: CityKey, filter: z.infer<S>): Promise<unknown[]>;
 }
 
 const collection = <S extends z.ZodTypeAny>(definition: Collection<S>) => definition;
@@ -61,7 +61,7 @@ export function collectionRoutes(app: FastifyInstance, context: RouteContext): v
     const { filter, list } = definition as Collection<z.ZodTypeAny>;
     app.get(`/${name}`, { preHandler }, async (request: FastifyRequest) => {
       const query = request.query as Record<string, unknown>;
-      return { data: list(context, request.city, readFilter(filter, query.filter)) };
+      return { data: await list(context, request.city, readFilter(filter, query.filter)) };
     });
   }
 }

@@ -13,11 +13,11 @@ export function emailAuthRoutes(app: FastifyInstance, context: RouteContext): vo
 
   app.post('/auth/signUp', async (request) => {
     const body = parseWith(signUpBody, request.body);
-    if (users.byEmail(body.email)) throw apiErrors.emailInUse();
+    if (await users.byEmail(body.email)) throw apiErrors.emailInUse();
     const passwordHash = await hashPassword(body.password, context.passwordCost);
     let user;
     try {
-      user = users.create(
+      user = await users.create(
         { email: body.email, name: body.name, loginMethod: 'email', passwordHash },
         context.clock.now(),
       );
@@ -34,22 +34,21 @@ export function emailAuthRoutes(app: FastifyInstance, context: RouteContext): vo
     const emailKey = throttleKeys.signInEmail(body.email);
     const addressKey = throttleKeys.signInAddress(request);
     if (
-      throttle.isBlocked(emailKey, settings.throttle.maxPerEmail) ||
-      throttle.isBlocked(addressKey, settings.throttle.maxPerAddress)
+      (await throttle.isBlocked(emailKey, settings.throttle.maxPerEmail)) ||
+      (await throttle.isBlocked(addressKey, settings.throttle.maxPerAddress))
     ) {
       throw apiErrors.tooManyAttempts();
     }
-    const user = users.byEmail(body.email);
+    const user = await users.byEmail(body.email);
     // Unknown address, account without password and wrong password answer alike, in like time.
     const valid = user?.password_hash
       ? await verifyPassword(body.password, user.password_hash)
       : await verifyAgainstNothing(body.password, context.passwordCost);
     if (!user || !valid) {
-      throttle.record(emailKey);
-      throttle.record(addressKey);
+      await Promise.all([throttle.record(emailKey), throttle.record(addressKey)]);
       throw apiErrors.invalidCredentials();
     }
-    throttle.reset(emailKey);
+    await throttle.reset(emailKey);
     return startSession(context, user, request);
   });
 }

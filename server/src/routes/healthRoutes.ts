@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+import { sql } from 'kysely';
 import type { AppContext } from '../app/AppContext';
 
 export function healthRoutes(app: FastifyInstance, context: AppContext): void {
   app.get('/health', async () => {
-    context.db.prepare('SELECT 1').get();
+    await sql`SELECT 1`.execute(context.db.q);
     return { status: 'ok' };
   });
 }

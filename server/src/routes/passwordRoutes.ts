@@ -29,14 +29,14 @@ export function passwordRoutes(app: FastifyInstance, context: RouteContext): voi
     const body = parseWith(resetLinkBody, request.body);
     // The answer is the same whether or not the address has an account.
     const mailKey = throttleKeys.resetMail(body.email);
-    const user = users.byEmail(body.email);
+    const user = await users.byEmail(body.email);
     if (
       user?.login_method === 'email' &&
       user.email &&
-      !throttle.isBlocked(mailKey, settings.throttle.maxPerEmail)
+      !(await throttle.isBlocked(mailKey, settings.throttle.maxPerEmail))
     ) {
-      throttle.record(mailKey);
-      const token = context.resetTokens.issue(user.id, clock.now(), settings.resetTokenTtlMs);
+      await throttle.record(mailKey);
+      const token = await context.resetTokens.issue(user.id, clock.now(), settings.resetTokenTtlMs);
       const link = resetPasswordLink(settings.resetLinkBase, request.city, token);
       try {
         await context.mailer.send(
@@ -57,13 +57,13 @@ export function passwordRoutes(app: FastifyInstance, context: RouteContext): voi
     const passwordHash = await hashPassword(password, context.passwordCost);
     const now = clock.now();
     // Consuming the token, setting the password and ending the sessions happen together or not.
-    const userId = context.db.transaction(() => {
-      const owner = context.resetTokens.consume(token, now);
+    const userId = await context.db.q.transaction().execute(async (trx) => {
+      const owner = await context.resetTokens.consume(token, now, trx);
       if (!owner) return undefined;
-      users.setPasswordHash(owner, passwordHash, now);
-      context.sessions.revokeAll(owner);
+      await users.setPasswordHash(owner, passwordHash, now, trx);
+      await context.sessions.revokeAll(owner, trx);
       return owner;
-    })();
+    });
     if (!userId) throw apiErrors.resetLinkExpired();
     context.realtime.disconnectUser(userId);
     return { status: 'ok', updatedAt: isoTime(now) };
@@ -75,23 +75,23 @@ export function passwordRoutes(app: FastifyInstance, context: RouteContext): voi
     password: string,
   ) => {
     const session = sessionOf(request);
-    const user = users.byId(session.userId);
+    const user = await users.byId(session.userId);
     if (!user) throw apiErrors.sessionExpired();
     if (user.login_method !== 'email' || !user.password_hash) throw apiErrors.noPasswordAccount();
     const key = throttleKeys.oldPassword(user.id);
-    if (throttle.isBlocked(key, settings.throttle.maxPerEmail)) throw apiErrors.tooManyAttempts();
+    if (await throttle.isBlocked(key, settings.throttle.maxPerEmail)) throw apiErrors.tooManyAttempts();
     if (!(await verifyPassword(oldPassword, user.password_hash))) {
-      throttle.record(key);
+      await throttle.record(key);
       throw apiErrors.wrongOldPassword();
     }
-    throttle.reset(key);
+    await throttle.reset(key);
     const passwordHash = await hashPassword(password, context.passwordCost);
     const now = clock.now();
-    context.db.transaction(() => {
-      users.setPasswordHash(user.id, passwordHash, now);
+    await context.db.q.transaction().execute(async (trx) => {
+      await users.setPasswordHash(user.id, passwordHash, now, trx);
       // This device stays signed in; any other session of the account ends.
-      context.sessions.revokeOthers(user.id, session.sessionId);
-    })();
+      await context.sessions.revokeOthers(user.id, session.sessionId, trx);
+    });
     return { status: 'ok', updatedAt: isoTime(now) };
   };
 

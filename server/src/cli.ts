@@ -39,7 +39,9 @@ async function seed(args: string[]): Promise<void> {
   if (values.reset) {
     if (settings.databaseUrl) {
       // Dropping a shared database is for its administrator, not for a seed command.
-      throw new UsageError('--reset works on the SQLite file only; empty the PostgreSQL schema yourself');
+      throw new UsageError(
+        '--reset works on the SQLite file only; empty the PostgreSQL schema yourself',
+      );
     }
     const file = sqliteFileOf(settings.dataDir);
     for (const suffix of ['', '-wal', '-shm']) rmSync(`${file}${suffix}`, { force: true });

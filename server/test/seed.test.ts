@@ -77,7 +77,8 @@ describe('demo seed', () => {
         if (location.place.image) named.add(location.place.image);
         for (const image of location.place.images) named.add(image);
       }
-      for (const coupon of await content.listCoupons(city)) if (coupon.image) named.add(coupon.image);
+      for (const coupon of await content.listCoupons(city))
+        if (coupon.image) named.add(coupon.image);
       for (const news of await content.listNews(city)) {
         if (news.thumb) named.add(news.thumb);
         if (news.image) named.add(news.image);

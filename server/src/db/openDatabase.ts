@@ -117,7 +117,9 @@ export async function openPostgresDatabase(options: PostgresOptions): Promise<Db
     async exclusive(work) {
       const client = await pool.connect();
       try {
-        await client.query('SELECT pg_advisory_lock(hashtext($1))', [`kvx-start:${options.schema}`]);
+        await client.query('SELECT pg_advisory_lock(hashtext($1))', [
+          `kvx-start:${options.schema}`,
+        ]);
         try {
           return await work();
         } finally {

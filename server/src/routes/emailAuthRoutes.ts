@@ -32,22 +32,20 @@ export function emailAuthRoutes(app: FastifyInstance, context: RouteContext): vo
   app.post('/auth/signIn', async (request) => {
     const body = parseWith(signInBody, request.body);
     const emailKey = throttleKeys.signInEmail(body.email);
-    const addressKey = throttleKeys.signInAddress(request);
-    if (
-      (await throttle.isBlocked(emailKey, settings.throttle.maxPerEmail)) ||
-      (await throttle.isBlocked(addressKey, settings.throttle.maxPerAddress))
-    ) {
-      throw apiErrors.tooManyAttempts();
-    }
+    // Counted before the hash, in one step for both keys: parallel guesses, on any instance,
+    // each take an attempt before any is checked. A success gives its attempt back.
+    const attempt = await throttle.reserve([
+      [emailKey, settings.throttle.maxPerEmail],
+      [throttleKeys.signInAddress(request), settings.throttle.maxPerAddress],
+    ]);
+    if (!attempt) throw apiErrors.tooManyAttempts();
     const user = await users.byEmail(body.email);
     // Unknown address, account without password and wrong password answer alike, in like time.
     const valid = user?.password_hash
       ? await verifyPassword(body.password, user.password_hash)
       : await verifyAgainstNothing(body.password, context.passwordCost);
-    if (!user || !valid) {
-      await Promise.all([throttle.record(emailKey), throttle.record(addressKey)]);
-      throw apiErrors.invalidCredentials();
-    }
+    if (!user || !valid) throw apiErrors.invalidCredentials();
+    await attempt.release();
     await throttle.reset(emailKey);
     return startSession(context, user, request);
   });

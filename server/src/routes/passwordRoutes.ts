@@ -79,7 +79,8 @@ export function passwordRoutes(app: FastifyInstance, context: RouteContext): voi
     if (!user) throw apiErrors.sessionExpired();
     if (user.login_method !== 'email' || !user.password_hash) throw apiErrors.noPasswordAccount();
     const key = throttleKeys.oldPassword(user.id);
-    if (await throttle.isBlocked(key, settings.throttle.maxPerEmail)) throw apiErrors.tooManyAttempts();
+    if (await throttle.isBlocked(key, settings.throttle.maxPerEmail))
+      throw apiErrors.tooManyAttempts();
     if (!(await verifyPassword(oldPassword, user.password_hash))) {
       await throttle.record(key);
       throw apiErrors.wrongOldPassword();

@@ -15,7 +15,8 @@ export function userContentRoutes(app: FastifyInstance, context: RouteContext): 
   app.patch('/auth/addToFavorites/:id', { preHandler }, async (request) => {
     const { userId } = sessionOf(request);
     const id = readIdParam(request);
-    if (!(await content.findPlaceLocation(request.city, id))) throw apiErrors.placeLocationNotFound();
+    if (!(await content.findPlaceLocation(request.city, id)))
+      throw apiErrors.placeLocationNotFound();
     await activity.addFavorite(userId, id, clock.now());
     return loadUserRecord(context, userId, request.city);
   });

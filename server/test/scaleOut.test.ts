@@ -135,6 +135,30 @@ describe(
     );
 
     it(
+      'keeps one session of five sign-ins of one user at once over both instances',
+      { timeout: 15_000 },
+      async () => {
+        const me = await signUpUser(callA);
+        // Five: as many as the e-mail's throttle lets run at once.
+        const answers = await Promise.all(
+          Array.from({ length: 5 }, (_, n) =>
+            (n % 2 === 0 ? callA : callB)<UserAnswer>('POST', 'auth/signIn', {
+              device: `device-${n}`,
+              body: { email: me.email, password: me.password },
+            }),
+          ),
+        );
+        assert.deepEqual(new Set(answers.map((answer) => answer.status)), new Set([200]));
+        const live = [];
+        for (const answer of answers) {
+          const check = await callB('GET', 'auth/getUser', { token: answer.body.token });
+          if (check.status === 200) live.push(answer.body.token);
+        }
+        assert.equal(live.length, 1);
+      },
+    );
+
+    it(
       'stores exactly one of 100 parallel redemptions spread over both instances',
       { timeout: 15_000 },
       async () => {

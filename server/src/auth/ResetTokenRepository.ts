@@ -1,4 +1,4 @@
-import type { Db } from '../db/openDatabase';
+import { lockUser, type Db } from '../db/openDatabase';
 import type { Query } from '../db/tables';
 import { createSecretToken, hashSecretToken } from '../lib/secretToken';
 
@@ -9,6 +9,7 @@ export class ResetTokenRepository {
   async issue(userId: string, now: number, ttlMs: number): Promise<string> {
     const token = createSecretToken();
     await this.db.q.transaction().execute(async (trx) => {
+      await lockUser(this.db, trx, userId);
       await trx.deleteFrom('reset_tokens').where('user_id', '=', userId).execute();
       await trx
         .insertInto('reset_tokens')

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { RouteContext } from '../app/RouteContext';
 import type { UserRecord } from '../content/records';
+import { lockUser } from '../db/openDatabase';
 import { buildUserRecord } from '../users/buildUserRecord';
 import type { UserRow } from '../users/UserRow';
 
@@ -17,6 +18,7 @@ export async function startSession(
 ): Promise<SignedInRecord> {
   const now = context.clock.now();
   const { token, sessionId } = await context.db.q.transaction().execute(async (trx) => {
+    await lockUser(context.db, trx, user.id);
     await context.sessions.deleteExpired(now, trx);
     const created = await context.sessions.create(
       user.id,

@@ -178,6 +178,16 @@ async function migratePostgres(pool: pg.Pool, schema: string): Promise<void> {
   }
 }
 
+/**
+ * Makes the transaction wait for any other one that changes the user's sessions or tokens, so
+ * "the newest one wins" holds between instances too. SQLite runs one write transaction at a time
+ * already; PostgreSQL locks the user's row.
+ */
+export async function lockUser(db: Db, q: Kysely<Tables>, userId: string): Promise<void> {
+  if (db.dialect === 'sqlite') return;
+  await q.selectFrom('users').select('id').where('id', '=', userId).forUpdate().execute();
+}
+
 /** The column that gives a table's insertion order: SQLite's rowid, our `seq` on PostgreSQL. */
 export function insertionOrder(db: Db, alias: string): RawBuilder<number> {
   return sql.ref(`${alias}.${db.dialect === 'sqlite' ? 'rowid' : 'seq'}`);

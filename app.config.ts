@@ -3,6 +3,7 @@ import 'tsx/cjs';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { resolveBuildSettings, GOOGLE_CLIENT_ID_PLACEHOLDER } from './src/app/buildSettings';
 import { withQueriedUrlSchemes } from './plugins/withQueriedUrlSchemes';
+import { BLOCKED_ANDROID_PERMISSIONS } from './plugins/androidPermissions';
 
 // URL schemes the app asks the system about before opening (maps, dialler, web).
 const QUERIED_URL_SCHEMES = ['maps', 'geo', 'tel', 'telprompt', 'https', 'http', 'mailto'];
@@ -19,8 +20,14 @@ function googleIosUrlScheme(iosClientId: string): string {
   return `com.googleusercontent.apps.${id.replace(/\.apps\.googleusercontent\.com$/, '')}`;
 }
 
+// Only the map needs the position, and only while it is open.
+const LOCATION_PERMISSION_TEXT =
+  'K-VX nutzt Ihren Standort, um Ihnen die Partner in Ihrer Nähe auf der Karte zu zeigen.';
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = resolveBuildSettings(process.env);
+  // The Maps key belongs in the Android manifest only, not in the app's settings.
+  const { googleMapsAndroidApiKey, ...appSettings } = settings;
   const bundleId = BUNDLE_IDS[settings.city];
   const expoConfig: ExpoConfig = {
     ...config,
@@ -39,6 +46,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     android: {
       package: bundleId,
+      blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
       adaptiveIcon: {
         foregroundImage: './assets/images/app_icon_foreground.png',
         backgroundColor: '#7A1D29',
@@ -65,8 +73,23 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           iosUrlScheme: googleIosUrlScheme(settings.googleClientIds[settings.city].IOS_CLIENT_ID),
         },
       ],
+      // Android draws the map with Google Maps; iOS uses Apple Maps, which needs no key.
+      ['react-native-maps', { androidGoogleMapsApiKey: googleMapsAndroidApiKey }],
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission: LOCATION_PERMISSION_TEXT,
+          // Never in the background, and no motion data: keep those requests out of the app.
+          locationAlwaysAndWhenInUsePermission: false,
+          locationAlwaysPermission: false,
+          motionUsagePermission: false,
+          isAndroidBackgroundLocationEnabled: false,
+        },
+      ],
     ],
-    extra: { ...config.extra, kvx: settings },
+    // No file-based routes: naming the router folder explicitly keeps the CLI from
+    // taking src/app (our start-up code) for one.
+    extra: { ...config.extra, kvx: appSettings, router: { root: 'app' } },
   };
   return withQueriedUrlSchemes(expoConfig, QUERIED_URL_SCHEMES);
 };

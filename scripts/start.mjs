@@ -6,7 +6,11 @@ import { createInterface } from 'node:readline';
 const city = process.env.KVX_CITY || 'frankfurt';
 const serverPort = process.env.KVX_SERVER_PORT || '4000';
 const webPort = process.env.KVX_WEB_PORT || '8081';
-const demoPassword = process.env.KVX_DEMO_PASSWORD || 'Demo1234';
+const DEFAULT_DEMO_PASSWORD = 'Demo1234';
+const demoPassword = process.env.KVX_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
+// A password of one's own choosing stays out of the terminal; the default is in the README.
+const demoPasswordHint =
+  demoPassword === DEFAULT_DEMO_PASSWORD ? demoPassword : 'the password in KVX_DEMO_PASSWORD';
 const READY = 'KVX_SERVER_READY ';
 
 const children = new Set();
@@ -42,10 +46,16 @@ const server = track(
       KVX_DATA_DIR: process.env.KVX_DATA_DIR || '.data',
       KVX_DEMO_PASSWORD: demoPassword,
     },
-    stdio: ['ignore', 'pipe', 'inherit'],
+    stdio: ['ignore', 'pipe', 'pipe'],
   }),
   'The back-end',
 );
+
+// The banner tells how to sign in; the back-end's own hint for that would come first
+// and name only the variable.
+createInterface({ input: server.stderr }).on('line', (line) => {
+  if (!line.startsWith('Demo login:')) console.error(line);
+});
 
 createInterface({ input: server.stdout }).on('line', (line) => {
   if (!line.startsWith(READY)) {
@@ -56,11 +66,9 @@ createInterface({ input: server.stdout }).on('line', (line) => {
   startApp(url);
 });
 
-// A clean bundler cache: build settings (city, back-end address) are baked into the
-// bundle, and a cached one would keep an earlier city.
 function startApp(apiUrl) {
   track(
-    spawn('npx', ['expo', 'start', '--web', '--clear', '--port', webPort], {
+    spawn('npx', ['expo', 'start', '--web', '--port', webPort], {
       env: {
         ...process.env,
         KVX_CITY: city,
@@ -79,7 +87,7 @@ function startApp(apiUrl) {
       `  K-VX city guide (${city})`,
       `  App:       http://localhost:${webPort}`,
       `  Back-end:  ${apiUrl}`,
-      `  Demo login: demo@example.com / ${demoPassword}`,
+      `  Sign in:   demo@example.com / ${demoPasswordHint}`,
       '',
     ].join('\n'),
   );

@@ -6,26 +6,21 @@ import { join, resolve } from 'node:path';
 const ROOT = resolve(__dirname, '..', '..');
 
 // The web export of the app, built for the given back-end address (build settings
-// are fixed at build time, as on the phones). The bundler's cache would keep the
-// settings of an earlier build, so it starts clean.
+// are fixed at build time, as on the phones).
 export async function buildWebExport(apiUrl: string, city = 'frankfurt'): Promise<string> {
   const outputDir = mkdtempSync(join(tmpdir(), 'kvx-e2e-web-'));
-  const child = spawn(
-    'npx',
-    ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir],
-    {
-      cwd: ROOT,
-      env: {
-        ...process.env,
-        KVX_HOST: apiUrl,
-        KVX_CITY: city,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-      },
-      stdio: ['ignore', 'pipe', 'pipe'],
+  const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      KVX_HOST: apiUrl,
+      KVX_CITY: city,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
     },
-  );
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   let output = '';
   child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
   child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));

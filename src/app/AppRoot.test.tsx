@@ -134,6 +134,12 @@ describe('return to the foreground', () => {
     await signedInApp();
     const { navigate } = jest.requireActual('./navigation/navigationRef');
     act(() => navigate('NewsListScreen'));
+    // The list checks the session and loads the news itself when it appears; only the
+    // calls of the return to the foreground count below.
+    await act(async () => undefined);
+    expect(fetchNews).toHaveBeenCalledTimes(1);
+    checkSession.mockClear();
+    fetchNews.mockClear();
     act(() => emitAppState('background'));
     act(() => emitAppState('active'));
     expect(checkSession).toHaveBeenCalledTimes(1);

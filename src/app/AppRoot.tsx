@@ -3,8 +3,8 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { FontGate } from '../ui/FontGate';
-import { KitCatalogueScreen } from '../ui/catalogue/KitCatalogueScreen';
 import { devCatalogueRequested } from '../platform/devCatalogueRequested';
+import { DevCatalogue } from './devCatalogue';
 import { ModalHost } from './modal/ModalHost';
 import { PromotionOverlay } from './modal/PromotionOverlay';
 import { AppNavigationContainer } from './navigation/AppNavigationContainer';
@@ -49,7 +49,7 @@ export function AppRoot({ store = appStore }: { store?: AppStore }) {
       <SafeAreaProvider>
         <KeyboardProvider>
           <FontGate>
-            {__DEV__ && devCatalogueRequested() ? <KitCatalogueScreen /> : <AppContent />}
+            {DevCatalogue && devCatalogueRequested() ? <DevCatalogue /> : <AppContent />}
             {/* Above everything else, the promotion overlay included. */}
             <ModalHost />
           </FontGate>

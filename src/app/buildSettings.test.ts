@@ -18,9 +18,11 @@ describe('build settings', () => {
     ['http://192.168.1.20:4000/2023', 'development', 'http://192.168.1.20:4000/2023'],
     ['http://10.0.2.2:4000/2023', 'development', 'http://10.0.2.2:4000/2023'],
   ])('accepts HOST %s in a %s build', (host, profile, expected) => {
-    expect(resolveBuildSettings({ KVX_HOST: host, KVX_BUILD_PROFILE: profile }).host).toBe(
-      expected,
-    );
+    // A production build also needs its Maps key.
+    const mapsKey = { KVX_GOOGLE_MAPS_ANDROID_API_KEY: 'AIzaSyA-example_key' };
+    expect(
+      resolveBuildSettings({ KVX_HOST: host, KVX_BUILD_PROFILE: profile, ...mapsKey }).host,
+    ).toBe(expected);
   });
 
   it.each([
@@ -37,6 +39,55 @@ describe('build settings', () => {
     [{ KVX_WEBSITE_URL: 'http://www.example.de' }, /KVX_WEBSITE_URL must use https/],
     [{ KVX_BUILD_PROFILE: 'staging' }, /KVX_BUILD_PROFILE/],
   ])('refuses %o', (env, message) => {
+    expect(() => resolveBuildSettings(env)).toThrow(message);
+  });
+
+  it('takes the map settings with their development defaults', () => {
+    expect(resolveBuildSettings({})).toMatchObject({
+      googleMapsAndroidApiKey: 'unset-google-maps-android-api-key',
+      mapTileUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+    });
+    const production = resolveBuildSettings({
+      KVX_BUILD_PROFILE: 'production',
+      KVX_HOST: 'https://api.example.de/2023',
+      KVX_GOOGLE_MAPS_ANDROID_API_KEY: ' AIzaSyA-example_key ',
+      KVX_MAP_TILE_URL: 'https://tiles.example.de/{z}/{x}/{y}@2x.png',
+    });
+    expect(production).toMatchObject({
+      googleMapsAndroidApiKey: 'AIzaSyA-example_key',
+      mapTileUrl: 'https://tiles.example.de/{z}/{x}/{y}@2x.png',
+    });
+    expect(
+      resolveBuildSettings({ KVX_MAP_TILE_URL: 'http://127.0.0.1:8080/{z}/{x}/{y}.png' })
+        .mapTileUrl,
+    ).toBe('http://127.0.0.1:8080/{z}/{x}/{y}.png');
+  });
+
+  const productionEnv = {
+    KVX_BUILD_PROFILE: 'production',
+    KVX_HOST: 'https://api.example.de/2023',
+  };
+  it.each([
+    [productionEnv, /KVX_GOOGLE_MAPS_ANDROID_API_KEY must be set/],
+    [
+      { ...productionEnv, KVX_GOOGLE_MAPS_ANDROID_API_KEY: 'unset-google-maps-android-api-key' },
+      /KVX_GOOGLE_MAPS_ANDROID_API_KEY must be a real key/,
+    ],
+    [{ KVX_GOOGLE_MAPS_ANDROID_API_KEY: 'key"/><evil' }, /may hold only letters/],
+    [{ KVX_MAP_TILE_URL: 'https://tiles.example.de/{z}/{x}.png' }, /must contain \{y\}/],
+    [
+      { KVX_MAP_TILE_URL: 'http://tiles.example.de/{z}/{x}/{y}.png' },
+      /KVX_MAP_TILE_URL must use https/,
+    ],
+    [
+      {
+        ...productionEnv,
+        KVX_GOOGLE_MAPS_ANDROID_API_KEY: 'AIzaSyA-example_key',
+        KVX_MAP_TILE_URL: 'http://127.0.0.1:8080/{z}/{x}/{y}.png',
+      },
+      /KVX_MAP_TILE_URL must use https/,
+    ],
+  ])('refuses the map settings %o', (env, message) => {
     expect(() => resolveBuildSettings(env)).toThrow(message);
   });
 

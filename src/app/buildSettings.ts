@@ -13,6 +13,8 @@ export type BuildSettings = {
   footerNotice: string;
   production: boolean;
   googleClientIds: Record<CityKey, GoogleClientIds>;
+  googleMapsAndroidApiKey: string;
+  mapTileUrl: string;
 };
 
 type Env = Record<string, string | undefined>;
@@ -29,6 +31,10 @@ const DEV_WEBSITE_URL = 'https://www.k-vx.de';
 const DEV_FOOTER_NOTICE = 'Spielteilnahme ab 18 Jahren. Glücksspiel kann süchtig machen.';
 // Google Sign-In is unavailable while a city has no real client id.
 export const GOOGLE_CLIENT_ID_PLACEHOLDER = 'unset.apps.googleusercontent.com';
+// Development builds may run without a Maps key: Android then shows an empty map.
+export const GOOGLE_MAPS_KEY_PLACEHOLDER = 'unset-google-maps-android-api-key';
+// The public standard tiles; their usage policy asks for the attribution the web map shows.
+export const DEFAULT_MAP_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 
 function isPrivateOrLoopbackHost(hostname: string): boolean {
   const name = hostname.replace(/^\[|\]$/g, '').toLowerCase();
@@ -97,6 +103,48 @@ function readGoogleIds(env: Env): Record<CityKey, GoogleClientIds> {
   return { frankfurt: entry('frankfurt'), koblenz: entry('koblenz'), munchen: entry('munchen') };
 }
 
+function readGoogleMapsKey(env: Env, production: boolean): string {
+  const raw = env.KVX_GOOGLE_MAPS_ANDROID_API_KEY?.trim() ?? '';
+  if (!raw) {
+    if (production) {
+      throw new BuildSettingsError(
+        'KVX_GOOGLE_MAPS_ANDROID_API_KEY must be set for a production build',
+      );
+    }
+    return GOOGLE_MAPS_KEY_PLACEHOLDER;
+  }
+  // The key lands in the Android manifest as it stands.
+  if (!/^[\w-]+$/.test(raw)) {
+    throw new BuildSettingsError(
+      'KVX_GOOGLE_MAPS_ANDROID_API_KEY may hold only letters, digits, "-" and "_"',
+    );
+  }
+  if (production && raw === GOOGLE_MAPS_KEY_PLACEHOLDER) {
+    throw new BuildSettingsError(
+      'KVX_GOOGLE_MAPS_ANDROID_API_KEY must be a real key in a production build',
+    );
+  }
+  return raw;
+}
+
+function readMapTileUrl(env: Env, production: boolean): string {
+  const raw = env.KVX_MAP_TILE_URL?.trim() || DEFAULT_MAP_TILE_URL;
+  for (const part of ['{z}', '{x}', '{y}']) {
+    if (!raw.includes(part)) {
+      throw new BuildSettingsError(`KVX_MAP_TILE_URL must contain ${part}, got "${raw}"`);
+    }
+  }
+  const url = parseUrl('KVX_MAP_TILE_URL', raw);
+  const localHttp =
+    url.protocol === 'http:' && !production && isPrivateOrLoopbackHost(url.hostname);
+  if (url.protocol !== 'https:' && !localHttp) {
+    throw new BuildSettingsError(
+      `KVX_MAP_TILE_URL must use https (plain http only for loopback or private-network hosts in development), got "${raw}"`,
+    );
+  }
+  return raw;
+}
+
 export function resolveBuildSettings(env: Env): BuildSettings {
   const profile = env.KVX_BUILD_PROFILE?.trim() || 'development';
   if (profile !== 'development' && profile !== 'production') {
@@ -112,5 +160,7 @@ export function resolveBuildSettings(env: Env): BuildSettings {
     footerNotice: env.KVX_FOOTER_NOTICE?.trim() || DEV_FOOTER_NOTICE,
     production,
     googleClientIds: readGoogleIds(env),
+    googleMapsAndroidApiKey: readGoogleMapsKey(env, production),
+    mapTileUrl: readMapTileUrl(env, production),
   };
 }

@@ -3,8 +3,11 @@ import { resolveBuildSettings, type BuildSettings } from './buildSettings';
 
 // The build hands its validated settings over through `extra`; where no build
 // ran (unit tests) the same resolver reads them from the environment.
-function readSettings(): BuildSettings {
-  const fromBuild = (Constants.expoConfig?.extra as { kvx?: BuildSettings } | undefined)?.kvx;
+// The Android Maps key stays in the manifest; the app never reads it.
+type AppSettings = Omit<BuildSettings, 'googleMapsAndroidApiKey'>;
+
+function readSettings(): AppSettings {
+  const fromBuild = (Constants.expoConfig?.extra as { kvx?: AppSettings } | undefined)?.kvx;
   return fromBuild ?? resolveBuildSettings(typeof process === 'undefined' ? {} : process.env);
 }
 
@@ -16,6 +19,7 @@ export const HOST = settings.host;
 export const WEBSITE_URL = settings.websiteUrl;
 export const FOOTER_NOTICE_TEXT = settings.footerNotice;
 export const IS_PRODUCTION_BUILD = settings.production;
+export const MAP_TILE_URL = settings.mapTileUrl;
 
 export const GOOGLE_SIGN_UP_CONFIG = {
   webClientId: settings.googleClientIds[CITY].WEB_CLIENT_ID,

@@ -12,6 +12,16 @@ export type StartUpSteps = {
   onFirstCheckDone: () => void;
 };
 
+// Only the stored text "true" counts; anything else, unreadable text included, is false.
+export function parseDeviceLoggedIn(stored: string | undefined): boolean {
+  if (stored === undefined) return false;
+  try {
+    return JSON.parse(stored) === true;
+  } catch {
+    return false;
+  }
+}
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 async function readLaunchLink(): Promise<string | null> {
@@ -32,7 +42,7 @@ export async function runStartUp(dispatch: AppDispatch, steps: StartUpSteps): Pr
     console.warn('Could not read the device id:', (error as Error).message);
   }
   try {
-    if (await getDeviceLoggedIn()) dispatch(setDeviceLoggedIn());
+    if (parseDeviceLoggedIn(await getDeviceLoggedIn())) dispatch(setDeviceLoggedIn());
   } catch (error) {
     console.warn('Could not read the device flag:', (error as Error).message);
   }

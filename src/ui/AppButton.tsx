@@ -79,8 +79,11 @@ export function AppButton({
     paddingHorizontal: noPadding ? 0 : BUTTON_PADDING,
     ...(borderColor ? { borderWidth: 1, borderColor } : null),
   };
+  // A label longer than the button wraps inside it instead of running past its edge.
   const contentStyle: ViewStyle = {
     flexGrow: 1,
+    flexShrink: 1,
+    minWidth: 0,
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
@@ -109,7 +112,7 @@ export function AppButton({
                 bold={boldText}
                 uppercase={uppercaseText}
                 capitalize={capitalizeText}
-                style={textStyle}
+                style={[styles.label, textStyle]}
               >
                 {text}
               </AppText>
@@ -120,3 +123,7 @@ export function AppButton({
     </Component>
   );
 }
+
+const styles = {
+  label: { flexShrink: 1 },
+} as const satisfies Record<string, TextStyle>;

@@ -9,16 +9,20 @@ export type FooterNoticeProps = {
   containerStyle?: StyleProp<ViewStyle>;
 };
 
-/** The operator's one-line notice at the foot of a screen. */
+/** The operator's notice at the foot of a screen; on a narrow screen it wraps, never cut. */
 export function FooterNotice({
   color = COLORS.WHITE_TRANSPARENT_4,
   containerStyle,
 }: FooterNoticeProps) {
   return (
-    <View testID="footer-notice" style={[{ paddingVertical: 15 }, containerStyle]}>
-      <AppText center color={color} numberOfLines={1}>
+    <View testID="footer-notice" style={[styles.frame, containerStyle]}>
+      <AppText center color={color}>
         {FOOTER_NOTICE_TEXT}
       </AppText>
     </View>
   );
 }
+
+const styles = {
+  frame: { paddingVertical: 15, paddingHorizontal: 20 },
+} as const satisfies Record<string, ViewStyle>;

@@ -1,5 +1,6 @@
-import type { ElementType } from 'react';
+import { useState, type ElementType } from 'react';
 import {
+  Platform,
   TextInput,
   TouchableOpacity,
   View,
@@ -33,6 +34,12 @@ export type TextFieldProps = OwnProps & Omit<TextInputProps, keyof OwnProps | 's
 const ICON_GAP = 10;
 const FIELD_HEIGHT = 55;
 const SELECTOR_FEEDBACK_OPACITY = 0.9;
+
+// In the browser the underline itself shows the focus, in gold: the browser's own
+// focus box would hide it. React Native's style types know no outline "none";
+// react-native-web hands the value to CSS as it is.
+const FOCUS_SHOWN_BY_UNDERLINE = Platform.OS === 'web';
+const NO_BROWSER_OUTLINE = { outlineStyle: 'none' } as unknown as TextStyle;
 
 // Entry defaults that a caller's options replace.
 const ENTRY_DEFAULTS: TextInputProps = {
@@ -75,9 +82,11 @@ export function TextField({
   containerStyle,
   ...entryProps
 }: TextFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const focusCue = FOCUS_SHOWN_BY_UNDERLINE && focused ? styles.focusedRow : null;
   const field = (
     <View style={containerStyle}>
-      <View testID="text-field-row" style={[styles.row, inputContainerStyle]}>
+      <View testID="text-field-row" style={[styles.row, inputContainerStyle, focusCue]}>
         <SideIcon
           Component={LeftSvgIconComponent}
           markup={leftSvgIcon}
@@ -92,7 +101,15 @@ export function TextField({
             {...ENTRY_DEFAULTS}
             placeholderTextColor={placeholderTextColor}
             {...entryProps}
-            style={[styles.entry, inputStyle]}
+            onFocus={(event) => {
+              setFocused(true);
+              entryProps.onFocus?.(event);
+            }}
+            onBlur={(event) => {
+              setFocused(false);
+              entryProps.onBlur?.(event);
+            }}
+            style={[styles.entry, FOCUS_SHOWN_BY_UNDERLINE ? NO_BROWSER_OUTLINE : null, inputStyle]}
           />
         </View>
         <SideIcon
@@ -125,6 +142,7 @@ const styles = {
     borderBottomWidth: 1,
     borderBottomColor: COLORS.WHITE,
   },
+  focusedRow: { borderBottomColor: COLORS.GOLD, borderBottomWidth: 2 },
   entryBox: { flex: 1, alignSelf: 'stretch' },
   ignoresTouches: { pointerEvents: 'none' },
   entry: {

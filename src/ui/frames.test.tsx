@@ -81,11 +81,15 @@ describe('keyboard spacing', () => {
 });
 
 describe('FooterNotice', () => {
-  it('shows the operator notice on one centred line, 15 pt above and below', () => {
+  it('shows the operator notice centred, 15 pt above and below, wrapping rather than cut', () => {
     render(<FooterNotice />);
     const line = screen.getByText(/\S/);
-    expect(line.props.numberOfLines).toBe(1);
+    // A narrow phone wraps the notice; a line limit would cut it off.
+    expect(line.props.numberOfLines).toBeUndefined();
     expect(styleOf(line)).toMatchObject({ color: COLORS.WHITE_TRANSPARENT_4, textAlign: 'center' });
-    expect(styleOf(screen.getByTestId('footer-notice'))).toMatchObject({ paddingVertical: 15 });
+    expect(styleOf(screen.getByTestId('footer-notice'))).toMatchObject({
+      paddingVertical: 15,
+      paddingHorizontal: 20,
+    });
   });
 });

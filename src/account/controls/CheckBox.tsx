@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import type { ColorText } from '../../ui/theme';
@@ -6,25 +7,36 @@ export type CheckBoxProps = {
   checked: boolean;
   color: ColorText;
   onPress: () => void;
+  /** What ticking it means, for screen readers. */
+  label: string;
+  /** A visible caption beside the box; pressing it ticks the box too. */
+  children?: ReactNode;
   testID?: string;
 };
 
 // Holds no state: the panel that shows it owns the ticked value.
-export function CheckBox({ checked, color, onPress, testID }: CheckBoxProps) {
+export function CheckBox({ checked, color, onPress, label, children, testID }: CheckBoxProps) {
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="checkbox"
+      accessibilityLabel={label}
       accessibilityState={{ checked }}
+      // The browser build reads the state only from the ARIA attribute.
+      aria-checked={checked}
       onPress={onPress}
-      style={[styles.box, { borderColor: color }]}
+      style={styles.row}
     >
-      {checked ? <View style={[styles.tick, { backgroundColor: color }]} /> : null}
+      <View style={[styles.box, { borderColor: color }]}>
+        {checked ? <View style={[styles.tick, { backgroundColor: color }]} /> : null}
+      </View>
+      {children}
     </TouchableOpacity>
   );
 }
 
 const styles = {
+  row: { flexDirection: 'row', alignItems: 'center' },
   box: {
     width: 22,
     height: 22,

@@ -17,21 +17,20 @@ export type LoginMetaPanelProps = { control: Control<AuthFormValues> };
 export function LoginMetaPanel({ control }: LoginMetaPanelProps) {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
   const { field } = useController({ control, name: REMEMBER_ME_FIELD_NAME });
-  const flip = () => field.onChange(!field.value);
   return (
     <View style={[LAYOUTS.rowBetweenCenter, styles.panel]}>
       <View style={[LAYOUTS.rowStartCenter, styles.item]}>
         <CheckBox
           testID="remember-checkbox"
+          label="Behalte mich"
           checked={field.value}
           color={COLORS.WHITE}
-          onPress={flip}
-        />
-        <TouchableOpacity onPress={flip} style={styles.label}>
-          <AppText size={14} color={COLORS.WHITE}>
+          onPress={() => field.onChange(!field.value)}
+        >
+          <AppText size={14} color={COLORS.WHITE} style={styles.label}>
             Behalte mich
           </AppText>
-        </TouchableOpacity>
+        </CheckBox>
       </View>
       <TouchableOpacity
         testID="forgot-password-link"

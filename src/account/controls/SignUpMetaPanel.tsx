@@ -20,6 +20,7 @@ export function SignUpMetaPanel({ control }: SignUpMetaPanelProps) {
     <View style={[LAYOUTS.rowStartCenter, styles.panel]}>
       <CheckBox
         testID="consent-checkbox"
+        label="Datenschutzrichtlinien und App-Regeln akzeptieren"
         checked={field.value}
         color={COLORS.TOMATO}
         onPress={() => field.onChange(!field.value)}

@@ -27,7 +27,11 @@ const NAME_POINTS_PER_CHARACTER = 9;
 const EMAIL_POINTS_PER_CHARACTER = 8.6;
 
 function Envelope() {
-  return <SvgXml xml={ACCOUNT_ICONS.envelope} width={14} height={11} />;
+  return (
+    <View testID="profile-email-icon" style={styles.envelope}>
+      <SvgXml xml={ACCOUNT_ICONS.envelope} width={14} height={11} />
+    </View>
+  );
 }
 
 function EditFields({ control }: { control: Control<ProfileFormValues> }) {
@@ -80,7 +84,7 @@ export function ProfileUserInfo({ mode, name, email, control }: ProfileUserInfoP
       >
         {mode === VIEW_MODE ? (
           <>
-            <AppText bold size={18} color={COLORS.WHITE} testID="profile-name">
+            <AppText bold size={18} color={COLORS.WHITE} numberOfLines={1} testID="profile-name">
               {shortenText(name, width / NAME_POINTS_PER_CHARACTER)}
             </AppText>
             <View style={[LAYOUTS.rowStartCenter, styles.emailRow]}>
@@ -89,6 +93,7 @@ export function ProfileUserInfo({ mode, name, email, control }: ProfileUserInfoP
                 size={16}
                 color={COLORS.WHITE_TRANSPARENT_7}
                 style={styles.email}
+                numberOfLines={1}
                 testID="profile-email"
               >
                 {shortenText(email, width / EMAIL_POINTS_PER_CHARACTER)}
@@ -108,6 +113,8 @@ const styles = {
   logo: { width: 86, height: 86 },
   info: { flex: 1, height: INFO_HEIGHT, marginLeft: 15, justifyContent: 'center' },
   emailRow: { marginTop: 6 },
-  email: { marginLeft: 6 },
+  // Wider letters than the estimate allows for still end at the column's edge.
+  email: { marginLeft: 6, flexShrink: 1 },
+  envelope: { flexShrink: 0 },
   fieldRow: { height: 40 },
 } as const satisfies Record<string, ViewStyle>;

@@ -73,10 +73,12 @@ describe('showErrorMessage', () => {
 describe('getResponseErrorData', () => {
   it.each([
     [answer(400, { message: 'm', type: 't' }), { message: 'm', type: 't' }],
-    [answer(400, ['m']), {}],
+    [answer(502, 'Bad Gateway'), 'Bad Gateway'],
+    [answer(400, ['m']), ['m']],
+    [answer(500, ''), ''],
     [{ message: 'Network Error' }, {}],
     [undefined, {}],
-  ])('%p → %p', (failure, body) => {
+  ])('%p → the body as it came: %p', (failure, body) => {
     expect(getResponseErrorData(failure)).toEqual(body);
   });
 });

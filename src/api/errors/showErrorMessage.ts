@@ -11,13 +11,13 @@ import { openModal } from '../../app/store/appActions';
 import type { FailureValue } from '../../app/store/failureValue';
 import type { AppDispatch } from '../../app/store/types';
 import { NETWORK_ERROR_MESSAGE } from '../client/toFailureValue';
-import { getResponseErrorData } from './getResponseErrorData';
+import { getErrorBody } from './getResponseErrorData';
 
 export type ShowErrorOptions = { forgotPasswordFlow?: boolean };
 
 function describe(failure: FailureValue): string {
   if (failure.message === NETWORK_ERROR_MESSAGE) return NETWORK_ERROR_ALERT_MSG;
-  const { message } = getResponseErrorData(failure);
+  const { message } = getErrorBody(failure);
   return typeof message === 'string' && message ? message : REQUEST_ERROR_DEFAULT_ALERT_MSG;
 }
 
@@ -28,7 +28,7 @@ export function showErrorMessage(
   dispatch: AppDispatch,
   options: ShowErrorOptions = {},
 ): void {
-  const isExpired = getResponseErrorData(failure).type === TOKEN_EXPIRED_ERROR;
+  const isExpired = getErrorBody(failure).type === TOKEN_EXPIRED_ERROR;
   const onExpired = options.forgotPasswordFlow
     ? () => navigate(SIGN_IN_SCREEN)
     : () => void dispatch(signOut());

@@ -2,16 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 export const DEVICE_LOGGED_IN_KEY = 'isDeviceLoggedIn';
 
-// Only the stored text "true" counts; anything else, unreadable text included, is false.
-export function parseDeviceLoggedIn(stored: string | null): boolean {
-  if (stored === null) return false;
-  try {
-    return JSON.parse(stored) === true;
-  } catch {
-    return false;
-  }
-}
-
-export async function getDeviceLoggedIn(): Promise<boolean> {
-  return parseDeviceLoggedIn(await AsyncStorage.getItem(DEVICE_LOGGED_IN_KEY));
+// The stored text as it is, or none; what it means is the start-up's rule.
+export async function getDeviceLoggedIn(): Promise<string | undefined> {
+  return (await AsyncStorage.getItem(DEVICE_LOGGED_IN_KEY)) ?? undefined;
 }

@@ -1,2 +1,87 @@
-// Built by its own issue; until then the route shows its name and params.
-export { PlaceholderScreen as FavoritesScreen } from '../../app/screens/PlaceholderScreen';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { fetchCoupons } from '../../api/collections/fetchCoupons';
+import type { CouponRecord } from '../../api/records/CouponRecord';
+import { mergePlacesLocationsWithPlaces } from '../../api/records/mergePlacesLocationsWithPlaces';
+import { CITY } from '../../app/config';
+import { CAPITALIZED_CITIES } from '../../app/constants';
+import { NO_FAVORITES_TEXT } from '../../app/messages';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { emptyOrderedMap, isOrderedMap, type OrderedMap } from '../../app/store/orderedMap';
+import type { RootState } from '../../app/store/types';
+import { AppText } from '../../ui/AppText';
+import { SafeAreaFrame } from '../../ui/SafeAreaFrame';
+import { COLORS } from '../../ui/theme';
+import { HeaderBar } from '../header/HeaderBar';
+import { PlacesList } from '../places/PlacesList';
+import { cityFavorites, favoritePlaceIds } from './cityFavorites';
+
+const NO_COUPONS = emptyOrderedMap<CouponRecord>();
+
+// The coupon fetches store records keyed by id.
+const selectCoupons = (state: RootState): OrderedMap<CouponRecord> => {
+  const { data } = state.couponsReducer;
+  return isOrderedMap(data) ? (data as OrderedMap<CouponRecord>) : NO_COUPONS;
+};
+const selectFavorites = (state: RootState) => state.authReducer.data.favoritePlacesLocations;
+
+const LIST_HEADER = (
+  <AppText center bold uppercase style={{ marginVertical: 25 }}>
+    Meine Favoriten
+  </AppText>
+);
+
+export function FavoritesScreen() {
+  const dispatch = useAppDispatch();
+  const favorites = useAppSelector(selectFavorites);
+  const coupons = useAppSelector(selectCoupons);
+  const shown = useMemo(
+    () => cityFavorites(mergePlacesLocationsWithPlaces(favorites ?? []), CAPITALIZED_CITIES[CITY]),
+    [favorites],
+  );
+
+  // The coupon counts on the cards: asked for at each focus, not at each change of the list.
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
+  useFocusEffect(
+    useCallback(() => {
+      void dispatch(
+        fetchCoupons({
+          queryData: { filter: { placesIds: favoritePlaceIds(shownRef.current) } },
+          shouldOverwrite: false,
+        }),
+      );
+    }, [dispatch]),
+  );
+
+  return (
+    <SafeAreaFrame topSafeAreaColor={COLORS.GOLD}>
+      <View testID="favorites-screen" style={styles.screen}>
+        <HeaderBar backgroundColor="GOLD" />
+        {(favorites ?? []).length === 0 ? (
+          <View style={styles.empty}>
+            <AppText center size={18} color={COLORS.SECONDARY}>
+              {NO_FAVORITES_TEXT}
+            </AppText>
+          </View>
+        ) : (
+          <PlacesList
+            data={shown}
+            coupons={coupons}
+            locations
+            header={LIST_HEADER}
+            style={styles.list}
+          />
+        )}
+      </View>
+    </SafeAreaFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.WHITE },
+  empty: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
+  list: { flex: 1 },
+});

@@ -1,22 +1,233 @@
-import { Text, TouchableOpacity } from 'react-native';
-import type { CouponRecord } from '../../api/records/CouponRecord';
-import type { MergedPlaceLocation } from '../../api/records/MergedPlaceLocation';
-import type { PlaceWithLocations } from '../../api/records/PlaceWithLocations';
-import type { OrderedMap } from '../../app/store/orderedMap';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { SvgXml } from 'react-native-svg';
 
-// Interim form: the places-list issue draws the real card with these inputs.
-export type PlaceCardItem = (PlaceWithLocations | MergedPlaceLocation) & { _id: string };
+import type { CouponRecord } from '../../api/records/CouponRecord';
+import { getImageUrl } from '../../api/images/getImageUrl';
+import { navigate } from '../../app/navigation/navigationRef';
+import { PLACE_DETAILS_SCREEN } from '../../app/routes';
+import { closeModal, openModal } from '../../app/store/appActions';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/store/hooks';
+import type { OrderedMap } from '../../app/store/orderedMap';
+import { AppText } from '../../ui/AppText';
+import { InfoSheet } from '../../ui/InfoSheet';
+import { RemoteImage } from '../../ui/RemoteImage';
+import { COLORS } from '../../ui/theme';
+import { LocationPicker } from './LocationPicker';
+import { getPlaceCardContent, type PlaceCardItem } from './placeCardContent';
+import { PLACES_ICONS } from './placesIcons';
+import { couponCountText, selectFavoriteIds, selectOpenCouponCounts } from './placesListSelectors';
+import { isSettingsRecord } from './storeRecords';
+
+export type { PlaceCardItem } from './placeCardContent';
 
 export type PlaceCardProps = {
   item: PlaceCardItem;
   coupons: OrderedMap<CouponRecord>;
+  /** Location mode: the item is one merged place-location. */
   locations?: boolean;
 };
 
-export function PlaceCard({ item }: PlaceCardProps) {
-  return (
-    <TouchableOpacity accessibilityRole="button" testID={`place-card-${item._id}`}>
-      <Text>{item.name}</Text>
-    </TouchableOpacity>
-  );
+/** What a card draws; its list computes the count and the star once for all cards. */
+export type PlaceCardViewProps = {
+  item: PlaceCardItem;
+  locations: boolean;
+  couponCount: number;
+  isFavorite: boolean;
+};
+
+export const PLACE_CARD_HEIGHT = 90;
+const RADIUS = 10;
+const PRESSED_OPACITY = 0.7;
+const LOCKDOWN_SHEET_STYLE: ViewStyle = { height: 250 };
+
+function openDetails(location: { id: string; placeId?: string }) {
+  navigate(PLACE_DETAILS_SCREEN, { placeLocationId: location.id, placeId: location.placeId ?? '' });
 }
+
+/**
+ * One venue row. Memoized on what it draws, so a redeemed coupon or a toggled favourite
+ * redraws only the cards whose count or star changed.
+ */
+export const PlaceCardView = memo(function PlaceCardView({
+  item,
+  locations,
+  couponCount,
+  isFavorite,
+}: PlaceCardViewProps) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const [pressed, setPressed] = useState(false);
+  const { shown, several, placeLocations } = getPlaceCardContent(item, locations);
+  const name = typeof item.name === 'string' ? item.name : '';
+  const countText = couponCountText(couponCount);
+
+  const onPress = () => {
+    if (!several) {
+      if (shown) openDetails(shown);
+      return;
+    }
+    dispatch(
+      openModal({
+        ContentComponent: LocationPicker,
+        props: {
+          imageUri: getImageUrl(item.image),
+          placeLocations,
+          onLocationPress: (placeLocationId: string, placeId: string | undefined) => {
+            dispatch(closeModal());
+            openDetails({ id: placeLocationId, placeId });
+          },
+        },
+      }),
+    );
+  };
+
+  const onLockdownPress = () => {
+    // Read at press time: the settings never change what the card draws.
+    const settings = store.getState().settingsReducer.data;
+    const record = isSettingsRecord(settings) ? settings : {};
+    dispatch(
+      openModal({
+        ContentComponent: InfoSheet,
+        props: {
+          title: record.lockdownTitle,
+          description: record.lockdownText,
+          containerStyle: LOCKDOWN_SHEET_STYLE,
+        },
+      }),
+    );
+  };
+
+  const address = several
+    ? 'Mehrere Standorte verfügbar'
+    : (shown?.location?.formattedAddress ?? '');
+
+  // The card's button lies under its drawing, which lets touches through except on the
+  // "einlösbar" marker: two buttons side by side instead of one inside the other.
+  return (
+    <View
+      testID={`place-card-frame-${item._id}`}
+      style={[styles.card, pressed ? styles.pressed : null]}
+    >
+      <Pressable
+        testID={`place-card-${item._id}`}
+        accessibilityRole="button"
+        accessibilityLabel={`${name}, ${countText}`}
+        style={StyleSheet.absoluteFill}
+        onPress={onPress}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+      />
+      <View style={[styles.picture, styles.passThrough]}>
+        <RemoteImage uri={getImageUrl(item.image)} style={styles.picture} />
+      </View>
+      <View style={[styles.body, styles.letThrough]}>
+        <View style={[styles.topLine, styles.passThrough]}>
+          <AppText bold size={14} numberOfLines={1} style={styles.name}>
+            {name}
+          </AppText>
+          {several ? null : (
+            <View testID={isFavorite ? 'place-card-star-solid' : 'place-card-star-outline'}>
+              <SvgXml
+                xml={isFavorite ? PLACES_ICONS.starSolid : PLACES_ICONS.starOutline}
+                width={19}
+                height={19}
+              />
+            </View>
+          )}
+        </View>
+        <View style={[styles.addressBox, styles.passThrough]}>
+          <AppText
+            testID="place-card-address"
+            size={10}
+            numberOfLines={3}
+            color={several ? COLORS.RED : COLORS.SECONDARY}
+          >
+            {address}
+          </AppText>
+        </View>
+        <View style={[styles.bottomLine, styles.letThrough]}>
+          <View style={[styles.count, styles.passThrough]}>
+            <SvgXml xml={PLACES_ICONS.coupon} width={14} height={9} />
+            <AppText testID="place-card-count" size={10} color={COLORS.GOLD} style={styles.gap}>
+              {countText}
+            </AppText>
+          </View>
+          {item.isLockdownOpen === true ? (
+            <Pressable
+              testID="place-card-lockdown"
+              accessibilityRole="button"
+              accessibilityLabel="einlösbar"
+              hitSlop={8}
+              onPress={onLockdownPress}
+              style={({ pressed: markerPressed }) => [
+                styles.marker,
+                markerPressed ? styles.pressed : null,
+              ]}
+            >
+              <SvgXml xml={PLACES_ICONS.lockdownOpen} width={15} height={15} />
+              <AppText size={12} color={COLORS.AQUAMARINE} style={styles.gap}>
+                einlösbar
+              </AppText>
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+});
+
+/** A card on its own: works out its count and star from the store's cached maps. */
+export function PlaceCard({ item, coupons, locations = false }: PlaceCardProps) {
+  const usedCoupons = useAppSelector((state) => state.authReducer.data.usedCoupons);
+  const favorites = useAppSelector((state) => state.authReducer.data.favoritePlacesLocations);
+  const facts = placeCardFacts(
+    item,
+    locations,
+    selectOpenCouponCounts(coupons, usedCoupons),
+    selectFavoriteIds(favorites),
+  );
+  return <PlaceCardView item={item} locations={locations} {...facts} />;
+}
+
+/** The coupon count and the star of one card. */
+export function placeCardFacts(
+  item: PlaceCardItem,
+  locations: boolean,
+  counts: ReadonlyMap<string, number>,
+  favoriteIds: ReadonlySet<string>,
+): { couponCount: number; isFavorite: boolean } {
+  const { shown, several, venueId } = getPlaceCardContent(item, locations);
+  return {
+    couponCount: venueId === undefined ? 0 : (counts.get(venueId) ?? 0),
+    isFavorite: !several && shown !== undefined && favoriteIds.has(shown.id),
+  };
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    height: PLACE_CARD_HEIGHT,
+    borderRadius: RADIUS,
+    backgroundColor: COLORS.GREEN_PALE_2,
+  },
+  pressed: { opacity: PRESSED_OPACITY },
+  passThrough: { pointerEvents: 'none' },
+  letThrough: { pointerEvents: 'box-none' },
+  picture: {
+    width: 85,
+    height: PLACE_CARD_HEIGHT,
+    borderTopLeftRadius: RADIUS,
+    borderBottomLeftRadius: RADIUS,
+    overflow: 'hidden',
+    backgroundColor: COLORS.GRAY_4,
+  },
+  body: { flex: 1, paddingHorizontal: 10, paddingVertical: 8 },
+  topLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, marginRight: 6 },
+  addressBox: { flex: 1, marginTop: 3 },
+  bottomLine: { flexDirection: 'row', alignItems: 'center' },
+  count: { flexDirection: 'row', alignItems: 'center', marginRight: 14 },
+  marker: { flexDirection: 'row', alignItems: 'center' },
+  gap: { marginLeft: 5 },
+});

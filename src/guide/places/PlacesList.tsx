@@ -1,23 +1,43 @@
-import type { ReactElement } from 'react';
-import { FlatList, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  Platform,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
 import type { CouponRecord } from '../../api/records/CouponRecord';
 import type { MergedPlaceLocation } from '../../api/records/MergedPlaceLocation';
 import type { PlaceWithLocations } from '../../api/records/PlaceWithLocations';
+import { useAppSelector } from '../../app/store/hooks';
 import type { OrderedMap } from '../../app/store/orderedMap';
-import { PlaceCard, type PlaceCardItem } from './PlaceCard';
+import { PLACE_CARD_HEIGHT, PlaceCardView, placeCardFacts, type PlaceCardItem } from './PlaceCard';
+import { selectFavoriteIds, selectOpenCouponCounts, sortByName } from './placesListSelectors';
 
-// Interim form: the places-list issue builds the sorted, memoized list with these inputs.
 export type PlacesListProps = {
   data: OrderedMap<PlaceCardItem> | readonly PlaceCardItem[];
   coupons: OrderedMap<CouponRecord>;
   /** Location mode: each item is one merged place-location. */
   locations?: boolean;
   header?: ReactElement;
+  /** Rows drawn at once; the rest as they scroll into view. */
   initialNumToRender?: number;
   style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  /** The data is already in name order (the places list sorts once per data change). */
+  sorted?: boolean;
+  testID?: string;
 };
 
 export type { PlaceWithLocations, MergedPlaceLocation };
+
+const ROW_GAP = 10;
+export const PLACES_LIST_ROW_HEIGHT = PLACE_CARD_HEIGHT + ROW_GAP;
+
+const keyExtractor = (item: PlaceCardItem) => item._id;
 
 /** Venue cards sorted by name. */
 export function PlacesList({
@@ -25,18 +45,69 @@ export function PlacesList({
   coupons,
   locations = false,
   header,
-  initialNumToRender,
+  initialNumToRender = 6,
   style,
+  contentContainerStyle,
+  sorted = false,
+  testID,
 }: PlacesListProps) {
-  const items = Array.isArray(data) ? data : [...(data as OrderedMap<PlaceCardItem>).values()];
+  const usedCoupons = useAppSelector((state) => state.authReducer.data.usedCoupons);
+  const favorites = useAppSelector((state) => state.authReducer.data.favoritePlacesLocations);
+  const counts = selectOpenCouponCounts(coupons, usedCoupons);
+  const favoriteIds = selectFavoriteIds(favorites);
+  const [headerHeight, setHeaderHeight] = useState(0);
+
+  const items = useMemo(() => {
+    const records = Array.isArray(data) ? data : [...data.values()];
+    return sorted ? records : sortByName(records).items;
+  }, [data, sorted]);
+
+  const renderItem = useCallback<ListRenderItem<PlaceCardItem>>(
+    ({ item }) => (
+      <View style={styles.row}>
+        <PlaceCardView
+          item={item}
+          locations={locations}
+          {...placeCardFacts(item, locations, counts, favoriteIds)}
+        />
+      </View>
+    ),
+    [locations, counts, favoriteIds],
+  );
+
+  // Rows are all one height; the header's measured height puts them in the content.
+  const getItemLayout = useCallback(
+    (_: ArrayLike<PlaceCardItem> | null | undefined, index: number) => ({
+      length: PLACES_LIST_ROW_HEIGHT,
+      offset: headerHeight + PLACES_LIST_ROW_HEIGHT * index,
+      index,
+    }),
+    [headerHeight],
+  );
+
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height),
+    [],
+  );
+
   return (
     <FlatList
+      testID={testID}
       style={style}
+      contentContainerStyle={[styles.content, contentContainerStyle]}
       data={items}
-      keyExtractor={(item) => item._id}
-      ListHeaderComponent={header}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      ListHeaderComponent={header ? <View onLayout={onHeaderLayout}>{header}</View> : null}
       initialNumToRender={initialNumToRender}
-      renderItem={({ item }) => <PlaceCard item={item} coupons={coupons} locations={locations} />}
+      removeClippedSubviews={Platform.OS === 'android'}
+      keyboardShouldPersistTaps="handled"
     />
   );
 }
+
+const styles = {
+  content: { paddingBottom: ROW_GAP },
+  row: { height: PLACES_LIST_ROW_HEIGHT, paddingTop: ROW_GAP, paddingHorizontal: 15 },
+} as const satisfies Record<string, ViewStyle>;

@@ -1,2 +1,119 @@
-// Built by its own issue; until then the route shows its name and params.
-export { PlaceholderScreen as PlacesListScreen } from '../../app/screens/PlaceholderScreen';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { MainScreenProps } from '../../app/navigation/routeParams';
+import { openModal } from '../../app/store/appActions';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { SafeAreaFrame } from '../../ui/SafeAreaFrame';
+import { COLORS } from '../../ui/theme';
+import { HeaderBar } from '../header/HeaderBar';
+import { CategoryHeader } from './CategoryHeader';
+import { FilterDialog } from './FilterDialog';
+import { loadCategoryPlaces, searchCategoryPlaces } from './loadCategoryPlaces';
+import { PlacesList } from './PlacesList';
+import { isActiveSearch, narrowPlaces, selectCategoryPlaces } from './placesListSelectors';
+import { categoriesMapOf, couponsMapOf, filtersMapOf, placesLocationsMapOf } from './storeRecords';
+
+export { NO_FILTER_ID } from './filterChoice';
+
+/** The pause after the last keystroke before a search acts. */
+export const SEARCH_DELAY_MS = 150;
+
+const FADE = { animationIn: 'fadeIn', animationOut: 'fadeOut' } as const;
+
+/**
+ * The venues of one category. When the navigator hands this screen another category (the
+ * side menu opens one while a list lies below), the list starts over for it: fetches,
+ * search and filter all follow the new id.
+ */
+export function PlacesListScreen({ route }: MainScreenProps<'PlacesListScreen'>) {
+  const categoryId = route.params.id;
+  return <CategoryPlaces key={categoryId} categoryId={categoryId} />;
+}
+
+function CategoryPlaces({ categoryId }: { categoryId: string }) {
+  const dispatch = useAppDispatch();
+  const [searchText, setSearchText] = useState('');
+  const [filterId, setFilterId] = useState<string | undefined>(undefined);
+
+  useFocusEffect(
+    useCallback(() => {
+      void dispatch(loadCategoryPlaces(categoryId));
+    }, [dispatch, categoryId]),
+  );
+
+  const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(searchTimer.current), []);
+  const onSearchChange = useCallback(
+    (text: string) => {
+      clearTimeout(searchTimer.current);
+      searchTimer.current = setTimeout(() => {
+        setSearchText(text);
+        if (isActiveSearch(text)) void dispatch(searchCategoryPlaces(categoryId, text));
+      }, SEARCH_DELAY_MS);
+    },
+    [dispatch, categoryId],
+  );
+
+  const placesLocations = useAppSelector((state) =>
+    placesLocationsMapOf(state.placesLocationsReducer.data),
+  );
+  const coupons = useAppSelector((state) => couponsMapOf(state.couponsReducer.data));
+  const allFilters = useAppSelector((state) => filtersMapOf(state.filtersReducer.data));
+  const category = useAppSelector((state) =>
+    categoriesMapOf(state.categoriesReducer.data).get(categoryId),
+  );
+
+  const filters = useMemo(
+    () => [...allFilters.values()].filter((filter) => filter.category === categoryId),
+    [allFilters, categoryId],
+  );
+  const sortedPlaces = selectCategoryPlaces(placesLocations, categoryId);
+  const places = useMemo(
+    () => narrowPlaces(sortedPlaces, searchText, filterId),
+    [sortedPlaces, searchText, filterId],
+  );
+
+  const onFilterPress = useCallback(() => {
+    dispatch(
+      openModal({
+        ContentComponent: FilterDialog,
+        props: { filters, defaultFilterId: filterId, onFilterChoose: setFilterId },
+        modalProps: FADE,
+      }),
+    );
+  }, [dispatch, filters, filterId]);
+
+  const header = (
+    <CategoryHeader
+      categoryId={categoryId}
+      category={category}
+      onSearchChange={onSearchChange}
+      showFilterButton={filters.length > 0}
+      onFilterPress={onFilterPress}
+    />
+  );
+
+  return (
+    <SafeAreaFrame topSafeAreaColor={COLORS.LIGHT_BROWN}>
+      <View testID="places-list-screen" style={styles.screen}>
+        <HeaderBar backgroundColor="LIGHT_BROWN" />
+        <PlacesList
+          testID="places-list"
+          data={places}
+          coupons={coupons}
+          header={header}
+          initialNumToRender={6}
+          sorted
+          style={styles.list}
+        />
+      </View>
+    </SafeAreaFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.WHITE },
+  list: { flex: 1, backgroundColor: COLORS.WHITE },
+});

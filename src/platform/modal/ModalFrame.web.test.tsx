@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ModalFrame } from './ModalFrame.web';
@@ -40,5 +40,19 @@ describe('ModalFrame on the web', () => {
     await settle();
     await pressEscape();
     expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes by its own backdrop, in the colour asked for', async () => {
+    const onBackdrop = jest.fn();
+    render(
+      <ModalFrame isVisible onBackdropPress={onBackdrop} backdropColor="#102030">
+        <Text>Inhalt</Text>
+      </ModalFrame>,
+    );
+    await settle();
+    const backdrop = screen.getByTestId('modal-backdrop');
+    expect(backdrop).toHaveStyle({ backgroundColor: '#102030' });
+    fireEvent.press(backdrop);
+    expect(onBackdrop).toHaveBeenCalledTimes(1);
   });
 });

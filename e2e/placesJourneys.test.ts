@@ -1,0 +1,200 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { openApp, saveScreenshot } from './support/appBrowser';
+import {
+  control,
+  fillSignUp,
+  waitForMainStack,
+  waitForPromotionToPass,
+  waitForText,
+} from './support/appSteps';
+import {
+  chooseFilter,
+  openCategoryTile,
+  search,
+  waitForLabels,
+  waitForStill,
+} from './support/placesSteps';
+import { startProduct, type Product } from './support/startProduct';
+
+const CATEGORY = 'Cafés & Bars';
+const DEMO = { email: 'demo@example.com', password: 'Demo1234' };
+
+type Place = { _id: string; name: string; filters?: string[] };
+type Location = { _id: string; place?: Place };
+type Seeded = {
+  locations: Location[];
+  coupons: { placeId?: string }[];
+  filters: { _id: string; name: string }[];
+};
+
+let product: Product;
+
+// The seeded content of the category, read past the app by the demo user.
+async function seededCategory(): Promise<Seeded> {
+  const headers = { 'content-type': 'application/json', 'x-city': 'frankfurt' };
+  const signIn = await fetch(`${product.backend.url}/auth/signIn`, {
+    method: 'POST',
+    headers: { ...headers, 'x-device_id': 'e2e-places-reader' },
+    body: JSON.stringify(DEMO),
+  });
+  const { token } = (await signIn.json()) as { token: string };
+  const read = async <T>(path: string): Promise<T[]> => {
+    const answer = await fetch(`${product.backend.url}/${path}`, {
+      headers: { ...headers, authorization: token },
+    });
+    return ((await answer.json()) as { data: T[] }).data;
+  };
+  const filter = (value: object) => `filter=${encodeURIComponent(JSON.stringify(value))}`;
+  const categories = await read<{ _id: string; name: string }>('categories');
+  const category = categories.find((c) => c.name === CATEGORY);
+  assert.ok(category, 'the category is seeded');
+  return {
+    locations: await read<Location>(
+      `placesLocations?${filter({ place: { category: category._id } })}`,
+    ),
+    coupons: await read<{ placeId?: string }>('coupons'),
+    filters: await read<{ _id: string; name: string }>(
+      `filters?${filter({ category: category._id })}`,
+    ),
+  };
+}
+
+// "Name, N Gutscheine" per place of the seed, in the list's order, for a user who has
+// redeemed nothing.
+function expectedLabels(seeded: Seeded, keep: (place: Place) => boolean = () => true): string[] {
+  const places = new Map<string, Place>();
+  for (const location of seeded.locations) {
+    if (location.place && keep(location.place)) places.set(location.place._id, location.place);
+  }
+  const collator = new Intl.Collator();
+  return [...places.values()]
+    .sort((a, b) => collator.compare(a.name.toLowerCase(), b.name.toLowerCase()))
+    .map((place) => {
+      const count = seeded.coupons.filter((c) => c.placeId === place._id).length;
+      return `${place.name}, ${count} ${count === 1 ? 'Gutschein' : 'Gutscheine'}`;
+    });
+}
+
+async function shoot(page: Page, name: string) {
+  await saveScreenshot(page, `${name}-390`);
+  await page.setViewportSize({ width: 360, height: 740 });
+  await saveScreenshot(page, `${name}-360`);
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
+before(async () => {
+  product = await startProduct();
+});
+
+after(async () => {
+  await product?.stop();
+});
+
+describe('places journeys in the browser', () => {
+  it('a category lists its venues; search, filter, the picker and the details follow', async () => {
+    const seeded = await seededCategory();
+    const { context, page } = await openApp(product.browser, product.web.origin, {
+      deviceId: 'device-places',
+    });
+    const searches: string[] = [];
+    page.on('response', (response) => {
+      const url = decodeURIComponent(response.url());
+      if (url.includes('/placesLocations?') && url.includes('searchText')) {
+        searches.push(`${response.status()} ${url.replace(/^.*searchText":"([^"]*)".*$/, '$1')}`);
+      }
+    });
+    await waitForText(page, /^account erstellen$/i);
+    await fillSignUp(page, {
+      name: 'Paula Orte',
+      email: 'paula.orte@example.com',
+      password: 'Sommer2026',
+    });
+    await control(page, 'consent-checkbox').click();
+    await control(page, 'auth-action-button').click();
+    await waitForMainStack(page);
+    await waitForPromotionToPass(page);
+
+    await openCategoryTile(page, CATEGORY);
+    const all = expectedLabels(seeded);
+    await waitForLabels(page, all);
+    await shoot(page, 'places-1-list');
+
+    const answered = page.waitForResponse((r) =>
+      decodeURIComponent(r.url()).includes('searchText'),
+    );
+    await control(page, 'places-search-input').pressSequentially('caf');
+    await answered;
+    const withCaf = expectedLabels(seeded, (p) => p.name.toLowerCase().includes('caf'));
+    assert.ok(withCaf.length > 0 && withCaf.length < all.length);
+    await waitForLabels(page, withCaf);
+    assert.deepEqual(searches, ['200 caf']);
+    await shoot(page, 'places-2-search');
+    await search(page, '');
+    await waitForLabels(page, all);
+
+    const [filter] = seeded.filters;
+    assert.ok(filter, 'the category has filters');
+    await control(page, 'places-filter-button').click();
+    await waitForStill(page, 'filter-dialog');
+    await page.getByTestId('filter-dropdown-arrow').click();
+    await shoot(page, 'places-3-filter-dialog');
+    await page.getByTestId('filter-dropdown-list').getByText(filter.name, { exact: true }).click();
+    await page.getByTestId('filter-apply-button').click();
+    await page.getByTestId('filter-dialog').waitFor({ state: 'detached' });
+    await waitForLabels(
+      page,
+      expectedLabels(seeded, (p) => Boolean(p.filters?.includes(filter._id))),
+    );
+    await chooseFilter(page, 'Kein Filter');
+    await waitForLabels(page, all);
+
+    const byPlace = new Map<string, Location[]>();
+    for (const location of seeded.locations) {
+      const id = location.place?._id ?? '';
+      byPlace.set(id, [...(byPlace.get(id) ?? []), location]);
+    }
+    const [placeId, locations = []] = [...byPlace].find(([, list]) => list.length > 1) ?? [];
+    assert.ok(placeId, 'a venue of the category has several locations');
+    await control(page, `place-card-${placeId}`).click();
+    await waitForStill(page, 'location-picker');
+    await shoot(page, 'places-4-picker');
+    const chosen = locations[1];
+    assert.ok(chosen);
+    await page.getByTestId(`location-picker-row-${chosen._id}`).click();
+    await page.getByTestId('location-picker').waitFor({ state: 'detached' });
+    const params = await control(page, 'placeholder-params').textContent();
+    assert.deepEqual(JSON.parse(params ?? '{}'), { placeLocationId: chosen._id, placeId });
+    await context.close();
+  });
+
+  it('the "einlösbar" marker explains itself with the settings’ texts', async () => {
+    const { context, page } = await openApp(product.browser, product.web.origin, {
+      deviceId: 'device-places-lockdown',
+    });
+    await waitForText(page, /^account erstellen$/i);
+    await fillSignUp(page, {
+      name: 'Lena Laden',
+      email: 'lena.laden@example.com',
+      password: 'Sommer2026',
+    });
+    await control(page, 'consent-checkbox').click();
+    await control(page, 'auth-action-button').click();
+    await waitForMainStack(page);
+    await waitForPromotionToPass(page);
+    await openCategoryTile(page, 'Handel');
+    await control(page, 'places-list-screen')
+      .getByRole('button', { name: 'einlösbar', exact: true })
+      .first()
+      .click();
+    await waitForStill(page, 'info-sheet');
+    // The seeded settings' title.
+    await waitForText(page, 'Auch bei Schließung einlösbar');
+    const sheet = page.getByTestId('info-sheet');
+    await shoot(page, 'places-5-lockdown-sheet');
+    await sheet.getByText('OK', { exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await context.close();
+  });
+});

@@ -1,0 +1,110 @@
+import type { Locator, Page } from 'playwright-core';
+import { saveScreenshot } from './appBrowser';
+import { control } from './appSteps';
+
+// What a user does from a venue card to a redeemed coupon, by the controls they see.
+
+const VISIBLE = { timeout: 20_000 } as const;
+export const CODE = /^KVX\d+-(\d+)$/;
+
+/** Ids of the coupon cards on the details screen, in strip order. */
+export async function couponCardIds(page: Page): Promise<string[]> {
+  const ids = await page
+    .locator('[data-testid^="coupon-card-"]')
+    .filter({ visible: true })
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => id.replace('coupon-card-', '')).filter((id) => id !== 'empty');
+}
+
+export const couponCard = (page: Page, couponId: string) =>
+  control(page, `coupon-card-${couponId}`);
+
+export async function isStamped(page: Page, couponId: string): Promise<boolean> {
+  return (await couponCard(page, couponId).getByTestId('coupon-stamp').count()) > 0;
+}
+
+const GUIDE_SLIDES = [
+  { title: '1. Gutschein auswählen', left: /^schlieẞen$/i, right: /^weiter$/i },
+  { title: '2. Gutschein aktivieren', left: /^zurück$/i, right: /^weiter$/i },
+  { title: '3. Gutschein eingelöst', left: /^zurück$/i, right: /^fertig!$/i },
+] as const;
+
+/** Whether the element lies inside the window, not on a slide scrolled away. */
+async function isOnScreen(page: Page, text: string): Promise<boolean> {
+  const box = await page.getByText(text, { exact: true }).boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  return box !== null && box.x >= 0 && box.x + box.width <= width;
+}
+
+/**
+ * Walks the three slides of the guide with its right button and closes it on the last,
+ * a screenshot per slide; gives the titles that were on screen.
+ */
+export async function walkRedemptionGuide(page: Page, screenshotPrefix: string): Promise<string[]> {
+  await control(page, 'redemption-guide-button').click();
+  const guide = page.getByTestId('redemption-guide');
+  await guide.waitFor(VISIBLE);
+  const seen: string[] = [];
+  for (const [index, slide] of GUIDE_SLIDES.entries()) {
+    // The bar shows the slide's buttons once the pager has settled on it.
+    await guide.getByText(slide.left).waitFor(VISIBLE);
+    await guide.getByText(slide.right).waitFor(VISIBLE);
+    if (await isOnScreen(page, slide.title)) seen.push(slide.title);
+    await saveScreenshot(page, `${screenshotPrefix}-slide-${index + 1}`);
+    await guide.getByText(slide.right).click();
+  }
+  await guide.waitFor({ state: 'hidden', ...VISIBLE });
+  return seen;
+}
+
+/**
+ * Waits until the element has slid into the window and stayed put for longer than a
+ * moment: the sheet is laid out before the modal draws it and slides it in.
+ */
+export async function waitUntilSettledOnScreen(target: Locator): Promise<void> {
+  const page = target.page();
+  const height = page.viewportSize()?.height ?? 0;
+  let previous = '';
+  let steady = 0;
+  for (let poll = 0; poll < 100 && steady < 6; poll += 1) {
+    const box = await target.boundingBox();
+    const now = box ? `${box.x},${box.y}` : '';
+    const inside = box !== null && box.y >= 0 && box.y + box.height <= height;
+    steady = inside && now === previous ? steady + 1 : 0;
+    previous = now;
+    await page.waitForTimeout(150);
+  }
+  if (steady < 6) throw new Error('The element did not come to rest inside the window');
+}
+
+/** Presses an open coupon, confirms with "Aktivieren" and waits for the redeemed view. */
+export async function redeemCoupon(page: Page, couponId: string, screenshotPrefix?: string) {
+  await couponCard(page, couponId).click();
+  await page.getByText('Achtung!').filter({ visible: true }).waitFor(VISIBLE);
+  if (screenshotPrefix) await saveScreenshot(page, `${screenshotPrefix}-confirmation`);
+  await page
+    .getByText(/^aktivieren$/i)
+    .filter({ visible: true })
+    .click();
+  return waitForRedeemedView(page);
+}
+
+export async function waitForRedeemedView(page: Page) {
+  const view = page.getByTestId('redeemed-coupon-view').filter({ visible: true });
+  await view.waitFor(VISIBLE);
+  return {
+    code: (await view.getByTestId('redeemed-coupon-code').textContent()) ?? '',
+    time: (await view.getByTestId('redeemed-coupon-time').textContent()) ?? '',
+  };
+}
+
+export async function closeRedeemedView(page: Page): Promise<void> {
+  await page
+    .getByText(/^schlieẞen$/i)
+    .filter({ visible: true })
+    .click();
+  await page
+    .getByTestId('redeemed-coupon-view')
+    .filter({ visible: true })
+    .waitFor({ state: 'hidden', ...VISIBLE });
+}

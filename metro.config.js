@@ -1,0 +1,16 @@
+const { createHash } = require('node:crypto');
+const { getConfig } = require('expo/config');
+const { getDefaultConfig } = require('expo/metro-config');
+
+// The app config (city, back-end address and the rest of `extra`) is inlined into
+// transformed modules, so it has to be part of the transform cache key: otherwise
+// a build for another city reuses modules that carry the previous one.
+function buildSettingsKey(projectRoot) {
+  const { exp } = getConfig(projectRoot, { isPublicConfig: true, skipSDKVersionRequirement: true });
+  return createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);
+}
+
+const config = getDefaultConfig(__dirname);
+config.cacheVersion = `${config.cacheVersion ?? ''}kvx-${buildSettingsKey(__dirname)}`;
+
+module.exports = config;

@@ -1,0 +1,204 @@
+import { useMemo } from 'react';
+import {
+  Image,
+  ImageBackground,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import type { CouponRecord } from '../api/records/CouponRecord';
+import type { MergedPlaceLocation } from '../api/records/MergedPlaceLocation';
+import { useAppDispatch, useAppSelector } from '../app/store/hooks';
+import { AppButton } from '../ui/AppButton';
+import { AppText } from '../ui/AppText';
+import { IMAGES } from '../ui/images';
+import { COLORS } from '../ui/theme';
+import { openInfoSheet, pressCoupon } from './couponPress';
+import { CouponTitleBadge } from './CouponTitleBadge';
+import { getCommentLayout, getTitleLines } from './couponTitleLines';
+import { findRedemption } from './redemptions';
+
+export type CouponCardProps = {
+  coupon?: CouponRecord;
+  placeLocation?: Partial<MergedPlaceLocation>;
+  empty?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+};
+
+const CARD_SIZE = 270;
+const EMPTY_COUPON: CouponRecord = { _id: '' };
+
+/** One coupon as a square card; pressing it redeems it, or shows it when redeemed. */
+export function CouponCard({
+  coupon = EMPTY_COUPON,
+  placeLocation = {},
+  empty = false,
+  containerStyle,
+}: CouponCardProps) {
+  if (empty) {
+    return (
+      <View testID="coupon-card-empty" style={[styles.card, styles.empty, containerStyle]}>
+        <AppText center size={16} color={COLORS.WHITE}>
+          Keine Gutscheine vorhanden
+        </AppText>
+      </View>
+    );
+  }
+  return <FilledCouponCard coupon={coupon} placeLocation={placeLocation} style={containerStyle} />;
+}
+
+function FilledCouponCard({
+  coupon,
+  placeLocation,
+  style,
+}: {
+  coupon: CouponRecord;
+  placeLocation: Partial<MergedPlaceLocation>;
+  style: StyleProp<ViewStyle>;
+}) {
+  const dispatch = useAppDispatch();
+  const couponId = coupon.id ?? coupon._id;
+  const redemption = useAppSelector((state) =>
+    findRedemption(state.authReducer.data.usedCoupons, couponId),
+  );
+  const titleLines = useMemo(() => getTitleLines(coupon.title), [coupon.title]);
+  const commentLayout = getCommentLayout(titleLines.length);
+  const comment = typeof coupon.comment === 'string' ? coupon.comment : '';
+  const exception = typeof coupon.exception === 'string' ? coupon.exception : '';
+  const titleText = titleLines.map((line) => line.text).join(' ');
+
+  return (
+    <View style={style}>
+      <TouchableOpacity
+        testID={`coupon-card-${couponId}`}
+        accessibilityRole="button"
+        accessibilityLabel={redemption ? `${titleText}, eingelöst` : titleText}
+        activeOpacity={0.8}
+        onPress={() => dispatch(pressCoupon(coupon, placeLocation, redemption))}
+        style={[styles.card, styles.row]}
+      >
+        <View style={styles.banded}>
+          <ImageBackground
+            source={IMAGES.couponBackground}
+            resizeMode="cover"
+            style={styles.content}
+          >
+            <CouponTitleBadge lines={titleLines} />
+            <View style={styles.infoBox}>
+              {comment ? (
+                <>
+                  <AppText
+                    size={10}
+                    lineHeight={12}
+                    numberOfLines={commentLayout.lines}
+                    style={[styles.comment, { marginTop: commentLayout.marginTop }]}
+                  >
+                    {comment}
+                  </AppText>
+                  <AppButton
+                    text="Gutschein Informationen"
+                    textSize={10}
+                    textColor={COLORS.GOLD}
+                    textStyle={styles.underlined}
+                    onPress={() => dispatch(openInfoSheet(coupon.title, comment))}
+                    containerStyle={styles.infoLink}
+                  />
+                </>
+              ) : null}
+            </View>
+            <View style={styles.savingBox}>
+              <View style={styles.savingValue}>
+                <AppText size={16} color={COLORS.WHITE} numberOfLines={1}>
+                  {coupon.savingValue === undefined ? '' : String(coupon.savingValue)}
+                </AppText>
+              </View>
+              <View style={styles.savingLabel}>
+                <AppText size={9} color={COLORS.WHITE}>
+                  max. Sparwert
+                </AppText>
+              </View>
+            </View>
+          </ImageBackground>
+        </View>
+        <View style={styles.perforation}>
+          <Image source={IMAGES.couponLine} resizeMode="stretch" style={styles.perforationLine} />
+        </View>
+        {redemption ? (
+          <Image
+            testID="coupon-stamp"
+            source={IMAGES.activatedCouponLabel}
+            resizeMode="contain"
+            style={styles.stamp}
+          />
+        ) : null}
+      </TouchableOpacity>
+      {exception ? (
+        <AppButton
+          text="Gutscheinbedingungen"
+          textSize={16}
+          textColor={COLORS.LIGHT_BROWN}
+          textStyle={styles.underlined}
+          onPress={() => dispatch(openInfoSheet('Gutscheinbedingungen', exception))}
+          containerStyle={styles.conditionsLink}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: CARD_SIZE, height: CARD_SIZE },
+  empty: { backgroundColor: COLORS.GRAY, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row' },
+  // The content area between the two bands along the card's top and bottom edges.
+  banded: {
+    flex: 1,
+    borderTopWidth: 10,
+    borderBottomWidth: 10,
+    borderColor: COLORS.LIGHT_BROWN,
+    overflow: 'hidden',
+  },
+  content: { flex: 1, alignItems: 'center', paddingTop: 15, paddingBottom: 5 },
+  infoBox: {
+    width: 225,
+    height: 170,
+    marginTop: 10,
+    borderWidth: 1,
+    borderColor: COLORS.LIGHT_BROWN,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  comment: { width: 205 },
+  infoLink: { height: 'auto', marginBottom: 6, paddingHorizontal: 0 },
+  underlined: { textDecorationLine: 'underline' },
+  savingBox: { width: 100, height: 40, marginTop: 10 },
+  savingValue: {
+    flex: 2,
+    backgroundColor: COLORS.LIGHT_BROWN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  savingLabel: {
+    flex: 1,
+    backgroundColor: COLORS.GRAY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  perforation: { width: 25, alignSelf: 'stretch', backgroundColor: 'rgba(0,0,0,0.4)' },
+  perforationLine: { width: 25, height: '100%' },
+  stamp: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    width: 270,
+    height: 140,
+    transform: [{ rotate: '-20deg' }],
+    zIndex: 2,
+    // The stamp lies over the card; presses reach the card under it.
+    pointerEvents: 'none',
+  },
+  conditionsLink: { height: 'auto', marginTop: 8, alignSelf: 'center' },
+});

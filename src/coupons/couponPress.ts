@@ -1,0 +1,73 @@
+import { activateCoupon } from '../account/actions/activateCoupon';
+import type { CouponRecord } from '../api/records/CouponRecord';
+import type { MergedPlaceLocation } from '../api/records/MergedPlaceLocation';
+import type { RedemptionEntry } from '../api/records/UserRecord';
+import { runAfterModalHide } from '../app/modal/modalHideQueue';
+import { showBottomMenu } from '../app/modal/showBottomMenu';
+import { closeModal, openModal } from '../app/store/appActions';
+import type { AppThunk } from '../app/store/types';
+import { InfoSheet } from '../ui/InfoSheet';
+import { COLORS } from '../ui/theme';
+import { RedeemedCouponView, type RedeemedCouponViewProps } from './RedeemedCouponView';
+import { RedeemNotice } from './RedeemNotice';
+import { WARNING_TRIANGLE_ICON_XML } from './WarningTriangleIcon';
+
+type Location = Partial<MergedPlaceLocation>;
+
+const couponIdOf = (coupon: CouponRecord) => coupon.id ?? coupon._id;
+
+/** Opens the redeemed view of a coupon; without a known entry it shows the time now. */
+export const openRedeemedCoupon =
+  (coupon: CouponRecord, placeLocation: Location, redemption?: RedemptionEntry): AppThunk =>
+  (dispatch) => {
+    const props: RedeemedCouponViewProps = {
+      title: coupon.title,
+      comment: coupon.comment,
+      placeId: placeLocation.placeId,
+      couponId: couponIdOf(coupon),
+      placeName: placeLocation.name,
+      placeAddress: placeLocation.location?.formattedAddress,
+      codeImage: coupon.image,
+      activationDate: redemption?.activationDate,
+      onClose: () => dispatch(closeModal()),
+    };
+    dispatch(openModal({ ContentComponent: RedeemedCouponView, props }));
+  };
+
+/**
+ * A press on a coupon card: a redeemed coupon shows its redeemed view; an open one asks
+ * first and redeems once the confirmation has finished closing.
+ */
+export const pressCoupon =
+  (coupon: CouponRecord, placeLocation: Location, redemption?: RedemptionEntry): AppThunk =>
+  (dispatch) => {
+    if (redemption) {
+      dispatch(openRedeemedCoupon(coupon, placeLocation, redemption));
+      return;
+    }
+    const redeem = async () => {
+      const answer = await dispatch(
+        activateCoupon(couponIdOf(coupon), placeLocation.placeId, placeLocation.id),
+      );
+      if (answer) dispatch(openRedeemedCoupon(coupon, placeLocation));
+    };
+    dispatch(
+      showBottomMenu({
+        svgIcon: WARNING_TRIANGLE_ICON_XML,
+        title: 'Achtung!',
+        titleProps: { color: COLORS.TOMATO },
+        DescriptionComponent: RedeemNotice,
+        approveButtonText: 'Aktivieren',
+        approveButtonColor: COLORS.RED,
+        onApproveButtonPress: () => runAfterModalHide(() => void redeem()),
+        isClosable: true,
+      }),
+    );
+  };
+
+/** Opens an information sheet over the screen. */
+export const openInfoSheet =
+  (title: string | undefined, description: string | undefined): AppThunk =>
+  (dispatch) => {
+    dispatch(openModal({ ContentComponent: InfoSheet, props: { title, description } }));
+  };

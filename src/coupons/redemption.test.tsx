@@ -1,0 +1,218 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import ReactNativeModal from 'react-native-modal';
+
+import { setUpAccountBackEnd } from '../account/testing/accountBackEnd';
+import { SERVER_WAIT } from '../account/testing/serverWait';
+import { isModalOpen } from '../account/testing/renderAccountApp';
+import { activateCoupon } from '../account/actions/activateCoupon';
+import { ApiClient } from '../api/client/ApiClient';
+import { getApiBaseUrl, setApiBaseUrl } from '../api/client/httpClient';
+import { captureConsole } from '../api/testing/captureConsole';
+import { brightnessTwin } from '../platform/brightness/brightness.testing';
+import { keepAwakeTwin } from '../platform/keepAwake/keepAwake.testing';
+import { openPlaceDetails } from './testing/openPlaceDetails';
+
+const backEnd = setUpAccountBackEnd();
+// The back end serves the whole file: each test counts only its own requests.
+let firstRequest = 0;
+beforeEach(() => {
+  firstRequest = backEnd.current ? backEnd.requests().length : 0;
+});
+afterEach(() => {
+  brightnessTwin.reset();
+  keepAwakeTwin.reset();
+});
+
+const TIME_FORMAT = 'DD.MM.YYYY HH:mm';
+
+const activations = () =>
+  backEnd
+    .requests()
+    .slice(firstRequest)
+    .filter((r) => r.path.startsWith('/2023/auth/activateCoupon/'));
+
+// Details of a venue with two coupons or more; `first` and `second` are its first two.
+async function openVenueWithTwoCoupons() {
+  const opened = await openPlaceDetails();
+  const [first, second] = opened.couponIds;
+  if (!first || !second) throw new Error('The venue has fewer than two coupons');
+  return { ...opened, first, second };
+}
+
+const card = (couponId: string) => screen.getByTestId(`coupon-card-${couponId}`);
+const stripOrder = () =>
+  screen
+    .getAllByTestId(/^coupon-card-/)
+    .map((element) => String(element.props.testID).replace('coupon-card-', ''));
+const isStamped = (couponId: string) =>
+  within(card(couponId)).queryByTestId('coupon-stamp') !== null;
+
+async function confirmRedemption(couponId: string) {
+  fireEvent.press(card(couponId));
+  expect(await screen.findByText('Achtung!')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Aktivieren' }));
+}
+
+async function redeemedView() {
+  return screen.findByTestId('redeemed-coupon-view', {}, SERVER_WAIT);
+}
+
+const shownCode = () => screen.getByTestId('redeemed-coupon-code').props.children;
+const shownTime = () => screen.getByTestId('redeemed-coupon-time').props.children;
+
+async function closeRedeemedView() {
+  fireEvent.press(screen.getByRole('button', { name: 'schlieẞen' }));
+  await waitFor(() => expect(isModalOpen()).toBe(false));
+}
+
+describe('redeeming a coupon', () => {
+  it('sends one PATCH after the menu has closed, stamps the card, moves it last and shows the code and time', async () => {
+    const { store, location, first } = await openVenueWithTwoCoupons();
+    const before = dayjs().format(TIME_FORMAT);
+
+    await confirmRedemption(first);
+    // The menu closes first; the request waits for its closing animation.
+    expect(isModalOpen()).toBe(false);
+    expect(activations()).toHaveLength(0);
+
+    await redeemedView();
+    const after = dayjs().format(TIME_FORMAT);
+    expect(activations()).toHaveLength(1);
+    expect(activations()[0]).toMatchObject({
+      method: 'PATCH',
+      path: `/2023/auth/activateCoupon/${first}`,
+    });
+    expect(JSON.parse(activations()[0]?.body ?? '')).toEqual({
+      placeId: location.placeId,
+      plId: location.id,
+    });
+    const { index } = store.getState().authReducer.data;
+    expect(typeof index).toBe('number');
+    expect(shownCode()).toBe(`KVX${index}-1`);
+    expect(screen.getByLabelText(`Gutscheincode: KVX${index}-1`)).toBeTruthy();
+    expect([before, after]).toContain(shownTime());
+
+    await closeRedeemedView();
+    expect(isStamped(first)).toBe(true);
+    expect(stripOrder().at(-1)).toBe(first);
+    expect(card(first).props.accessibilityLabel).toMatch(/, eingelöst$/);
+  });
+
+  it('a stamped card reopens its view with the stored time, without asking and without a request', async () => {
+    const { store, location, first } = await openVenueWithTwoCoupons();
+    await act(() => store.dispatch(activateCoupon(first, location.placeId, location.id)));
+    const stored = store.getState().authReducer.data.usedCoupons?.[0]?.activationDate;
+    const sent = activations().length;
+
+    fireEvent.press(card(first));
+    await redeemedView();
+    expect(screen.queryByText('Achtung!')).toBeNull();
+    expect(shownTime()).toBe(dayjs(stored).format(TIME_FORMAT));
+    expect(activations()).toHaveLength(sent);
+  });
+
+  it('a second coupon of the venue gets -2, the first keeps -1; a redemption elsewhere changes neither', async () => {
+    const { store, location, locations, first, second, venueCoupons } =
+      await openVenueWithTwoCoupons();
+    const { index } = store.getState().authReducer.data;
+
+    await confirmRedemption(first);
+    await redeemedView();
+    await closeRedeemedView();
+    await confirmRedemption(second);
+    await redeemedView();
+    expect(shownCode()).toBe(`KVX${index}-2`);
+    await closeRedeemedView();
+
+    const elsewhere = [...locations.values()].find(
+      (l) => l.placeId !== location.placeId && venueCoupons(l.placeId).length > 0,
+    );
+    if (!elsewhere) throw new Error('The seed has no second venue with coupons');
+    const answer = await act(() =>
+      store.dispatch(
+        activateCoupon(venueCoupons(elsewhere.placeId)[0], elsewhere.placeId, elsewhere.id),
+      ),
+    );
+    expect(answer).toBeDefined();
+
+    for (const [couponId, code] of [
+      [first, `KVX${index}-1`],
+      [second, `KVX${index}-2`],
+    ] as const) {
+      fireEvent.press(card(couponId));
+      await redeemedView();
+      expect(shownCode()).toBe(code);
+      await closeRedeemedView();
+    }
+  });
+
+  it.each([
+    ['its cross', () => fireEvent.press(screen.getByTestId('bottom-menu-close'))],
+    ['the backdrop', () => fireEvent(screen.UNSAFE_getByType(ReactNativeModal), 'backdropPress')],
+    ['the back key', () => fireEvent(screen.UNSAFE_getByType(ReactNativeModal), 'backButtonPress')],
+  ])('closing the confirmation by %s sends nothing', async (_how, dismiss) => {
+    const { first } = await openVenueWithTwoCoupons();
+    fireEvent.press(card(first));
+    await screen.findByText('Achtung!');
+    act(dismiss);
+    await waitFor(() => expect(isModalOpen()).toBe(false));
+    // Whatever waited for the menu to close has had its turn.
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(activations()).toHaveLength(0);
+    expect(isStamped(first)).toBe(false);
+  });
+
+  it('a failing request shows "Anfragefehler" and leaves the card open to be pressed again', async () => {
+    const { first } = await openVenueWithTwoCoupons();
+    const working = getApiBaseUrl();
+    // Nothing listens on port 9 of the loopback: a real network failure.
+    setApiBaseUrl('http://127.0.0.1:9/2023');
+    const logs = captureConsole();
+    try {
+      await confirmRedemption(first);
+      expect(await screen.findByText('Anfragefehler', {}, SERVER_WAIT)).toBeTruthy();
+    } finally {
+      setApiBaseUrl(working);
+      logs.restore();
+    }
+    expect(screen.queryByTestId('redeemed-coupon-view')).toBeNull();
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(isModalOpen()).toBe(false));
+    expect(isStamped(first)).toBe(false);
+
+    await confirmRedemption(first);
+    await redeemedView();
+    expect(activations()).toHaveLength(1);
+  });
+
+  it('two quick confirmations leave one redemption on the server and show the same code', async () => {
+    const { store, first } = await openVenueWithTwoCoupons();
+    const { index } = store.getState().authReducer.data;
+
+    await confirmRedemption(first);
+    // Pressed again while the first confirmation is still closing: nothing is sent yet,
+    // so both requests are under way before either answer is in.
+    await confirmRedemption(first);
+    await waitFor(() => expect(activations()).toHaveLength(2), SERVER_WAIT);
+    await redeemedView();
+
+    // Asked after both redemptions reached the server, so it answers after them.
+    const { data } = await ApiClient.getUser(false);
+    expect(data.usedCoupons?.filter((entry) => entry.couponId === first)).toHaveLength(1);
+    await waitFor(() => expect(shownCode()).toBe(`KVX${index}-1`));
+    expect(store.getState().authReducer.data.usedCoupons).toHaveLength(1);
+  });
+
+  it('keeps the screen awake and bright while the redeemed view is shown, and restores both', async () => {
+    const { first } = await openVenueWithTwoCoupons();
+    const level = brightnessTwin.level();
+    await confirmRedemption(first);
+    await redeemedView();
+    expect(keepAwakeTwin.isHeld()).toBe(true);
+    expect(brightnessTwin.level()).toBe(1);
+    await closeRedeemedView();
+    expect(keepAwakeTwin.isHeld()).toBe(false);
+    expect(brightnessTwin.level()).toBe(level);
+  });
+});

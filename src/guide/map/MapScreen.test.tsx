@@ -1,0 +1,187 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking, Platform } from 'react-native';
+
+import { setUpAccountBackEnd } from '../../account/testing/accountBackEnd';
+import { isModalOpen, renderAccountApp } from '../../account/testing/renderAccountApp';
+import { expectRoute, SERVER_WAIT } from '../../account/testing/serverWait';
+import { signedUpStore } from '../../account/testing/signedUpStore';
+import { fetchPlacesLocations } from '../../api/collections/fetchPlacesLocations';
+import type { MergedPlaceLocation } from '../../api/records/MergedPlaceLocation';
+import { mergePlacesLocationsWithPlaces } from '../../api/records/mergePlacesLocationsWithPlaces';
+import { captureConsole } from '../../api/testing/captureConsole';
+import type { MapParams } from '../../app/navigation/routeParams';
+import { getRoute, navigate } from '../../app/navigation/navigationRef';
+import type { AppStore } from '../../app/store/makeStore';
+import { positionTwin } from '../../platform/location/position.testing';
+import { mapTwin } from '../../platform/map/MapSurface.testing';
+import { regionAround } from './mapRegion';
+import { selectPlaceLocations } from './selectPlaceLocations';
+
+setUpAccountBackEnd();
+let logs: ReturnType<typeof captureConsole>;
+beforeEach(() => {
+  positionTwin.reset();
+  logs = captureConsole();
+});
+afterEach(() => {
+  logs.restore();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+type Place = MergedPlaceLocation & { location: { coordinates: [number, number] } };
+const coordinatesOf = (item: Place) => ({
+  long: item.location.coordinates[0],
+  lat: item.location.coordinates[1],
+});
+
+// A signed-in app on the home screen whose store already holds the city's place-locations.
+async function signedInWithPlaces(): Promise<{ store: AppStore; places: Place[] }> {
+  const { store } = await signedUpStore();
+  await store.dispatch(fetchPlacesLocations({ dataModifier: mergePlacesLocationsWithPlaces }));
+  const places = [...selectPlaceLocations(store.getState()).values()].filter(
+    (item): item is Place => Array.isArray(item.location?.coordinates),
+  );
+  renderAccountApp(store);
+  await expectRoute('CategoriesScreen');
+  return { store, places };
+}
+
+async function openMap(params?: MapParams) {
+  act(() => navigate('MapScreen', params));
+  await expectRoute('MapScreen');
+}
+
+const pin = (id: string) => screen.queryByTestId(`map-pin-${id}`);
+const waitForMap = () => waitFor(() => expect(mapTwin.isDrawn()).toBe(true), SERVER_WAIT);
+
+function farthestFrom(places: Place[], from: Place): Place {
+  const distance = (item: Place) =>
+    Math.abs(coordinatesOf(item).long - coordinatesOf(from).long) +
+    Math.abs(coordinatesOf(item).lat - coordinatesOf(from).lat);
+  return places.reduce((best, item) => (distance(item) > distance(best) ? item : best), from);
+}
+
+describe('map around the device position', () => {
+  it('pins what lies around the position once the map settles; pans add, nothing goes', async () => {
+    const { places } = await signedInWithPlaces();
+    const [here = places[0]!] = places;
+    const far = farthestFrom(places, here);
+    const { long, lat } = coordinatesOf(here);
+    positionTwin.answerWith({ latitude: lat, longitude: long });
+    await openMap();
+    await waitForMap();
+    expect(mapTwin.props().initialRegion).toEqual(regionAround(lat, long));
+    expect(pin(here.id)).toBeNull();
+
+    act(() => mapTwin.ready());
+    act(() => mapTwin.settle(regionAround(lat, long)));
+    expect(pin(here.id)).toBeTruthy();
+    expect(pin(far.id)).toBeNull();
+    expect(screen.queryByTestId('map-navigation-button')).toBeNull();
+
+    act(() => mapTwin.settle(regionAround(coordinatesOf(far).lat, coordinatesOf(far).long)));
+    expect(pin(far.id)).toBeTruthy();
+    expect(pin(here.id)).toBeTruthy();
+  });
+
+  it('a pin selects its location and shows its bubble, the bubble opens the details, the map clears', async () => {
+    const { places } = await signedInWithPlaces();
+    const [here = places[0]!] = places;
+    const { long, lat } = coordinatesOf(here);
+    positionTwin.answerWith({ latitude: lat, longitude: long });
+    await openMap();
+    await waitForMap();
+    act(() => mapTwin.settle(regionAround(lat, long)));
+
+    fireEvent.press(screen.getByLabelText(here.name ?? ''));
+    expect(pin(here.id)?.props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('map-navigation-button')).toBeTruthy();
+    act(() => mapTwin.pressMap());
+    expect(screen.queryByTestId('map-navigation-button')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText(`Details zu ${here.name}`));
+    await expectRoute('PlacesDetailsScreen');
+    expect(getRoute()?.params).toEqual({ placeLocationId: here.id, placeId: here.placeId });
+  });
+
+  it('time limit reached: no map and no alert, also when the position comes later', async () => {
+    await signedInWithPlaces();
+    positionTwin.hold();
+    jest.useFakeTimers();
+    await openMap();
+    await waitFor(() => expect(positionTwin.positionRequests()).toBe(1));
+    act(() => jest.advanceTimersByTime(3000));
+    await act(async () => positionTwin.answerHeld());
+    expect(mapTwin.isDrawn()).toBe(false);
+    expect(isModalOpen()).toBe(false);
+    expect(getRoute()?.name).toBe('MapScreen');
+  });
+});
+
+describe('map for a chosen location', () => {
+  it('centres on it without asking for the position, selects it and hands it to the map app', async () => {
+    const { places } = await signedInWithPlaces();
+    const [chosen = places[0]!] = places;
+    const { long, lat } = coordinatesOf(chosen);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openMap({ id: chosen.id, long, lat });
+    await waitForMap();
+    expect(positionTwin.positionRequests()).toBe(0);
+    expect(mapTwin.props().initialRegion).toEqual(regionAround(lat, long));
+    expect(screen.getByTestId('map-navigation-button')).toBeTruthy();
+
+    act(() => mapTwin.settle(regionAround(lat, long)));
+    expect(pin(chosen.id)?.props.accessibilityState).toMatchObject({ selected: true });
+    fireEvent.press(screen.getByTestId('map-navigation-button'));
+    const address = encodeURIComponent(chosen.location.formattedAddress ?? '');
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith(`maps:${lat},${long}?q=${address}`));
+  });
+});
+
+describe('map on Android', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+
+  it('permission refused: goes back at once and logs it', async () => {
+    await signedInWithPlaces();
+    positionTwin.grantPermission(false);
+    await openMap();
+    await expectRoute('CategoriesScreen');
+    expect(logs.text()).toContain('Location permission denied');
+    expect(positionTwin.positionRequests()).toBe(0);
+    expect(isModalOpen()).toBe(false);
+  });
+
+  it('a failing permission request is logged and leaves the screen without map', async () => {
+    await signedInWithPlaces();
+    positionTwin.failPermission('Activity gone');
+    await openMap();
+    await waitFor(() => expect(logs.text()).toContain('Activity gone'));
+    expect(mapTwin.isDrawn()).toBe(false);
+    expect(getRoute()?.name).toBe('MapScreen');
+  });
+
+  it('a chosen location still waits for the permission, then centres there', async () => {
+    const { places } = await signedInWithPlaces();
+    const [chosen = places[0]!] = places;
+    await openMap({ id: chosen.id, ...coordinatesOf(chosen) });
+    await waitForMap();
+    expect(positionTwin.permissionRequests()).toBe(1);
+    expect(positionTwin.positionRequests()).toBe(0);
+  });
+});
+
+describe.each([['Location services disabled.'], ['No location provider available.']])(
+  'location services off ("%s")',
+  (message) => {
+    it('shows "GPS aktivieren"; its OK leads back', async () => {
+      await signedInWithPlaces();
+      positionTwin.failWith(message);
+      await openMap();
+      await waitFor(() => expect(screen.getByText('GPS aktivieren')).toBeTruthy(), SERVER_WAIT);
+      expect(mapTwin.isDrawn()).toBe(false);
+      fireEvent.press(screen.getByText('OK'));
+      await expectRoute('CategoriesScreen');
+    });
+  },
+);

@@ -1,0 +1,88 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image, Pressable, View, type ImageStyle, type ViewStyle } from 'react-native';
+
+import { getImageUrl } from '../api/images/getImageUrl';
+import type { MainStackParamList } from '../app/navigation/routeParams';
+import { NEWS_DETAILS_SCREEN } from '../app/routes';
+import { AppText } from '../ui/AppText';
+import { IMAGES } from '../ui/images';
+import { RemoteImage } from '../ui/RemoteImage';
+import { COLORS, LAYOUTS } from '../ui/theme';
+import { isNewsRecord, newsIdOf } from './newsRecords';
+
+export type NewsListItemProps = {
+  item: unknown;
+  unreadNews: readonly string[];
+  onPress?: (id: string) => void;
+};
+
+const noop = () => {};
+
+/** What a screen reader says for a row: its title, and that it is new. */
+export function newsItemLabel(title: string, unread: boolean): string {
+  return unread ? `${title}, neu` : title;
+}
+
+/** One row of the news list, tinted while its id is in `unreadNews`. */
+export function NewsListItem({ item, unreadNews, onPress = noop }: NewsListItemProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
+  if (!isNewsRecord(item)) return null;
+  const id = newsIdOf(item);
+  const unread = unreadNews.includes(id);
+  const title = item.title ?? '';
+  const thumbUrl = getImageUrl(item.thumb);
+  const open = () => {
+    navigation.navigate(NEWS_DETAILS_SCREEN, { id });
+    onPress(id);
+  };
+  return (
+    <Pressable
+      testID={`news-item-${id}`}
+      accessibilityRole="button"
+      accessibilityLabel={newsItemLabel(title, unread)}
+      onPress={open}
+      style={({ pressed }) => [
+        styles.row,
+        { backgroundColor: unread ? COLORS.GREEN_PALE_2 : COLORS.WHITE },
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={[styles.pictureBox, LAYOUTS.shadow]}>
+        {thumbUrl ? (
+          <RemoteImage uri={thumbUrl} style={styles.picture} />
+        ) : (
+          <Image source={IMAGES.logoSquareWhite} resizeMode="cover" style={styles.picture} />
+        )}
+      </View>
+      <View style={styles.texts}>
+        <AppText size={18} bold numberOfLines={1}>
+          {title}
+        </AppText>
+        <AppText size={16} numberOfLines={1} style={styles.description}>
+          {item.description ?? ''}
+        </AppText>
+        <AppText color={COLORS.GRAY_2} numberOfLines={2} style={styles.text}>
+          {item.text ?? ''}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+const PICTURE = { width: 100, height: 100, borderRadius: 10 } as const;
+
+const styles = {
+  row: {
+    ...LAYOUTS.rowStartCenter,
+    borderRadius: 10,
+    marginTop: 8,
+    marginHorizontal: 10,
+  },
+  pressed: { opacity: 0.7 },
+  pictureBox: { ...PICTURE, backgroundColor: COLORS.WHITE },
+  picture: { ...PICTURE, overflow: 'hidden' },
+  texts: { flex: 1, marginLeft: 10, marginRight: 16, marginVertical: 8 },
+  description: { marginTop: 5 },
+  text: { marginTop: 3 },
+} as const satisfies Record<string, ViewStyle | ImageStyle>;

@@ -1,0 +1,175 @@
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { setUpAccountBackEnd } from '../account/testing/accountBackEnd';
+import { isModalOpen, renderAccountApp } from '../account/testing/renderAccountApp';
+import { expectRoute, SERVER_WAIT } from '../account/testing/serverWait';
+import { setApiBaseUrl } from '../api/client/httpClient';
+import { navigate, navigationRef } from '../app/navigation/navigationRef';
+import { receiveAuthSuccess } from '../app/store/authActions';
+import type { AppStore } from '../app/store/makeStore';
+import { styleOf } from '../ui/testing/styleOf';
+import { COLORS } from '../ui/theme';
+import { publishNews, userWithNewNews } from './testing/newsBackEnd';
+import { startCuttingProxy, type CuttingProxy } from './testing/startCuttingProxy';
+
+const backEnd = setUpAccountBackEnd();
+const ITEM = /^news-item-/;
+
+afterEach(() => jest.restoreAllMocks());
+
+const shownIds = () =>
+  screen.queryAllByTestId(ITEM).map((row) => String(row.props.testID).replace(ITEM, ''));
+
+/** The rows drawn tinted; each says "neu" to screen readers exactly when it is tinted. */
+function tintedIds(): string[] {
+  return screen
+    .queryAllByTestId(ITEM)
+    .filter((row) => {
+      const tinted = styleOf(row).backgroundColor === COLORS.GREEN_PALE_2;
+      expect(String(row.props.accessibilityLabel).endsWith(', neu')).toBe(tinted);
+      return tinted;
+    })
+    .map((row) => String(row.props.testID).replace(ITEM, ''))
+    .sort();
+}
+
+const sorted = (ids: readonly string[]) => [...ids].sort();
+const unreadInStore = (store: AppStore) => store.getState().authReducer.data.unreadNews;
+const sentSince = (from: number) =>
+  backEnd
+    .requests()
+    .slice(from)
+    .map((request) => `${request.method} ${request.path}`);
+
+// Newest first: the items published last lead the list.
+const expectLeading = async (ids: readonly string[]) =>
+  waitFor(() => expect(shownIds().slice(0, ids.length)).toEqual([...ids].reverse()), SERVER_WAIT);
+
+async function openNewsList(store: AppStore, published: readonly string[]) {
+  renderAccountApp(store);
+  await expectRoute('CategoriesScreen');
+  act(() => navigate('NewsListScreen'));
+  await expectLeading(published);
+}
+
+async function openAndComeBack(id: string) {
+  fireEvent.press(screen.getByTestId(`news-item-${id}`));
+  await expectRoute('NewsDetailsScreen');
+  act(() => navigationRef.goBack());
+  await expectRoute('NewsListScreen');
+}
+
+// The list batches its cell updates on a timer: unmounting first ends it before the clean-up
+// below waits for the network, where it would fire outside the test's act scope.
+const unmountFirst = () => afterEach(cleanup);
+
+describe('news list: what is tinted', () => {
+  unmountFirst();
+  it('tints exactly the three unread; the user’s list empties once marked read, the tint stays', async () => {
+    const { store, ids } = await userWithNewNews(backEnd, ['Eins', 'Zwei', 'Drei'], {
+      refreshed: true,
+    });
+    expect(sorted(unreadInStore(store) ?? [])).toEqual(sorted(ids));
+    await openNewsList(store, ids);
+    expect(tintedIds()).toEqual(sorted(ids));
+    await waitFor(() => expect(unreadInStore(store)).toEqual([]), SERVER_WAIT);
+    expect(tintedIds()).toEqual(sorted(ids));
+
+    const [first = '', second = '', third = ''] = ids;
+    await openAndComeBack(second);
+    expect(tintedIds()).toEqual(sorted([first, third]));
+  });
+
+  it('news published since the last session check arrive with the list’s refresh and are marked read', async () => {
+    const { store, ids } = await userWithNewNews(backEnd, ['Neu A', 'Neu B'], {
+      refreshed: false,
+    });
+    // The store still has the record from before the news were published.
+    expect(unreadInStore(store)).toEqual([]);
+    const from = backEnd.requests().length;
+    await openNewsList(store, ids);
+    await waitFor(() => expect(tintedIds()).toEqual(sorted(ids)), SERVER_WAIT);
+    // Marking read waited for the refresh: it knew there was something to mark.
+    await waitFor(
+      () => expect(sentSince(from)).toContain('PATCH /2023/auth/deleteUnreadNews'),
+      SERVER_WAIT,
+    );
+    const sent = sentSince(from);
+    expect(sent.indexOf('GET /2023/auth/getUser?initialChecking=false')).toBeLessThan(
+      sent.indexOf('PATCH /2023/auth/deleteUnreadNews'),
+    );
+    await waitFor(() => expect(unreadInStore(store)).toEqual([]), SERVER_WAIT);
+    expect(tintedIds()).toEqual(sorted(ids));
+  });
+
+  it('a longer unread list arriving replaces the snapshot; a pressed item listed again is tinted again', async () => {
+    let emitAppState: (state: AppStateStatus) => void = () => undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      emitAppState = listener as (state: AppStateStatus) => void;
+      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+    });
+    const { store, ids: first } = await userWithNewNews(backEnd, ['Alt 1', 'Alt 2', 'Alt 3'], {
+      refreshed: true,
+    });
+    await openNewsList(store, first);
+    await waitFor(() => expect(unreadInStore(store)).toEqual([]), SERVER_WAIT);
+    const [pressed = ''] = first;
+    await openAndComeBack(pressed);
+    expect(tintedIds()).toEqual(sorted(first.slice(1)));
+
+    // Three more are published while the list is open; the app comes back to the foreground.
+    const second = await publishNews(backEnd, ['Später 1', 'Später 2', 'Später 3']);
+    act(() => emitAppState('background'));
+    act(() => emitAppState('active'));
+    await expectLeading([...first, ...second]);
+    await waitFor(() => expect(tintedIds()).toEqual(sorted(second)), SERVER_WAIT);
+
+    // An answer that lists the pressed item among more ids than the snapshot holds.
+    const user = store.getState().authReducer.data;
+    act(() => {
+      store.dispatch(
+        receiveAuthSuccess({ ...user, _id: String(user._id), unreadNews: [...second, pressed] }),
+      );
+    });
+    expect(tintedIds()).toEqual(sorted([...second, pressed]));
+  });
+});
+
+describe('news list: a failing session refresh', () => {
+  unmountFirst();
+  let cutting: CuttingProxy | undefined;
+  afterEach(async () => {
+    setApiBaseUrl(backEnd.current.proxy.url);
+    await cutting?.close();
+    cutting = undefined;
+  });
+
+  it('shows the alert, then still marks read and reloads the news', async () => {
+    const { store, ids } = await userWithNewNews(backEnd, ['Eins', 'Zwei', 'Drei'], {
+      refreshed: true,
+    });
+    cutting = await startCuttingProxy(backEnd.current.proxy.url, (method, path) =>
+      path.includes('/auth/getUser'),
+    );
+    setApiBaseUrl(cutting.url);
+    await openNewsList(store, ids);
+    expect(await screen.findByText('Anfragefehler', {}, SERVER_WAIT)).toBeTruthy();
+    await waitFor(() => expect(unreadInStore(store)).toEqual([]), SERVER_WAIT);
+    // The home screen's own loads may come first; the cut session check precedes marking read.
+    const log = cutting.log.map((entry) => `${entry.cut ? 'cut ' : ''}${entry.path}`);
+    const cutCheck = log.indexOf('cut /2023/auth/getUser?initialChecking=false');
+    expect(cutCheck).toBeGreaterThanOrEqual(0);
+    await waitFor(() => {
+      expect(cutting?.log.map((entry) => entry.path)).toContain('/2023/news');
+      expect(store.getState().newsReducer.isLoading).toBe(false);
+    }, SERVER_WAIT);
+    expect(
+      cutting.log.map((entry) => entry.path).indexOf('/2023/auth/deleteUnreadNews'),
+    ).toBeGreaterThan(cutCheck);
+    expect(tintedIds()).toEqual(sorted(ids));
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(screen.queryByText('Anfragefehler')).toBeNull(), SERVER_WAIT);
+    expect(isModalOpen()).toBe(false);
+  });
+});

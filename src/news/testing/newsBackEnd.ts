@@ -1,0 +1,44 @@
+import { act } from '@testing-library/react-native';
+
+import { checkSession } from '../../account/actions/checkSession';
+import { deleteUnreadNews } from '../../account/actions/deleteUnreadNews';
+import type { AccountBackEnd } from '../../account/testing/accountBackEnd';
+import { signedUpStore } from '../../account/testing/signedUpStore';
+import { CITY } from '../../app/config';
+import type { AppStore } from '../../app/store/makeStore';
+
+/** Publishes news items through the back end's command, oldest first; gives their ids. */
+export async function publishNews(backEnd: AccountBackEnd, titles: string[]): Promise<string[]> {
+  const ids: string[] = [];
+  // Answers the app is still waiting for may land meanwhile: let them redraw inside act.
+  await act(async () => {
+    for (const title of titles) {
+      ids.push(
+        await backEnd.current.server.publishNews({
+          city: CITY,
+          title,
+          description: `Kurz: ${title}`,
+          text: `Alles über ${title}.`,
+        }),
+      );
+    }
+  });
+  return ids;
+}
+
+/**
+ * A fresh user who has read the city's demo news, after which the given items were published.
+ * With `refreshed` the store already knows them as unread (as after a sign-in); without, it
+ * still holds the record from before they were published.
+ */
+export async function userWithNewNews(
+  backEnd: AccountBackEnd,
+  titles: string[],
+  { refreshed }: { refreshed: boolean },
+): Promise<{ store: AppStore; ids: string[] }> {
+  const { store } = await signedUpStore();
+  if (!(await store.dispatch(deleteUnreadNews()))) throw new Error('The demo news stayed unread');
+  const ids = await publishNews(backEnd, titles);
+  if (refreshed) await act(() => store.dispatch(checkSession({ initialChecking: false })));
+  return { store, ids };
+}

@@ -1,0 +1,64 @@
+import type { DevicePosition } from './devicePosition';
+
+export type { DevicePosition };
+
+// Test form of the position service: tests decide how the permission request and the position
+// request end, and may answer a held position request later.
+type Outcome<T> = { kind: 'answer'; value: T } | { kind: 'fail'; error: Error } | { kind: 'hold' };
+
+const FRANKFURT: DevicePosition = { latitude: 50.11, longitude: 8.68 };
+
+const state = {
+  permission: { kind: 'answer', value: true } as Outcome<boolean>,
+  position: { kind: 'answer', value: FRANKFURT } as Outcome<DevicePosition>,
+  permissionRequests: 0,
+  positionRequests: 0,
+  held: [] as ((position: DevicePosition) => void)[],
+};
+
+function settle<T>(outcome: Outcome<T>, held?: (resolve: (value: T) => void) => void): Promise<T> {
+  if (outcome.kind === 'answer') return Promise.resolve(outcome.value);
+  if (outcome.kind === 'fail') return Promise.reject(outcome.error);
+  return new Promise<T>((resolve) => held?.(resolve));
+}
+
+export async function requestLocationPermission(): Promise<boolean> {
+  state.permissionRequests += 1;
+  return settle(state.permission);
+}
+
+export async function getCurrentPosition(): Promise<DevicePosition> {
+  state.positionRequests += 1;
+  return settle(state.position, (resolve) => state.held.push(resolve));
+}
+
+export const positionTwin = {
+  grantPermission: (granted: boolean) => {
+    state.permission = { kind: 'answer', value: granted };
+  },
+  failPermission: (message: string) => {
+    state.permission = { kind: 'fail', error: new Error(message) };
+  },
+  answerWith: (position: DevicePosition) => {
+    state.position = { kind: 'answer', value: position };
+  },
+  failWith: (message: string) => {
+    state.position = { kind: 'fail', error: new Error(message) };
+  },
+  /** Position requests stay open until `answerHeld`. */
+  hold: () => {
+    state.position = { kind: 'hold' };
+  },
+  answerHeld: (position: DevicePosition = FRANKFURT) => {
+    state.held.splice(0).forEach((resolve) => resolve(position));
+  },
+  permissionRequests: () => state.permissionRequests,
+  positionRequests: () => state.positionRequests,
+  reset: () => {
+    state.permission = { kind: 'answer', value: true };
+    state.position = { kind: 'answer', value: FRANKFURT };
+    state.permissionRequests = 0;
+    state.positionRequests = 0;
+    state.held = [];
+  },
+};

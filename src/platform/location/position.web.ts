@@ -1,0 +1,45 @@
+import { SERVICES_OFF_TEXT, type DevicePosition } from './devicePosition';
+
+export type { DevicePosition };
+
+// A fix up to a minute old will do: the permission step may just have fetched one.
+const OPTIONS: PositionOptions = { enableHighAccuracy: false, maximumAge: 60_000 };
+const PERMISSION_DENIED = 1;
+const POSITION_UNAVAILABLE = 2;
+
+function readPosition(): Promise<GeolocationPosition> {
+  return new Promise((resolve, reject) => {
+    if (typeof navigator === 'undefined' || !navigator.geolocation) {
+      reject(new Error(SERVICES_OFF_TEXT.android));
+      return;
+    }
+    navigator.geolocation.getCurrentPosition(resolve, reject, OPTIONS);
+  });
+}
+
+/**
+ * The browser asks the user on the first position request. While it has not asked yet, that
+ * request runs here without the map's time limit, so reading the question does not use it up.
+ */
+export async function requestLocationPermission(): Promise<boolean> {
+  const status = await navigator.permissions?.query({ name: 'geolocation' }).catch(() => undefined);
+  if (status?.state !== 'prompt') return status?.state !== 'denied';
+  try {
+    await readPosition();
+    return true;
+  } catch (error) {
+    return (error as GeolocationPositionError).code !== PERMISSION_DENIED;
+  }
+}
+
+export async function getCurrentPosition(): Promise<DevicePosition> {
+  try {
+    const { coords } = await readPosition();
+    return { latitude: coords.latitude, longitude: coords.longitude };
+  } catch (error) {
+    // The browser's errors are not Error objects; hand them on as such.
+    const failure = error as GeolocationPositionError;
+    if (failure.code === POSITION_UNAVAILABLE) throw new Error(SERVICES_OFF_TEXT.android);
+    throw new Error(failure.message || 'Position unavailable');
+  }
+}

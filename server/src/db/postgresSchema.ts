@@ -173,5 +173,67 @@ CREATE TABLE news_reads (
 );
 `;
 
+/** Tables whose rows belong to one city's content; a write to any of them changes its answers. */
+const CITY_CONTENT_TABLES = [
+  'categories',
+  'filters',
+  'places',
+  'place_locations',
+  'coupons',
+  'news',
+  'settings',
+  'place_filters',
+] as const;
+
+/**
+ * Second step: the reset-mail queue, and a per-city content version that answer caches compare
+ * with. Triggers keep the version, so a write through any instance or tool is seen by all.
+ * Venue search needs no index of its own here: a substring test over one city's folded names.
+ */
+const QUEUE_VERSIONS_SQL = `
+CREATE TABLE mail_queue (
+  id BIGINT GENERATED ALWAYS AS IDENTITY PRIMARY KEY,
+  kind TEXT NOT NULL CHECK (kind IN ('password-reset')),
+  user_id TEXT COLLATE "C" NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  city TEXT NOT NULL,
+  attempts INTEGER NOT NULL DEFAULT 0,
+  next_attempt_at BIGINT NOT NULL,
+  created_at BIGINT NOT NULL
+);
+CREATE INDEX mail_queue_due ON mail_queue(next_attempt_at);
+
+CREATE TABLE content_versions (
+  city TEXT PRIMARY KEY,
+  version BIGINT NOT NULL
+);
+
+CREATE FUNCTION bump_content_version() RETURNS trigger LANGUAGE plpgsql AS $$
+DECLARE
+  row_city TEXT;
+BEGIN
+  IF TG_TABLE_NAME = 'place_filters' THEN
+    IF TG_OP = 'DELETE' THEN
+      SELECT city INTO row_city FROM places WHERE id = OLD.place_id;
+    ELSE
+      SELECT city INTO row_city FROM places WHERE id = NEW.place_id;
+    END IF;
+  ELSIF TG_OP = 'DELETE' THEN
+    row_city := OLD.city;
+  ELSE
+    row_city := NEW.city;
+  END IF;
+  IF row_city IS NOT NULL THEN
+    INSERT INTO content_versions (city, version) VALUES (row_city, 1)
+    ON CONFLICT (city) DO UPDATE SET version = content_versions.version + 1;
+  END IF;
+  RETURN NULL;
+END
+$$;
+${CITY_CONTENT_TABLES.map(
+  (table) => `CREATE TRIGGER ${table}_version AFTER INSERT OR UPDATE OR DELETE ON ${table}
+FOR EACH ROW EXECUTE FUNCTION bump_content_version();`,
+).join('\n')}
+`;
+
 /** Step n brings a database from version n to n + 1, as on SQLite. */
-export const POSTGRES_MIGRATIONS: readonly string[] = [BASE_SQL];
+export const POSTGRES_MIGRATIONS: readonly string[] = [BASE_SQL, QUEUE_VERSIONS_SQL];

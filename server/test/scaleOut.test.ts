@@ -134,6 +134,26 @@ describe(
       },
     );
 
+    it('drops the devices on A of an account deleted through B', { timeout: 15_000 }, async () => {
+      const me = await signUpUser(callA);
+      const socket = io(a.url, {
+        transports: ['websocket'],
+        query: { userId: me.user._id },
+        auth: { token: me.token },
+        reconnection: false,
+        forceNew: true,
+      });
+      sockets.push(socket);
+      await new Promise<void>((resolve, reject) => {
+        socket.once('connect', () => resolve());
+        socket.once('connect_error', reject);
+      });
+      const dropped = new Promise<string>((resolve) => socket.once('disconnect', resolve));
+      const deleted = await callB('POST', 'auth/deleteAccount', { token: me.token });
+      assert.equal(deleted.status, 200);
+      assert.equal(await dropped, 'io server disconnect');
+    });
+
     it(
       'keeps one session of five sign-ins of one user at once over both instances',
       { timeout: 15_000 },

@@ -14,8 +14,6 @@ module.exports = {
     nodeModulesRule.replace('(?!(', '(?!(react-redux|'),
     ...otherIgnoreRules,
   ],
-  setupFiles: [
-    '<rootDir>/jest.setup.ts',
-    '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
-  ],
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
 };

@@ -31,7 +31,7 @@ export async function startServer(
   settings: Settings,
   logger: FastifyServerOptions['logger'] = false,
 ): Promise<RunningServer> {
-  const db = await openStore(settings);
+  const db = await openStore(settings, { check: true });
   let redis;
   try {
     redis = settings.redisUrl ? await connectRedis(settings.redisUrl) : null;

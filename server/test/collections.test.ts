@@ -116,6 +116,18 @@ describe('collections', () => {
     assert.deepEqual(await list('coupons', 'koblenz', { placeId: a }), []);
   });
 
+  it('serves a coupon filter of 1,000 place ids, as long as validation allows', async () => {
+    const coupons = await list<CouponRecord>('coupons');
+    const known = [...new Set(coupons.map((c) => c.placeId))];
+    const padding = (length: number) =>
+      Array.from({ length: 1000 - known.length }, (_, i) => String(i).padStart(length, 'f'));
+    for (const length of [24, 64]) {
+      const placesIds = [...known, ...padding(length)];
+      const found = await list<CouponRecord>('coupons', 'frankfurt', { placesIds });
+      assert.equal(found.length, coupons.length, `ids of ${length} characters`);
+    }
+  });
+
   it('answers five news items with thumbnails and the settings record', async () => {
     const news = await list<NewsRecord>('news', 'koblenz');
     assert.equal(news.length, 5);

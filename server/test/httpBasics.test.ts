@@ -99,6 +99,24 @@ describe('HTTP basics', () => {
       'ValidationError',
     ],
     [
+      'request headers over the server limit',
+      () =>
+        fetch(`${server.url}/categories`, {
+          headers: { 'x-city': 'frankfurt', 'x-padding': 'a'.repeat(200_000) },
+        }).then(async (r) => ({ status: r.status, body: await r.json() })),
+      431,
+      'ValidationError',
+    ],
+    [
+      'a path fastify cannot decode',
+      () =>
+        fetch(`${server.url}/categories%zz`, { headers: { 'x-city': 'frankfurt' } }).then(
+          async (r) => ({ status: r.status, body: await r.json() }),
+        ),
+      400,
+      'ValidationError',
+    ],
+    [
       'a prototype-polluting body',
       () =>
         fetch(`${server.url}/auth/signUp`, {
@@ -158,6 +176,43 @@ describe('HTTP basics', () => {
       assert.doesNotMatch(await outside.text(), /geheim/);
     }
     assert.equal((await fetch(`${server.url}/images/missing.png`)).status, 404);
+  });
+
+  it('serves no dotfile from the pictures folder', async () => {
+    const dir = imagesDirOf(server.context.settings.dataDir);
+    mkdirSync(path.join(dir, 'places', '.drafts'), { recursive: true });
+    for (const name of ['.env', 'places/.a.png.tmp', 'places/.drafts/b.png']) {
+      writeFileSync(path.join(dir, name), 'privat');
+    }
+    for (const route of ['.env', 'places/.a.png.tmp', 'places/.drafts/b.png']) {
+      const response = await fetch(`${server.url}/images/${route}`);
+      assert.equal(response.status, 404, route);
+      const body = (await response.json()) as ErrorAnswer;
+      assert.deepEqual(Object.keys(body).sort(), ['message', 'type'], route);
+    }
+  });
+
+  it('tells every answer not to be sniffed as another content type', async () => {
+    const dir = imagesDirOf(server.context.settings.dataDir);
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(path.join(dir, 'a.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+    const origin = new URL(server.url).origin;
+    const answers: Array<[string, () => Promise<Response>]> = [
+      ['health', () => fetch(`${server.url}/health`)],
+      ['a picture', () => fetch(`${server.url}/images/a.png`)],
+      ['an unknown route', () => fetch(`${server.url}/nirgendwo`)],
+      ['a refused request', () => fetch(`${server.url}/categories`)],
+      ['the realtime endpoint', () => fetch(`${origin}/socket.io/?EIO=4&transport=polling`)],
+      [
+        'headers over the limit',
+        () => fetch(`${server.url}/health`, { headers: { 'x-padding': 'a'.repeat(200_000) } }),
+      ],
+    ];
+    for (const [label, request] of answers) {
+      const response = await request();
+      await response.arrayBuffer();
+      assert.equal(response.headers.get('x-content-type-options'), 'nosniff', label);
+    }
   });
 
   it('has a health route', async () => {

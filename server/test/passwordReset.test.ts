@@ -16,8 +16,15 @@ describe('password reset and change', () => {
   });
   afterEach(() => server.close());
 
-  const requestLink = (email: string, city = 'koblenz') =>
-    call<{ status: string }>('POST', 'auth/sendResetPasswordEmailLink', { city, body: { email } });
+  // The mail leaves through the queue after the answer; the helper waits for it.
+  const requestLink = async (email: string, city = 'koblenz') => {
+    const answer = await call<{ status: string }>('POST', 'auth/sendResetPasswordEmailLink', {
+      city,
+      body: { email },
+    });
+    await server.mailsSent();
+    return answer;
+  };
 
   const lastToken = () => {
     const text = server.mails.at(-1)?.text ?? '';
@@ -62,17 +69,82 @@ describe('password reset and change', () => {
     assert.equal(server.mails.length, 6);
   });
 
-  it('reports a mail that could not be sent instead of claiming success', async () => {
+  it('answers a reset request before the mail goes out, alike for unknown addresses', async () => {
+    // The transport holds every mail until the test lets it go, as a slow SMTP server would.
+    let letGo = () => {};
+    const held = new Promise<void>((resolve) => (letGo = resolve));
+    const sent: string[] = [];
+    const slow = await startTestServer({
+      mailer: {
+        async send(mail) {
+          await held;
+          sent.push(mail.to);
+        },
+      },
+    });
+    try {
+      const slowCall = apiClient(slow.url).call;
+      const { email } = await signUpUser(slowCall);
+      const ask = (address: string) =>
+        slowCall('POST', 'auth/sendResetPasswordEmailLink', { body: { email: address } });
+      const known = await ask(email);
+      const unknown = await ask('niemand@example.com');
+      assert.deepEqual([known.status, known.body], [200, { status: 'ok' }]);
+      assert.deepEqual([unknown.status, unknown.body], [known.status, known.body]);
+      assert.deepEqual(sent, []);
+      letGo();
+      await slow.mailsSent();
+      assert.deepEqual(sent, [email]);
+    } finally {
+      await slow.close();
+    }
+  });
+
+  it('retries a mail the transport refused, each time with a fresh link', async () => {
+    let refusals = 2;
+    const delivered: string[] = [];
+    const flaky = await startTestServer({
+      mailer: {
+        async send(mail) {
+          if (refusals > 0) {
+            refusals -= 1;
+            throw new Error('connect ECONNREFUSED 127.0.0.1:25');
+          }
+          delivered.push(mail.text);
+        },
+      },
+    });
+    try {
+      const flakyCall = apiClient(flaky.url).call;
+      const { email } = await signUpUser(flakyCall);
+      const answer = await flakyCall('POST', 'auth/sendResetPasswordEmailLink', {
+        body: { email },
+      });
+      assert.equal(answer.status, 200);
+      await flaky.mailsSent();
+      assert.equal(delivered.length, 1);
+      const token = LINK.exec(delivered[0] ?? '')?.[2] ?? '';
+      const done = await flakyCall('PATCH', 'auth/updatePassword', {
+        body: { password: 'Neues123', token },
+      });
+      assert.equal(done.status, 200);
+    } finally {
+      await flaky.close();
+    }
+  });
+
+  it('gives up on a mail the transport keeps refusing, and still answers ok', async () => {
     const failing = await startTestServer({ mailFails: true });
     try {
       const failingCall = apiClient(failing.url).call;
       const { email } = await signUpUser(failingCall);
-      const response = await failingCall<ErrorAnswer>('POST', 'auth/sendResetPasswordEmailLink', {
+      const response = await failingCall('POST', 'auth/sendResetPasswordEmailLink', {
         body: { email },
       });
-      assert.equal(response.status, 503);
-      assert.equal(response.body.type, 'MailError');
-      assert.doesNotMatch(response.body.message, /ECONNREFUSED/);
+      assert.deepEqual([response.status, response.body], [200, { status: 'ok' }]);
+      await failing.mailsSent();
+      const left = await failing.context.db.q.selectFrom('mail_queue').select('id').execute();
+      assert.deepEqual(left, []);
     } finally {
       await failing.close();
     }

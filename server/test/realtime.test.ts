@@ -47,6 +47,27 @@ describe('realtime session channel', () => {
     assert.deepEqual(await outcome(connect(user._id, token)), { connected: true });
   });
 
+  it('refuses the root namespace to a handshake without a live session, as the channel does', async () => {
+    const { user, token } = await signUpUser(call);
+    const root = (auth: Record<string, string>) => {
+      const socket = io(new URL(server.url).origin, {
+        transports: ['websocket'],
+        query: { userId: user._id },
+        auth,
+        reconnection: false,
+        forceNew: true,
+      });
+      sockets.push(socket);
+      return socket;
+    };
+    assert.deepEqual(await outcome(root({})), { connected: false, type: 'TokenExpiredError' });
+    assert.deepEqual(await outcome(root({ token: 'ausgedacht' })), {
+      connected: false,
+      type: 'TokenExpiredError',
+    });
+    assert.deepEqual(await outcome(root({ token })), { connected: true });
+  });
+
   it('refuses a handshake without a live session of that user', async () => {
     const me = await signUpUser(call);
     const stranger = await signUpUser(call);

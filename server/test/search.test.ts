@@ -17,6 +17,7 @@ const NAMES = [
   'Back\\Stube',
   'Backstube',
   'ÖLMÜHLE',
+  'Bar "Zum Anker"',
 ];
 
 describe('venue name search', () => {
@@ -89,6 +90,12 @@ describe('venue name search', () => {
     ['k\\s', ['Back\\Stube']],
     ['backstube', ['Backstube']],
     ['zz', []],
+    // Quotes and the index's query words are plain text.
+    ['"zum', ['Bar "Zum Anker"']],
+    ['r "zum anker"', ['Bar "Zum Anker"']],
+    ['anker" OR "bio', []],
+    ['bio*', []],
+    ['NEAR(bio)', []],
   ];
   for (const [text, expected] of cases) {
     it(`"${text}" finds ${expected.length ? expected.join(', ') : 'nothing'}`, async () => {

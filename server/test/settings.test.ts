@@ -55,7 +55,21 @@ describe('settings', () => {
     assert.deepEqual(settings.corsOrigins, []);
   });
 
+  it('reads which proxies to trust as hops or addresses', () => {
+    const trust = (value: string) => loadSettings({ KVX_TRUST_PROXY: value }).trustProxy;
+    assert.equal(loadSettings({}).trustProxy, false);
+    assert.equal(trust('false'), false);
+    assert.equal(trust('1'), 1);
+    assert.deepEqual(trust('10.0.0.1, 192.168.0.0/16 ,loopback'), [
+      '10.0.0.1',
+      '192.168.0.0/16',
+      'loopback',
+    ]);
+  });
+
   const refused: Array<[string, Record<string, string>]> = [
+    ['trusting every proxy hop', { KVX_TRUST_PROXY: 'true' }],
+    ['a proxy named by host name', { KVX_TRUST_PROXY: 'proxy.example.de' }],
     ['a port out of range', { PORT: '70000' }],
     ['a word as lifetime', { KVX_TOKEN_TTL_DAYS: 'lang' }],
     ['a password cost that is no power of two', { KVX_PASSWORD_COST: '5000' }],

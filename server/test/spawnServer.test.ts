@@ -80,6 +80,17 @@ describe('the server as a process (spawnServer)', () => {
     assert.deepEqual(user.body.unreadNews, [id]);
   });
 
+  it('answers news published from the command line at once, though answers are cached', async () => {
+    const token = await signInDemo('koblenz');
+    const news = () =>
+      call<{ data: Array<{ _id: string }> }>('GET', 'news', { city: 'koblenz', token });
+    const before = await news();
+    const id = await server.publishNews({ city: 'koblenz', title: 'Markt auf dem Münzplatz' });
+    const after = await news();
+    assert.equal(after.body.data[0]?._id, id);
+    assert.notEqual(after.headers.get('etag'), before.headers.get('etag'));
+  });
+
   it('stops and removes its data folder', async () => {
     const other = await spawnServer();
     await other.stop();

@@ -1,12 +1,16 @@
 // Starts the dev back-end as a child process on a free port with a fresh data folder, for tests
 // of the app (jest) and end-to-end tests. Node builtins only, so any test runner can import it.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 const READY_PREFIX = 'KVX_SERVER_READY ';
 const START_TIMEOUT_MS = 60_000;
+const OUTBOX_WAIT_MS = 10_000;
+const OUTBOX_POLL_MS = 10;
+/** The server keeps this file in the outbox while queued mails are not written yet. */
+const OUTBOX_PENDING_FILE = '.pending';
 const STOP_TIMEOUT_MS = 5_000;
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
 const MAIN = path.join(REPO_ROOT, 'server', 'src', 'main.ts');
@@ -23,10 +27,12 @@ export interface SpawnedServer {
   url: string;
   /** The origin, "http://127.0.0.1:<port>". */
   baseUrl: string;
+  /** The server's process id (for measuring it). */
+  pid: number;
   dataDir: string;
   outboxDir: string;
   stop(): Promise<void>;
-  /** The mails sent so far, oldest first. */
+  /** The mails sent so far, oldest first; waits for the ones still queued. */
   readOutbox(): Promise<OutboxMail[]>;
   /** Moves the server's clock forward (tokens and reset links expire without waiting). */
   advanceClock(ms: number): void;
@@ -99,6 +105,8 @@ export function spawnServer(options: SpawnServerOptions = {}): Promise<SpawnedSe
     KVX_LOG_LEVEL: 'warn',
     // Tests start many servers and sign in often: a cheap hash keeps them fast.
     KVX_PASSWORD_COST: '1024',
+    // Test files sign up many users from one address.
+    KVX_THROTTLE_MAX_SIGNUPS_PER_ADDRESS: '100000',
     KVX_CLOCK_OFFSET_FILE: clockFile,
     ...options.env,
   };
@@ -159,10 +167,16 @@ export function spawnServer(options: SpawnServerOptions = {}): Promise<SpawnedSe
       resolve({
         url: ready.url,
         baseUrl: new URL(ready.url).origin,
+        pid: child.pid ?? 0,
         dataDir: ready.dataDir,
         outboxDir: ready.outboxDir,
         stop,
         async readOutbox() {
+          const waitUntil = Date.now() + OUTBOX_WAIT_MS;
+          while (existsSync(path.join(ready.outboxDir, OUTBOX_PENDING_FILE))) {
+            if (Date.now() > waitUntil) throw new Error('Queued mails were not written in time.');
+            await new Promise((resolve) => setTimeout(resolve, OUTBOX_POLL_MS));
+          }
           let names: string[];
           try {
             names = readdirSync(ready.outboxDir);

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { clearStoredTexts, setStoredText } from '../platform/keyValueStore/keyValueStore.testing';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState, Linking, type AppStateStatus } from 'react-native';
 import * as checkSessionModule from '../account/actions/checkSession';
@@ -20,7 +20,7 @@ function renderApp() {
 describe('start-up', () => {
   beforeEach(async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-    await AsyncStorage.clear();
+    clearStoredTexts();
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
   });
   afterEach(() => {
@@ -42,7 +42,7 @@ describe('start-up', () => {
     ['false', 'SignUpScreen'],
     ['not json', 'SignUpScreen'],
   ])('stored device flag %p leads to %s', async (stored, expected) => {
-    await AsyncStorage.setItem('isDeviceLoggedIn', stored);
+    await setStoredText('isDeviceLoggedIn', stored);
     renderApp();
     await advance(1500);
     expect(getRoute()?.name).toBe(expected);
@@ -88,7 +88,7 @@ describe('return to the foreground', () => {
 
   beforeEach(async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-    await AsyncStorage.clear();
+    clearStoredTexts();
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
       emitAppState = listener as (state: AppStateStatus) => void;
@@ -152,7 +152,7 @@ describe('revoked Apple ID', () => {
 
   beforeEach(async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-    await AsyncStorage.clear();
+    clearStoredTexts();
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
     jest.spyOn(appleRevocation, 'subscribeAppleRevoked').mockImplementation((listener) => {
       revoke = listener;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { KeyboardProvider } from '../platform/keyboard/KeyboardProvider';
 import { FontGate } from '../ui/FontGate';
 import { devCatalogueRequested } from '../platform/devCatalogueRequested';
 import { DevCatalogue } from './devCatalogue';

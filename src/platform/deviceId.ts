@@ -1,6 +1,21 @@
-// Test form: a fixed identifier, so requests and channel comparisons are predictable.
-export const TEST_DEVICE_ID = 'test-device-id';
+import { Platform } from 'react-native';
+import * as Application from 'expo-application';
+import { getStoredText, setStoredText } from './keyValueStore/keyValueStore';
+import { randomId } from './randomId';
+
+const FALLBACK_KEY = 'deviceIdFallback';
+
+// iOS may withhold the vendor id (for example right after a restore); a stored
+// random id then keeps the device recognisable across starts.
+async function fallbackId(): Promise<string> {
+  const stored = await getStoredText(FALLBACK_KEY);
+  if (stored) return stored;
+  const id = randomId();
+  await setStoredText(FALLBACK_KEY, id);
+  return id;
+}
 
 export async function readDeviceId(): Promise<string> {
-  return TEST_DEVICE_ID;
+  if (Platform.OS === 'android') return Application.getAndroidId();
+  return (await Application.getIosIdForVendorAsync()) ?? fallbackId();
 }

@@ -14,7 +14,7 @@ export type KeyboardScrollFrameProps = Omit<
 > & {
   customExtraHeight?: PlatformNumbers;
   customExtraScrollHeight?: PlatformNumbers;
-  /** A scroll view (scrollTo, scrollToEnd, ...) that can also re-reveal the focused input. */
+  /** The scroll view (scrollTo, scrollToEnd, ...). */
   ref?: Ref<KeyboardAwareScrollHandle>;
 };
 

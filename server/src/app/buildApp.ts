@@ -4,7 +4,7 @@ import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyServerOptions } from 'fastify';
 import { addCors } from '../http/cors';
-import { addErrorHandling } from '../http/errorHandler';
+import { addErrorHandling, clientErrorAnswer, frameworkErrorAnswer } from '../http/errorHandler';
 import { readRequestHeaders } from '../http/readRequestHeaders';
 import '../http/requestState';
 import { attachRealtime } from '../realtime/attachRealtime';
@@ -15,15 +15,31 @@ import { healthRoutes } from '../routes/healthRoutes';
 import { passwordRoutes } from '../routes/passwordRoutes';
 import { socialAuthRoutes } from '../routes/socialAuthRoutes';
 import { userContentRoutes } from '../routes/userContentRoutes';
+import type { TrustProxy } from '../settings/Settings';
 import type { AppContext } from './AppContext';
 import type { RouteContext } from './RouteContext';
 
 export const API_PREFIX = '/2023';
 const BODY_LIMIT_BYTES = 64 * 1024;
+// A coupon filter may name 1,000 venue ids (of up to 64 characters) in the query; Node's 16 KiB
+// default would refuse the request line with 431 before validation saw it.
+const HEADER_LIMIT_BYTES = 128 * 1024;
 const COMPRESS_THRESHOLD_BYTES = 1024;
 
 export function imagesDirOf(dataDir: string): string {
   return path.join(dataDir, 'images');
+}
+
+/**
+ * fastify's `trustProxy` for the setting. A hop count becomes "the nearest n addresses are
+ * proxies", since fastify now ignores a bare number; it is only sound while the server can be
+ * reached through those proxies alone.
+ */
+function proxyTrust(
+  setting: TrustProxy,
+): boolean | string[] | ((address: string, hop: number) => boolean) {
+  if (typeof setting === 'number') return (_address, hop) => hop < setting;
+  return setting;
 }
 
 export interface BuildAppOptions {
@@ -35,15 +51,20 @@ export async function buildApp(context: AppContext, options: BuildAppOptions = {
   const { settings } = context;
   const app = Fastify({
     logger: options.logger ?? false,
-    trustProxy: settings.trustProxy,
+    trustProxy: proxyTrust(settings.trustProxy),
     bodyLimit: BODY_LIMIT_BYTES,
+    http: { maxHeaderSize: HEADER_LIMIT_BYTES },
+    clientErrorHandler: clientErrorAnswer,
+    frameworkErrors: frameworkErrorAnswer,
     forceCloseConnections: true,
     routerOptions: { ignoreTrailingSlash: true },
   });
   app.decorateRequest('city', 'frankfurt');
   app.decorateRequest('deviceId', null);
   app.decorateRequest('session', null);
-  addErrorHandling(app);
+  addErrorHandling(app, {
+    onServerError: (error) => context.databaseHealth.noteError(error),
+  });
   addCors(app, settings.corsOrigins);
 
   // Routes without a body are sometimes sent with a JSON content type and nothing in it.
@@ -67,6 +88,13 @@ export async function buildApp(context: AppContext, options: BuildAppOptions = {
       : undefined,
   });
   app.addHook('preClose', async () => realtime.close());
+  // Before every other listener, so the Socket.IO answers get it too.
+  app.server.prependListener('request', (_request, response) => {
+    response.setHeader('x-content-type-options', 'nosniff');
+  });
+
+  await context.mailQueue.start(app.log);
+  app.addHook('onClose', async () => context.mailQueue.close());
   const routeContext: RouteContext = { ...context, realtime };
 
   const imagesDir = imagesDirOf(settings.dataDir);
@@ -80,6 +108,8 @@ export async function buildApp(context: AppContext, options: BuildAppOptions = {
         prefix: '/images/',
         decorateReply: false,
         maxAge: '1h',
+        // Dotfiles (an editor's backup, a half-written upload) are never pictures to serve.
+        dotfiles: 'deny',
       });
       await api.register(async (scoped) => {
         scoped.addHook('onRequest', readRequestHeaders);

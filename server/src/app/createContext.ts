@@ -5,14 +5,20 @@ import {
   createIdentityVerifier,
   GOOGLE_ISSUERS,
 } from '../auth/identity/createIdentityVerifier';
+import { PasswordHasher } from '../auth/PasswordHasher';
 import { ResetTokenRepository } from '../auth/ResetTokenRepository';
 import { SessionRepository } from '../auth/SessionRepository';
+import { AnswerCache } from '../content/AnswerCache';
 import { ContentRepository } from '../content/ContentRepository';
+import { DatabaseHealth } from '../db/DatabaseHealth';
 import type { Db } from '../db/openDatabase';
 import { systemClock, type Clock } from '../lib/clock';
 import type { RedisConnection } from '../lib/redisConnection';
-import { createMailer } from '../mail/createMailer';
+import { createMailer, outboxDirOf } from '../mail/createMailer';
 import type { Mailer } from '../mail/Mailer';
+import { MailQueue } from '../mail/MailQueue';
+import { markOutboxPending } from '../mail/outboxMailer';
+import { resetMailDelivery } from '../mail/resetMailDelivery';
 import type { Settings } from '../settings/Settings';
 import { UserActivityRepository } from '../users/UserActivityRepository';
 import { UserRepository } from '../users/UserRepository';
@@ -22,6 +28,7 @@ export interface ContextOptions {
   clock?: Clock;
   mailer?: Mailer;
   passwordCost?: number;
+  mailRetryDelaysMs?: readonly number[];
   /** Several instances: throttles and realtime through this Redis. */
   redis?: RedisConnection | null;
   /** Before our Redis keys; the settings' prefix unless given. */
@@ -36,23 +43,47 @@ export function createContext(
   const clock = options.clock ?? systemClock;
   const redis = options.redis ?? null;
   const redisPrefix = options.redisPrefix ?? settings.redisPrefix;
+  const users = new UserRepository(db);
+  const resetTokens = new ResetTokenRepository(db);
+  const mailer = options.mailer ?? createMailer(settings);
+  const outboxDir =
+    !options.mailer && settings.mail.transport === 'outbox' ? outboxDirOf(settings.dataDir) : null;
+  const passwordCost = options.passwordCost ?? settings.passwordCost;
   return {
     settings,
     db,
     redis,
     redisPrefix,
+    databaseHealth: new DatabaseHealth(db),
     clock,
-    users: new UserRepository(db),
+    users,
     activity: new UserActivityRepository(db),
     content: new ContentRepository(db),
+    answers: new AnswerCache(settings.answerCacheBytes),
     sessions: new SessionRepository(db),
-    resetTokens: new ResetTokenRepository(db),
+    resetTokens,
     throttle: redis
       ? new RedisAttemptThrottle(redis, clock, settings.throttle.windowMs, redisPrefix)
       : new MemoryAttemptThrottle(clock, settings.throttle.windowMs),
-    mailer: options.mailer ?? createMailer(settings),
+    passwords: new PasswordHasher(passwordCost, settings.hashConcurrency),
+    mailQueue: new MailQueue(
+      db,
+      clock,
+      resetMailDelivery({
+        users,
+        resetTokens,
+        mailer,
+        clock,
+        linkBase: settings.resetLinkBase,
+        tokenTtlMs: settings.resetTokenTtlMs,
+      }),
+      {
+        retryDelaysMs: options.mailRetryDelaysMs,
+        onPendingChange: outboxDir ? (pending) => markOutboxPending(outboxDir, pending) : undefined,
+      },
+    ),
     google: createIdentityVerifier(settings.google, GOOGLE_ISSUERS, clock),
     apple: createIdentityVerifier(settings.apple, APPLE_ISSUERS, clock),
-    passwordCost: options.passwordCost ?? settings.passwordCost,
+    passwordCost,
   };
 }

@@ -24,6 +24,18 @@ export class ResetTokenRepository {
     return token;
   }
 
+  /** Whether the token could be consumed now; `consume` still decides. */
+  async isUsable(token: string, now: number): Promise<boolean> {
+    const row = await this.db.q
+      .selectFrom('reset_tokens')
+      .select('user_id')
+      .where('token_hash', '=', hashSecretToken(token))
+      .where('used_at', 'is', null)
+      .where('expires_at', '>', now)
+      .executeTakeFirst();
+    return row !== undefined;
+  }
+
   /**
    * Marks the token used and names its user, in one statement, so two requests with the same
    * token cannot both succeed. Unknown, used and expired tokens give undefined.

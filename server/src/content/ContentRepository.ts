@@ -51,11 +51,24 @@ const LOCATION_COLUMNS = [
   'pl.updated_at as pl_updated_at',
 ] as const;
 
-type JoinedRow = PlaceRow & PlaceLocationRow;
+type JoinedRow = PlaceRow & PlaceLocationRow & { filter_ids: string | null };
+
+/** Characters per token of SQLite's search index; shorter texts are matched by a scan. */
+const TRIGRAM = 3;
 
 /** Reads the city content (categories, venues, coupons, news, settings) as API records. */
 export class ContentRepository {
   constructor(private readonly db: Db) {}
+
+  /** Grows with every write of the city's content (kept by triggers, whoever writes). */
+  async contentVersion(city: CityKey): Promise<number> {
+    const row = await this.db.q
+      .selectFrom('content_versions')
+      .select('version')
+      .where('city', '=', city)
+      .executeTakeFirst();
+    return row?.version ?? 0;
+  }
 
   async listCategories(city: CityKey): Promise<CategoryRecord[]> {
     const rows: CategoryRow[] = await this.db.q
@@ -82,23 +95,28 @@ export class ContentRepository {
     const search = query.searchText ? foldText(query.searchText) : null;
     let places = this.db.q.selectFrom('places as p').where('p.city', '=', city);
     if (query.category !== undefined) places = places.where('p.category_id', '=', query.category);
-    if (search !== null) places = places.where(this.containsText(sql.ref('p.name_folded'), search));
+    if (search !== null) {
+      // On SQLite the trigram index narrows the rows first when the text has the three
+      // characters it needs; the substring test below decides.
+      if (this.db.dialect === 'sqlite' && [...search].length >= TRIGRAM) {
+        const phrase = `"${search.replaceAll('"', '""')}"`;
+        places = places.where(
+          sql<SqlBool>`p.rowid IN (SELECT rowid FROM places_search WHERE places_search MATCH ${phrase})`,
+        );
+      }
+      places = places.where(this.containsText(sql.ref('p.name_folded'), search));
+    }
     const rows: JoinedRow[] = await places
       .innerJoin('place_locations as pl', 'pl.place_id', 'p.id')
       .selectAll('p')
       .select(LOCATION_COLUMNS)
+      .select(this.filterIdsColumn())
       .orderBy('p.position')
       .orderBy('p.id')
       .orderBy('pl.position')
       .orderBy('pl.id')
       .execute();
-    const pairs = await places
-      .innerJoin('place_filters as pf', 'pf.place_id', 'p.id')
-      .select(['pf.place_id', 'pf.filter_id'])
-      .orderBy('pf.position')
-      .orderBy('pf.filter_id')
-      .execute();
-    return this.toLocations(rows, groupFilterIds(pairs));
+    return this.toLocations(rows);
   }
 
   /** The user's favourite place-locations of every city, oldest first. */
@@ -109,19 +127,12 @@ export class ContentRepository {
       .innerJoin('places as p', 'p.id', 'pl.place_id')
       .selectAll('p')
       .select(LOCATION_COLUMNS)
+      .select(this.filterIdsColumn())
       .where('f.user_id', '=', userId)
       .orderBy('f.created_at')
       .orderBy(insertionOrder(this.db, 'f'))
       .execute();
-    if (rows.length === 0) return [];
-    const pairs = await this.db.q
-      .selectFrom('place_filters as pf')
-      .select(['pf.place_id', 'pf.filter_id'])
-      .where('pf.place_id', 'in', [...new Set(rows.map((row) => row.id))])
-      .orderBy('pf.position')
-      .orderBy('pf.filter_id')
-      .execute();
-    return this.toLocations(rows, groupFilterIds(pairs));
+    return this.toLocations(rows);
   }
 
   findPlaceLocation(
@@ -194,25 +205,29 @@ export class ContentRepository {
       : sql<SqlBool>`strpos(${column}, ${folded}) > 0`;
   }
 
-  private toLocations(rows: JoinedRow[], filterIds: Map<string, string[]>) {
+  /**
+   * The place's filter ids in their order, in the same row: one query for the whole list. Ids
+   * are hex, so a comma cannot occur in one.
+   */
+  private filterIdsColumn() {
+    const aggregate =
+      this.db.dialect === 'sqlite'
+        ? sql`group_concat(pf.filter_id, ',' ORDER BY pf.position, pf.filter_id)`
+        : sql`string_agg(pf.filter_id, ',' ORDER BY pf.position, pf.filter_id)`;
+    return sql<
+      string | null
+    >`(SELECT ${aggregate} FROM place_filters pf WHERE pf.place_id = p.id)`.as('filter_ids');
+  }
+
+  private toLocations(rows: JoinedRow[]) {
     const places = new Map<string, PlaceRecord>();
     return rows.map((row) => {
       let place = places.get(row.id);
       if (!place) {
-        place = toPlaceRecord(row, filterIds.get(row.id) ?? []);
+        place = toPlaceRecord(row, row.filter_ids ? row.filter_ids.split(',') : []);
         places.set(row.id, place);
       }
       return toPlaceLocationRecord(row, place);
     });
   }
-}
-
-function groupFilterIds(pairs: Array<{ place_id: string; filter_id: string }>) {
-  const byPlace = new Map<string, string[]>();
-  for (const { place_id, filter_id } of pairs) {
-    const list = byPlace.get(place_id);
-    if (list) list.push(filter_id);
-    else byPlace.set(place_id, [filter_id]);
-  }
-  return byPlace;
 }

@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import { Kysely, PostgresDialect, sql, SqliteDialect, type RawBuilder } from 'kysely';
 import pg from 'pg';
 import { POSTGRES_MIGRATIONS } from './postgresSchema';
-import { SCHEMA_SQL, SCHEMA_VERSION } from './schema';
+import { MIGRATIONS, SCHEMA_VERSION } from './schema';
 import type { Tables } from './tables';
 
 export type Dialect = 'sqlite' | 'postgres';
@@ -19,10 +19,16 @@ export interface Db {
   close(): Promise<void>;
 }
 
+export interface SqliteOptions {
+  /** Run SQLite's quick check first and refuse a damaged file. */
+  check?: boolean;
+}
+
 /** Opens (and if new, creates) a SQLite database; ':memory:' gives a private in-memory one. */
-export function openSqliteDatabase(file: string): Db {
+export function openSqliteDatabase(file: string, options: SqliteOptions = {}): Db {
   const sqlite = new Database(file);
   try {
+    if (options.check) checkDatabase(sqlite, file);
     if (file !== ':memory:') sqlite.pragma('journal_mode = WAL');
     sqlite.pragma('foreign_keys = ON');
     sqlite.pragma('busy_timeout = 5000');
@@ -51,13 +57,33 @@ export function openSqliteDatabase(file: string): Db {
 function migrateSqlite(db: Database.Database) {
   const version = db.pragma('user_version', { simple: true }) as number;
   if (version === SCHEMA_VERSION) return;
-  if (version !== 0) {
+  if (version > SCHEMA_VERSION) {
     throw new Error(`Unknown database version ${version}; expected ${SCHEMA_VERSION}`);
   }
   db.transaction(() => {
-    db.exec(SCHEMA_SQL);
+    for (const step of MIGRATIONS.slice(version)) db.exec(step);
     db.pragma(`user_version = ${SCHEMA_VERSION}`);
   })();
+}
+
+/**
+ * SQLite's quick check of every page; a damaged file is refused at start rather than found by a
+ * user's request later.
+ */
+export function checkDatabase(db: Database.Database, file: string): void {
+  let problems: string[];
+  try {
+    const rows = db.pragma('quick_check(5)') as Array<{ quick_check: string }>;
+    problems = rows.map((row) => row.quick_check).filter((text) => text !== 'ok');
+  } catch (error) {
+    // A damaged header or schema page fails the check itself.
+    problems = [error instanceof Error ? error.message : String(error)];
+  }
+  if (problems.length > 0) {
+    throw new Error(
+      `The database ${file} is damaged (${problems.join('; ')}). Restore it from a backup, or move it away to start with a fresh one.`,
+    );
+  }
 }
 
 export interface PostgresOptions {

@@ -1,7 +1,12 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Settings } from '../settings/Settings';
-import { openPostgresDatabase, openSqliteDatabase, type Db } from './openDatabase';
+import {
+  openPostgresDatabase,
+  openSqliteDatabase,
+  type Db,
+  type SqliteOptions,
+} from './openDatabase';
 
 export const DATABASE_FILE = 'kvx.sqlite';
 
@@ -10,7 +15,7 @@ export function sqliteFileOf(dataDir: string): string {
 }
 
 /** The store the settings name: PostgreSQL for a database URL, else the SQLite file. */
-export async function openStore(settings: Settings): Promise<Db> {
+export async function openStore(settings: Settings, sqlite: SqliteOptions = {}): Promise<Db> {
   if (settings.databaseUrl) {
     return openPostgresDatabase({
       url: settings.databaseUrl,
@@ -19,5 +24,5 @@ export async function openStore(settings: Settings): Promise<Db> {
     });
   }
   mkdirSync(settings.dataDir, { recursive: true });
-  return openSqliteDatabase(sqliteFileOf(settings.dataDir));
+  return openSqliteDatabase(sqliteFileOf(settings.dataDir), sqlite);
 }

@@ -1,7 +1,7 @@
 /** The database layout. Times are ms since the epoch; ids are 24 hex characters. */
-export const SCHEMA_VERSION = 1;
 
-export const SCHEMA_SQL = `
+/** The first layout. */
+const BASE_SQL = `
 CREATE TABLE users (
   idx INTEGER PRIMARY KEY AUTOINCREMENT,
   id TEXT NOT NULL UNIQUE,
@@ -167,3 +167,75 @@ CREATE TABLE news_reads (
   PRIMARY KEY (user_id, news_id)
 );
 `;
+
+/** Tables whose rows belong to one city's content; a write to any of them changes its answers. */
+const CITY_CONTENT_TABLES = [
+  'categories',
+  'filters',
+  'places',
+  'place_locations',
+  'coupons',
+  'news',
+  'settings',
+] as const;
+
+const bumpVersion = (city: string) =>
+  `INSERT INTO content_versions (city, version) VALUES (${city}, 1)
+   ON CONFLICT (city) DO UPDATE SET version = version + 1;`;
+
+function versionTriggers(table: string, city: (row: 'NEW' | 'OLD') => string): string {
+  return (['INSERT', 'UPDATE', 'DELETE'] as const)
+    .map((event) => {
+      const row = event === 'DELETE' ? 'OLD' : 'NEW';
+      return `CREATE TRIGGER ${table}_version_${event.toLowerCase()} AFTER ${event} ON ${table}
+BEGIN ${bumpVersion(city(row))} END;`;
+    })
+    .join('\n');
+}
+
+/**
+ * Second layout: the reset-mail queue, a per-city content version that answer caches compare
+ * with (kept by triggers, so writes from the command-line tools count too), and a trigram index
+ * over the folded venue names for substring search.
+ */
+const QUEUE_VERSIONS_SEARCH_SQL = `
+CREATE TABLE mail_queue (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  kind TEXT NOT NULL CHECK (kind IN ('password-reset')),
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  city TEXT NOT NULL,
+  attempts INTEGER NOT NULL DEFAULT 0,
+  next_attempt_at INTEGER NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX mail_queue_due ON mail_queue(next_attempt_at);
+
+CREATE TABLE content_versions (
+  city TEXT PRIMARY KEY,
+  version INTEGER NOT NULL
+);
+${CITY_CONTENT_TABLES.map((table) => versionTriggers(table, (row) => `${row}.city`)).join('\n')}
+${versionTriggers('place_filters', (row) => `(SELECT city FROM places WHERE id = ${row}.place_id)`)}
+
+CREATE VIRTUAL TABLE places_search USING fts5(
+  name_folded, content = 'places', content_rowid = 'rowid', tokenize = 'trigram case_sensitive 1'
+);
+CREATE TRIGGER places_search_insert AFTER INSERT ON places BEGIN
+  INSERT INTO places_search (rowid, name_folded) VALUES (NEW.rowid, NEW.name_folded);
+END;
+CREATE TRIGGER places_search_delete AFTER DELETE ON places BEGIN
+  INSERT INTO places_search (places_search, rowid, name_folded)
+  VALUES ('delete', OLD.rowid, OLD.name_folded);
+END;
+CREATE TRIGGER places_search_update AFTER UPDATE OF name_folded ON places BEGIN
+  INSERT INTO places_search (places_search, rowid, name_folded)
+  VALUES ('delete', OLD.rowid, OLD.name_folded);
+  INSERT INTO places_search (rowid, name_folded) VALUES (NEW.rowid, NEW.name_folded);
+END;
+INSERT INTO places_search (places_search) VALUES ('rebuild');
+`;
+
+/** Step n brings a database from version n to n + 1. */
+export const MIGRATIONS: readonly string[] = [BASE_SQL, QUEUE_VERSIONS_SEARCH_SQL];
+
+export const SCHEMA_VERSION = MIGRATIONS.length;

@@ -1,4 +1,5 @@
 import type { Generated, Kysely } from 'kysely';
+import type { CityKey } from '../lib/cities';
 
 /** The tables as the query builder sees them; times are ms since the epoch on both stores. */
 export interface Tables {
@@ -126,6 +127,16 @@ export interface Tables {
     activated_at: number;
   };
   news_reads: { user_id: string; news_id: string; read_at: number };
+  content_versions: { city: string; version: number };
+  mail_queue: {
+    id: Generated<number>;
+    kind: 'password-reset';
+    user_id: string;
+    city: CityKey;
+    attempts: Generated<number>;
+    next_attempt_at: number;
+    created_at: number;
+  };
 }
 
 /** A query builder on the store or inside one of its transactions. */

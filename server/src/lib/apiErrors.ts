@@ -58,12 +58,6 @@ export const apiErrors = {
       'EmailInUseError',
       'Diese E-Mail-Adresse wird bereits mit einer anderen Anmeldeart verwendet. Bitte melden Sie sich damit an.',
     ),
-  mailUnavailable: () =>
-    new ApiError(
-      503,
-      'MailError',
-      'Die E-Mail konnte gerade nicht gesendet werden. Bitte versuchen Sie es später erneut.',
-    ),
   forbidden: () =>
     new ApiError(403, 'ForbiddenError', 'Sie haben keinen Zugriff auf diesen Eintrag.'),
   couponNotFound: () => new ApiError(404, 'NotFoundError', 'Der Gutschein wurde nicht gefunden.'),
@@ -80,6 +74,14 @@ export const apiErrors = {
   bodyTooLarge: () => new ApiError(413, 'ValidationError', 'Die Anfrage ist zu groß.'),
   unsupportedMediaType: () =>
     new ApiError(415, 'ValidationError', 'Die Anfrage muss als JSON gesendet werden.'),
+  headersTooLarge: () =>
+    new ApiError(431, 'ValidationError', 'Die Kopfzeilen der Anfrage sind zu groß.'),
+  unavailable: () =>
+    new ApiError(
+      503,
+      'UnavailableError',
+      'Der Dienst ist gerade nicht verfügbar. Bitte versuchen Sie es später erneut.',
+    ),
   internal: () =>
     new ApiError(
       500,

@@ -1,7 +1,11 @@
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { mkdir, rename, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { newId } from '../lib/newId';
 import type { Mailer } from './Mailer';
+
+/** Present in the outbox while mails wait to be written, so a reader can wait for them. */
+export const OUTBOX_PENDING_FILE = '.pending';
 
 /**
  * The development transport: each mail becomes one JSON file {to, subject, text} in the outbox
@@ -21,4 +25,15 @@ export function outboxMailer(dir: string, now: () => number = Date.now): Mailer 
       await rename(temporary, path.join(dir, name));
     },
   };
+}
+
+/** Shows in the outbox folder whether the mail queue still holds mails. */
+export function markOutboxPending(dir: string, pending: boolean): void {
+  const marker = path.join(dir, OUTBOX_PENDING_FILE);
+  if (pending) {
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(marker, '');
+  } else {
+    rmSync(marker, { force: true });
+  }
 }

@@ -47,7 +47,7 @@ export function attachRealtime(
   }
   const channel = io.of(REALTIME_NAMESPACE);
 
-  channel.use((socket: Socket, next) => {
+  const authenticate = (socket: Socket, next: (error?: Error) => void) => {
     const userId = socket.handshake.query.userId;
     const auth: unknown = socket.handshake.auth;
     const token =
@@ -69,7 +69,10 @@ export function attachRealtime(
       },
       () => next(refusal()),
     );
-  });
+  };
+  channel.use(authenticate);
+  // The root namespace carries nothing, but an open one would let anybody hold connections.
+  io.of('/').use(authenticate);
 
   return {
     notifySignIn(userId, deviceId, newSessionId) {

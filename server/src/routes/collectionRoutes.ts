@@ -1,6 +1,7 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { z } from 'zod';
 import type { RouteContext } from '../app/RouteContext';
+import { chooseEncoding, matchesETag, type CachedAnswer } from '../content/AnswerCache';
 import { requireSession } from '../http/requireSession';
 import type { CityKey } from '../lib/cities';
 import {
@@ -17,6 +18,9 @@ interface Collection<S extends z.ZodTypeAny> {
 }
 
 const collection = <S extends z.ZodTypeAny>(definition: Collection<S>) => definition;
+
+// Below this an answer goes out uncompressed: the coding would cost more than it saves.
+const COMPRESS_THRESHOLD_BYTES = 1024;
 
 /** The content collections by request path; every one is limited to the city of `x-city`. */
 const COLLECTIONS = {
@@ -55,13 +59,48 @@ const COLLECTIONS = {
   }),
 } as const;
 
+function addVary(reply: FastifyReply, header: string): void {
+  const current = reply.getHeader('vary');
+  reply.header('vary', typeof current === 'string' && current ? `${current}, ${header}` : header);
+}
+
+async function sendCached(request: FastifyRequest, reply: FastifyReply, answer: CachedAnswer) {
+  addVary(reply, 'Accept-Encoding');
+  // Stored, but checked with the server each time: a session may end, the content may change.
+  reply.header('cache-control', 'private, no-cache');
+  reply.header('etag', answer.etag);
+  if (matchesETag(request.headers['if-none-match'], answer.etag)) return reply.code(304).send();
+  const encoding =
+    answer.body.length < COMPRESS_THRESHOLD_BYTES
+      ? 'identity'
+      : chooseEncoding(request.headers['accept-encoding']);
+  const body = await answer.in(encoding);
+  if (encoding !== 'identity') reply.header('content-encoding', encoding);
+  return reply.type('application/json; charset=utf-8').send(body);
+}
+
+/**
+ * Collections are the same for every user of a city, so each answer is serialized (and
+ * compressed) once per version of the city's content and then served from memory.
+ */
 export function collectionRoutes(app: FastifyInstance, context: RouteContext): void {
   const preHandler = requireSession(context);
   for (const [name, definition] of Object.entries(COLLECTIONS)) {
     const { filter, list } = definition as Collection<z.ZodTypeAny>;
-    app.get(`/${name}`, { preHandler }, async (request: FastifyRequest) => {
-      const query = request.query as Record<string, unknown>;
-      return { data: await list(context, request.city, readFilter(filter, query.filter)) };
-    });
+    app.get(
+      `/${name}`,
+      { preHandler, compress: false },
+      async (request: FastifyRequest, reply: FastifyReply) => {
+        const query = request.query as Record<string, unknown>;
+        const parsed: unknown = readFilter(filter, query.filter);
+        const key = `${request.city}\n${name}\n${JSON.stringify(parsed)}`;
+        // The version lives in the database, so a write through any instance or tool is seen.
+        const version = await context.content.contentVersion(request.city);
+        const answer = await context.answers.getOrBuild(key, version, async () =>
+          Buffer.from(JSON.stringify({ data: await list(context, request.city, parsed) })),
+        );
+        return sendCached(request, reply, answer);
+      },
+    );
   }
 }

@@ -3,18 +3,22 @@ import type { RouteContext } from '../app/RouteContext';
 import { throttleKeys } from '../auth/clientKeys';
 import { startSession } from '../auth/startSession';
 import { apiErrors } from '../lib/apiErrors';
-import { hashPassword, verifyAgainstNothing, verifyPassword } from '../lib/passwordHash';
 import { EmailTakenError } from '../users/UserRepository';
 import { signInBody, signUpBody } from '../validation/bodySchemas';
 import { parseWith } from '../validation/parseWith';
 
 export function emailAuthRoutes(app: FastifyInstance, context: RouteContext): void {
-  const { users, throttle, settings } = context;
+  const { users, throttle, settings, passwords } = context;
 
   app.post('/auth/signUp', async (request) => {
     const body = parseWith(signUpBody, request.body);
     if (await users.byEmail(body.email)) throw apiErrors.emailInUse();
-    const passwordHash = await hashPassword(body.password, context.passwordCost);
+    // Every sign-up costs a hash, so an address gets only so many, successful ones included.
+    const attempt = await throttle.reserve([
+      [throttleKeys.signUpAddress(request), settings.throttle.maxSignUpsPerAddress],
+    ]);
+    if (!attempt) throw apiErrors.tooManyAttempts();
+    const passwordHash = await passwords.hash(body.password);
     let user;
     try {
       user = await users.create(
@@ -33,7 +37,7 @@ export function emailAuthRoutes(app: FastifyInstance, context: RouteContext): vo
     const body = parseWith(signInBody, request.body);
     const emailKey = throttleKeys.signInEmail(body.email);
     // Counted before the hash, in one step for both keys: parallel guesses, on any instance,
-    // each take an attempt before any is checked. A success gives its attempt back.
+    // each take an attempt before any is checked.
     const attempt = await throttle.reserve([
       [emailKey, settings.throttle.maxPerEmail],
       [throttleKeys.signInAddress(request), settings.throttle.maxPerAddress],
@@ -42,8 +46,8 @@ export function emailAuthRoutes(app: FastifyInstance, context: RouteContext): vo
     const user = await users.byEmail(body.email);
     // Unknown address, account without password and wrong password answer alike, in like time.
     const valid = user?.password_hash
-      ? await verifyPassword(body.password, user.password_hash)
-      : await verifyAgainstNothing(body.password, context.passwordCost);
+      ? await passwords.verify(body.password, user.password_hash)
+      : await passwords.verifyNothing(body.password);
     if (!user || !valid) throw apiErrors.invalidCredentials();
     await attempt.release();
     await throttle.reset(emailKey);

@@ -1,10 +1,14 @@
 import type { FastifyInstance } from 'fastify';
-import { sql } from 'kysely';
 import type { AppContext } from '../app/AppContext';
+import { apiErrors } from '../lib/apiErrors';
 
 export function healthRoutes(app: FastifyInstance, context: AppContext): void {
-  app.get('/health', async () => {
-    await sql`SELECT 1`.execute(context.db.q);
+  app.get('/health', async (request) => {
+    const problem = await context.databaseHealth.problem();
+    if (problem) {
+      request.log.error({ err: problem }, 'database unreadable');
+      throw apiErrors.unavailable();
+    }
     return { status: 'ok' };
   });
 }

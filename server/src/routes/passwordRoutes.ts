@@ -4,12 +4,8 @@ import { throttleKeys } from '../auth/clientKeys';
 import { requireSession, sessionOf } from '../http/requireSession';
 import { apiErrors } from '../lib/apiErrors';
 import { isoTime } from '../lib/isoTime';
-import { hashPassword, verifyPassword } from '../lib/passwordHash';
-import { resetPasswordLink, resetPasswordMail } from '../mail/resetPasswordMail';
 import { MESSAGES, resetLinkBody, updatePasswordBody } from '../validation/bodySchemas';
 import { parseWith } from '../validation/parseWith';
-
-const MINUTE_MS = 60_000;
 
 function hasResetToken(body: unknown): boolean {
   return (
@@ -22,12 +18,13 @@ function hasResetToken(body: unknown): boolean {
 }
 
 export function passwordRoutes(app: FastifyInstance, context: RouteContext): void {
-  const { users, throttle, settings, clock } = context;
+  const { users, throttle, settings, clock, passwords } = context;
   const signedIn = requireSession(context);
 
   app.post('/auth/sendResetPasswordEmailLink', async (request, reply) => {
     const body = parseWith(resetLinkBody, request.body);
-    // The answer is the same whether or not the address has an account.
+    // The answer is the same, and as quick, whether or not the address has an account: the mail
+    // goes through the queue.
     const mailKey = throttleKeys.resetMail(body.email);
     const user = await users.byEmail(body.email);
     if (
@@ -36,25 +33,20 @@ export function passwordRoutes(app: FastifyInstance, context: RouteContext): voi
       !(await throttle.isBlocked(mailKey, settings.throttle.maxPerEmail))
     ) {
       await throttle.record(mailKey);
-      const token = await context.resetTokens.issue(user.id, clock.now(), settings.resetTokenTtlMs);
-      const link = resetPasswordLink(settings.resetLinkBase, request.city, token);
-      try {
-        await context.mailer.send(
-          resetPasswordMail(user.email, link, Math.round(settings.resetTokenTtlMs / MINUTE_MS)),
-        );
-      } catch (error) {
-        request.log.error(
-          { err: error instanceof Error ? error.message : String(error) },
-          'reset mail failed',
-        );
-        throw apiErrors.mailUnavailable();
-      }
+      await context.mailQueue.add('password-reset', user.id, request.city);
     }
     return reply.send({ status: 'ok' });
   });
 
-  const resetByToken = async (token: string, password: string) => {
-    const passwordHash = await hashPassword(password, context.passwordCost);
+  const resetByToken = async (request: FastifyRequest, token: string, password: string) => {
+    // The token is checked before the hash, so made-up tokens cost nothing but a lookup.
+    const attempt = await throttle.reserve([
+      [throttleKeys.resetAddress(request), settings.throttle.maxPerAddress],
+    ]);
+    if (!attempt) throw apiErrors.tooManyAttempts();
+    if (!(await context.resetTokens.isUsable(token, clock.now())))
+      throw apiErrors.resetLinkExpired();
+    const passwordHash = await passwords.hash(password);
     const now = clock.now();
     // Consuming the token, setting the password and ending the sessions happen together or not.
     const userId = await context.db.q.transaction().execute(async (trx) => {
@@ -65,6 +57,7 @@ export function passwordRoutes(app: FastifyInstance, context: RouteContext): voi
       return owner;
     });
     if (!userId) throw apiErrors.resetLinkExpired();
+    await attempt.release();
     context.realtime.disconnectUser(userId);
     return { status: 'ok', updatedAt: isoTime(now) };
   };
@@ -79,14 +72,14 @@ export function passwordRoutes(app: FastifyInstance, context: RouteContext): voi
     if (!user) throw apiErrors.sessionExpired();
     if (user.login_method !== 'email' || !user.password_hash) throw apiErrors.noPasswordAccount();
     const key = throttleKeys.oldPassword(user.id);
-    if (await throttle.isBlocked(key, settings.throttle.maxPerEmail))
-      throw apiErrors.tooManyAttempts();
-    if (!(await verifyPassword(oldPassword, user.password_hash))) {
-      await throttle.record(key);
+    const attempt = await throttle.reserve([[key, settings.throttle.maxPerEmail]]);
+    if (!attempt) throw apiErrors.tooManyAttempts();
+    if (!(await passwords.verify(oldPassword, user.password_hash))) {
       throw apiErrors.wrongOldPassword();
     }
+    await attempt.release();
     await throttle.reset(key);
-    const passwordHash = await hashPassword(password, context.passwordCost);
+    const passwordHash = await passwords.hash(password);
     const now = clock.now();
     await context.db.q.transaction().execute(async (trx) => {
       await users.setPasswordHash(user.id, passwordHash, now, trx);
@@ -100,7 +93,7 @@ export function passwordRoutes(app: FastifyInstance, context: RouteContext): voi
     // With a reset token the user is signed out; without one this is a signed-in change.
     if (!hasResetToken(request.body)) await signedIn(request);
     const body = parseWith(updatePasswordBody, request.body);
-    if (body.token) return resetByToken(body.token, body.password);
+    if (body.token) return resetByToken(request, body.token, body.password);
     if (body.oldPassword) return changeWithOldPassword(request, body.oldPassword, body.password);
     throw apiErrors.validation(MESSAGES.resetRequest);
   });

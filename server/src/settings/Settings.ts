@@ -14,6 +14,9 @@ export interface IdentityProviderSettings {
   clientIds: string[];
 }
 
+/** false, a number of proxy hops, or the proxies' addresses: what fastify's `trustProxy` takes. */
+export type TrustProxy = false | number | string[];
+
 export interface Settings {
   production: boolean;
   port: number;
@@ -38,7 +41,17 @@ export interface Settings {
   /** scrypt's N for new password hashes. */
   passwordCost: number;
   resetTokenTtlMs: number;
-  throttle: { windowMs: number; maxPerEmail: number; maxPerAddress: number };
+  throttle: {
+    windowMs: number;
+    maxPerEmail: number;
+    /** Failed sign-ins and failed reset links per client address. */
+    maxPerAddress: number;
+    maxSignUpsPerAddress: number;
+  };
+  /** Memory for serialized collection answers. */
+  answerCacheBytes: number;
+  /** Password hashes computed at once. */
+  hashConcurrency: number;
   mail: { transport: MailTransport; from: string; smtp: SmtpSettings | null };
   google: IdentityProviderSettings;
   apple: IdentityProviderSettings;
@@ -46,5 +59,5 @@ export interface Settings {
   corsOrigins: '*' | string[];
   logLevel: string;
   clockOffsetFile: string | null;
-  trustProxy: boolean;
+  trustProxy: TrustProxy;
 }

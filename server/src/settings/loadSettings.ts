@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { z } from 'zod';
 import { PASSWORD_COST } from '../lib/passwordHash';
-import type { Settings } from './Settings';
+import type { Settings, TrustProxy } from './Settings';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const MINUTE_MS = 60 * 1000;
@@ -67,6 +67,9 @@ const envSchema = z.object({
   KVX_THROTTLE_WINDOW_MINUTES: positive(15),
   KVX_THROTTLE_MAX_PER_EMAIL: whole(5, 1, 1_000_000),
   KVX_THROTTLE_MAX_PER_ADDRESS: whole(30, 1, 1_000_000),
+  KVX_THROTTLE_MAX_SIGNUPS_PER_ADDRESS: whole(30, 1, 1_000_000),
+  KVX_HASH_CONCURRENCY: whole(2, 1, 64),
+  KVX_ANSWER_CACHE_MB: whole(128, 0, 16_384),
   KVX_MAIL_TRANSPORT: optionalText.pipe(z.enum(['outbox', 'smtp']).optional()),
   KVX_MAIL_FROM: optionalText,
   KVX_SMTP_HOST: optionalText,
@@ -83,10 +86,40 @@ const envSchema = z.object({
     z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).optional(),
   ),
   KVX_CLOCK_OFFSET_FILE: optionalText,
-  KVX_TRUST_PROXY: flag,
+  KVX_TRUST_PROXY: optionalText,
 });
 
 const isTrue = (value: string | undefined) => value === 'true' || value === '1';
+
+const MAX_PROXY_HOPS = 10;
+
+/**
+ * Which `X-Forwarded-For` entries to believe: a number of proxy hops in front of the server, or
+ * the proxies' addresses (CIDR ranges and proxy-addr's names such as "loopback" allowed). "true" is
+ * refused: trusting every hop would let a
+ * client name its own address and step around the per-address limits.
+ */
+function parseTrustProxy(value: string | undefined, problems: string[]): TrustProxy {
+  if (value === undefined || value === 'false' || value === '0') return false;
+  if (/^\d+$/.test(value)) {
+    const hops = Number(value);
+    if (hops <= MAX_PROXY_HOPS) return hops;
+    problems.push(`KVX_TRUST_PROXY: at most ${MAX_PROXY_HOPS} proxy hops`);
+    return false;
+  }
+  const addresses = value
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+  const address = /^([0-9a-fA-F:.]+(\/\d{1,3})?|loopback|linklocal|uniquelocal)$/;
+  if (addresses.length === 0 || !addresses.every((a) => address.test(a))) {
+    problems.push(
+      'KVX_TRUST_PROXY must be the number of proxies in front of the server or their addresses (comma-separated, CIDR allowed)',
+    );
+    return false;
+  }
+  return addresses;
+}
 
 /**
  * Reads the settings from the environment. Outside production every setting has a development
@@ -126,6 +159,7 @@ export function loadSettings(env: NodeJS.ProcessEnv, cwd = process.cwd()): Setti
   if (e.KVX_REDIS_URL && !/^rediss?:\/\/./.test(e.KVX_REDIS_URL)) {
     problems.push('KVX_REDIS_URL must be a redis:// or rediss:// URL');
   }
+  const trustProxy = parseTrustProxy(e.KVX_TRUST_PROXY, problems);
   if (problems.length > 0) throw new SettingsError(`Invalid settings: ${problems.join('; ')}`);
 
   const corsSetting = e.KVX_CORS_ORIGINS ?? (production ? '' : '*');
@@ -151,7 +185,10 @@ export function loadSettings(env: NodeJS.ProcessEnv, cwd = process.cwd()): Setti
       windowMs: e.KVX_THROTTLE_WINDOW_MINUTES * MINUTE_MS,
       maxPerEmail: e.KVX_THROTTLE_MAX_PER_EMAIL,
       maxPerAddress: e.KVX_THROTTLE_MAX_PER_ADDRESS,
+      maxSignUpsPerAddress: e.KVX_THROTTLE_MAX_SIGNUPS_PER_ADDRESS,
     },
+    hashConcurrency: e.KVX_HASH_CONCURRENCY,
+    answerCacheBytes: e.KVX_ANSWER_CACHE_MB * 1024 * 1024,
     mail: {
       transport,
       from: e.KVX_MAIL_FROM ?? 'K-VX <no-reply@k-vx.invalid>',
@@ -183,6 +220,6 @@ export function loadSettings(env: NodeJS.ProcessEnv, cwd = process.cwd()): Setti
     // Request logs in production; in development they would drown the app's dev server output.
     logLevel: e.KVX_LOG_LEVEL ?? (production ? 'info' : 'warn'),
     clockOffsetFile: e.KVX_CLOCK_OFFSET_FILE ? path.resolve(cwd, e.KVX_CLOCK_OFFSET_FILE) : null,
-    trustProxy: isTrue(e.KVX_TRUST_PROXY),
+    trustProxy,
   };
 }

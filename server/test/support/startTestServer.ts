@@ -8,7 +8,7 @@ import type { AppContext } from '../../src/app/AppContext';
 import { ContentWriter } from '../../src/content/ContentWriter';
 import { CITY_KEYS, type CityKey } from '../../src/lib/cities';
 import { createManualClock, type ManualClock } from '../../src/lib/manualClock';
-import type { Mail } from '../../src/mail/Mailer';
+import type { Mail, Mailer } from '../../src/mail/Mailer';
 import { seedCity } from '../../src/seed/seedCity';
 import { loadSettings } from '../../src/settings/loadSettings';
 import { openTestDatabase, openTestRedis } from './testStores';
@@ -21,6 +21,8 @@ export interface TestServer {
   context: AppContext;
   clock: ManualClock;
   mails: Mail[];
+  /** Resolves once the mail queue has sent what is due. */
+  mailsSent(): Promise<void>;
   /** Writes content straight into the database (fixtures beyond the demo cities). */
   writer: ContentWriter;
   close(): Promise<void>;
@@ -32,6 +34,10 @@ export interface TestServerOptions {
   demoContent?: boolean;
   /** Make every mail fail, as an unreachable mail server would. */
   mailFails?: boolean;
+  /** Replaces the recording mail transport. */
+  mailer?: Mailer;
+  /** scrypt's N (default: the cheap test cost). */
+  passwordCost?: number;
 }
 
 /**
@@ -55,10 +61,12 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   }
   const context = createContext(settings, db, {
     clock,
-    passwordCost: TEST_PASSWORD_COST,
+    passwordCost: options.passwordCost ?? TEST_PASSWORD_COST,
     redis: redis?.connection ?? null,
     redisPrefix: redis?.prefix,
-    mailer: {
+    // Retries at once, so a test sees the queue give up without waiting minutes.
+    mailRetryDelaysMs: [0, 0, 0],
+    mailer: options.mailer ?? {
       async send(mail) {
         if (options.mailFails) throw new Error('connect ECONNREFUSED 127.0.0.1:25');
         mails.push(mail);
@@ -73,6 +81,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     context,
     clock,
     mails,
+    mailsSent: () => context.mailQueue.whenIdle(),
     writer,
     async close() {
       await app.close();

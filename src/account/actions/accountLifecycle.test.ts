@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getStoredText } from '../../platform/keyValueStore/keyValueStore.testing';
 import { fetchFilters } from '../../api/collections/fetchFilters';
 import { SESSION_TOKEN_KEY } from '../../api/storage/sessionToken';
 import { captureConsole } from '../../api/testing/captureConsole';
@@ -10,7 +10,8 @@ import {
 } from '../../api/testing/startIdentityProvider';
 import { startRecordedBackEnd, type RecordedBackEnd } from '../../api/testing/startRecordedBackEnd';
 import { uniqueEmail } from '../../api/testing/uniqueEmail';
-import { waitFor } from '../../api/testing/waitFor';
+import { currentChannel } from '../../api/socket/realtimeChannel';
+import { channelClosed, connectedChannel } from '../../api/testing/channelEvents';
 import { GOOGLE_SIGN_UP_CONFIG } from '../../app/config';
 import { SIGN_IN, SIGN_IN_GOOGLE, SIGN_UP } from '../../app/constants';
 import { loadDeviceId } from '../../app/deviceId';
@@ -19,7 +20,7 @@ import {
   configureGoogleSignIn,
   requestGoogleIdToken,
 } from '../../platform/googleSignIn/googleSignIn';
-import { googleSignInTwin } from '../../platform/googleSignIn/googleSignInTwin';
+import { googleSignInTwin } from '../../platform/googleSignIn/googleSignIn.testing';
 import { getSecureItem } from '../../platform/secureStore/secureStore';
 import { authenticate } from './authenticate';
 import { checkSession } from './checkSession';
@@ -138,15 +139,16 @@ describe('deleteAccount', () => {
 describe('signOut', () => {
   it('clears the session, the stored token, the cache and the channel; the marker stays', async () => {
     const { store } = await signedUp();
-    await waitFor(() => logs.text().includes('SOCKET CONNECTED'), 'the channel to open');
+    const channel = await connectedChannel();
     await store.dispatch(fetchFilters());
     const result = await store.dispatch(signOut());
     expect(result).toBe(true);
     expect(authOf(store)).toMatchObject({ data: {}, isAuthenticated: false, isLoading: false });
     expect(store.getState().filtersReducer.data).toEqual(new Map());
     expect(await getSecureItem(SESSION_TOKEN_KEY)).toBeNull();
-    expect(await AsyncStorage.getItem('isDeviceLoggedIn')).toBe('true');
-    await waitFor(() => logs.text().includes('SOCKET DISCONNECT'), 'the channel to close');
+    expect(await getStoredText('isDeviceLoggedIn')).toBe('true');
+    await channelClosed(channel);
+    expect(currentChannel()).toBeUndefined();
     // The emptied cache lets the next fetch go out; the server refuses it without session.
     await store.dispatch(fetchFilters());
     expect(lastRequest()?.path).toBe('/2023/filters');

@@ -1,10 +1,9 @@
 import { ApiClient } from '../../api/client/ApiClient';
 import type { ApiResponse } from '../../api/client/ApiResponse';
 import type { UserRecord } from '../../api/records/UserRecord';
-import { receiveCouponActivationSuccess, sendRequest } from '../../app/store/authActions';
+import { receiveCouponActivationSuccess } from '../../app/store/authActions';
 import type { AppThunk } from '../../app/store/types';
-import { failAccountRequest } from './failAccountRequest';
-import { requireUserRecord } from './requireUserRecord';
+import { sendAccountRequest } from './sendAccountRequest';
 
 // Redeems a coupon in the shop; the answer is the user with the coupon in `usedCoupons`.
 export const activateCoupon =
@@ -18,12 +17,12 @@ export const activateCoupon =
       console.warn('activateCoupon: no id passed');
       return undefined;
     }
-    dispatch(sendRequest());
-    try {
-      const response = await ApiClient.activateCoupon(id, placeId, plId);
-      dispatch(receiveCouponActivationSuccess(requireUserRecord(response.data)));
-      return response;
-    } catch (error) {
-      return failAccountRequest(error, dispatch);
-    }
+    return sendAccountRequest(
+      dispatch,
+      () => ApiClient.activateCoupon(id, placeId, plId),
+      (response) => {
+        dispatch(receiveCouponActivationSuccess(response.data));
+        return response;
+      },
+    );
   };

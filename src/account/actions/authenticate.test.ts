@@ -1,4 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  clearStoredTexts,
+  getStoredText,
+} from '../../platform/keyValueStore/keyValueStore.testing';
 import { fetchCoupons } from '../../api/collections/fetchCoupons';
 import { fetchFilters } from '../../api/collections/fetchFilters';
 import { SESSION_TOKEN_KEY } from '../../api/storage/sessionToken';
@@ -55,7 +58,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await resetSession();
-  await AsyncStorage.clear();
+  clearStoredTexts();
   logs = captureConsole();
 });
 afterEach(() => logs.restore());
@@ -79,7 +82,7 @@ describe('sign-up and e-mail sign-in', () => {
     expect(authReducer.data.token).toEqual(expect.any(String));
     expect(appReducer.isDeviceLoggedIn).toBe(true);
     expect(await getSecureItem(SESSION_TOKEN_KEY)).toBe(authReducer.data.token);
-    expect(await AsyncStorage.getItem('isDeviceLoggedIn')).toBe('true');
+    expect(await getStoredText('isDeviceLoggedIn')).toBe('true');
     const upgrade = backEnd.proxy.requests.filter((r) => r.method === 'UPGRADE').at(-1);
     expect(new URL(upgrade?.path ?? '', 'http://x').searchParams.get('userId')).toBe(user?._id);
   });
@@ -87,13 +90,13 @@ describe('sign-up and e-mail sign-in', () => {
   it('keeps the token only in memory when the user asked not to be remembered', async () => {
     const email = await signUpUser(makeStore());
     await resetSession();
-    await AsyncStorage.clear();
+    clearStoredTexts();
 
     const store = makeStore();
     await store.dispatch(authenticate({ email, password: 'Geheim123', remember: false }, SIGN_IN));
     expect(store.getState().authReducer.isAuthenticated).toBe(true);
     expect(await getSecureItem(SESSION_TOKEN_KEY)).toBeNull();
-    expect(await AsyncStorage.getItem('isDeviceLoggedIn')).toBe('true');
+    expect(await getStoredText('isDeviceLoggedIn')).toBe('true');
     // The session works for the rest of the process...
     expect(await store.dispatch(checkSession({ initialChecking: false }))).toMatchObject({ email });
 
@@ -127,7 +130,7 @@ describe('sign-up and e-mail sign-in', () => {
     expect(authReducer).toMatchObject({ isAuthenticated: false, isLoading: false });
     expect(authReducer.error?.response?.status).toBe(401);
     expect(await getSecureItem(SESSION_TOKEN_KEY)).toBeNull();
-    expect(await AsyncStorage.getItem('isDeviceLoggedIn')).toBeNull();
+    expect(await getStoredText('isDeviceLoggedIn')).toBeNull();
   });
 
   it('sends empty fields as they are and lets the server judge them', async () => {

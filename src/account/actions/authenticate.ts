@@ -14,16 +14,16 @@ import {
   SIGN_UP,
   type AuthKind,
 } from '../../app/constants';
-import { receiveAuthSuccess, sendRequest } from '../../app/store/authActions';
+import { receiveAuthSuccess } from '../../app/store/authActions';
 import type { AppThunk } from '../../app/store/types';
 import { checkPromotion } from './checkPromotion';
 import type { Credentials } from './Credentials';
-import { failAccountRequest } from './failAccountRequest';
 import { redactCredentials } from './redactCredentials';
+import { sendAccountRequest } from './sendAccountRequest';
 import { trimText } from './trimText';
 import { warnStorageFailure } from './warnStorageFailure';
 
-type AuthRequest = (credentials: Credentials) => Promise<ApiResponse<Partial<UserRecord>>>;
+type AuthRequest = (credentials: Credentials) => Promise<ApiResponse<UserRecord>>;
 
 const REQUESTS: ReadonlyMap<string, AuthRequest> = new Map<AuthKind, AuthRequest>([
   [SIGN_IN, (c) => ApiClient.signIn(trimText(c.email), trimText(c.password))],
@@ -50,25 +50,24 @@ export const authenticate =
       );
       return undefined;
     }
-    dispatch(sendRequest());
-    try {
-      const { data } = await request(credentials);
-      const body = (isRecord(data) ? data : {}) as UserRecord;
-      const { token } = body;
-      if (typeof token !== 'string' || !token) {
-        throw new Error('The server answered without a session token');
-      }
-      cleanCachedRequests();
-      if (credentials.remember !== false) {
-        setSessionToken(token).catch(warnStorageFailure('store the session token'));
-      }
-      storeDeviceLoggedIn().catch(warnStorageFailure('store the device marker'));
-      setApiToken(token);
-      setSocket(dispatch, body._id, token);
-      const user = await checkPromotion(body, dispatch);
-      dispatch(receiveAuthSuccess(user));
-      return user;
-    } catch (error) {
-      return failAccountRequest(error, dispatch);
-    }
+    return sendAccountRequest(
+      dispatch,
+      () => request(credentials),
+      async ({ data: body }) => {
+        const { token } = body;
+        if (typeof token !== 'string' || !token) {
+          throw new Error('The server answered without a session token');
+        }
+        cleanCachedRequests();
+        if (credentials.remember !== false) {
+          setSessionToken(token).catch(warnStorageFailure('store the session token'));
+        }
+        storeDeviceLoggedIn().catch(warnStorageFailure('store the device marker'));
+        setApiToken(token);
+        setSocket(dispatch, body._id, token);
+        const user = await checkPromotion(body, dispatch);
+        dispatch(receiveAuthSuccess(user));
+        return user;
+      },
+    );
   };

@@ -1,6 +1,5 @@
 import { ApiClient } from '../../api/client/ApiClient';
 import type { UserRecord } from '../../api/records/UserRecord';
-import { isRecord } from '../../api/records/isRecord';
 import { showAdd } from '../../app/store/appActions';
 import type { AppDispatch } from '../../app/store/types';
 
@@ -12,5 +11,5 @@ export async function checkPromotion(user: UserRecord, dispatch: AppDispatch): P
   if (typeof user.showAddNum !== 'number' || user.showAddNum >= PROMOTION_SHOW_LIMIT) return user;
   dispatch(showAdd());
   const { data } = await ApiClient.incrementShowAddNum(user._id);
-  return isRecord(data) ? { ...user, ...data } : user;
+  return { ...user, ...data };
 }

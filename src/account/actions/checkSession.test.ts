@@ -3,7 +3,9 @@ import { captureConsole } from '../../api/testing/captureConsole';
 import { resetSession, resetSessionQuietly } from '../../api/testing/resetSession';
 import { startRecordedBackEnd, type RecordedBackEnd } from '../../api/testing/startRecordedBackEnd';
 import { uniqueEmail } from '../../api/testing/uniqueEmail';
-import { waitFor } from '../../api/testing/waitFor';
+import { currentChannel } from '../../api/socket/realtimeChannel';
+import { connectedChannel } from '../../api/testing/channelEvents';
+import { untilState } from '../../api/testing/untilState';
 import { SIGN_IN, SIGN_UP } from '../../app/constants';
 import { loadDeviceId } from '../../app/deviceId';
 import { hideAdd } from '../../app/store/appActions';
@@ -70,7 +72,8 @@ describe('checkSession at start', () => {
     expect(store.getState().authReducer).toMatchObject({ isAuthenticated: true });
     expect(store.getState().authReducer.data.token).toBe(token);
     expect(store.getState().appReducer.isDeviceLoggedIn).toBe(true);
-    await waitFor(() => upgrades().length > channelsBefore, 'the channel');
+    await connectedChannel();
+    expect(upgrades().length).toBeGreaterThan(channelsBefore);
     expect(upgrades().at(-1)?.path).toContain(`userId=${id}`);
   });
 
@@ -92,6 +95,7 @@ describe('checkSession later', () => {
     const user = await store.dispatch(
       authenticate({ email, password: 'Geheim123', remember: false }, SIGN_IN),
     );
+    const channel = await connectedChannel();
     const channelsBefore = upgrades().length;
 
     expect(await store.dispatch(checkSession({ initialChecking: false }))).toMatchObject({ email });
@@ -100,8 +104,9 @@ describe('checkSession later', () => {
     expect(request?.headers.authorization).toBe(user?.token);
     expect(store.getState().authReducer.isAuthenticated).toBe(true);
     expect(store.getState().authReducer.data).not.toHaveProperty('token');
-    // A return to the foreground opens no second channel.
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // A return to the foreground opens no second channel: one asked for would have
+    // replaced the current one at once.
+    expect(currentChannel()).toBe(channel);
     expect(upgrades()).toHaveLength(channelsBefore);
   });
 
@@ -126,7 +131,7 @@ describe('checkSession later', () => {
     expect(store.getState().authReducer.isAuthenticated).toBe(true);
 
     props.buttons[0]?.onPress?.();
-    await waitFor(() => !store.getState().authReducer.isAuthenticated, 'the sign-out');
+    await untilState(store, (state) => !state.authReducer.isAuthenticated, 'the sign-out');
     expect(store.getState().authReducer.data).toEqual({});
     expect(await getSecureItem(SESSION_TOKEN_KEY)).toBeNull();
   });

@@ -1,7 +1,6 @@
 import { ApiClient } from '../../api/client/ApiClient';
 import { setApiToken } from '../../api/client/httpClient';
 import { cleanCachedRequests } from '../../api/collections/requestCache';
-import { isRecord } from '../../api/records/isRecord';
 import type { UserRecord } from '../../api/records/UserRecord';
 import { setSocket } from '../../api/socket/realtimeChannel';
 import { getSessionToken } from '../../api/storage/sessionToken';
@@ -28,7 +27,7 @@ export const checkSession =
       if (!token && initialChecking) return undefined;
       if (token) setApiToken(token);
       const { data } = await ApiClient.getUser(initialChecking);
-      const user = await checkPromotion((isRecord(data) ? data : {}) as UserRecord, dispatch);
+      const user = await checkPromotion(data, dispatch);
       if (hasGoogleLink(user)) configureGoogleSignIn(GOOGLE_SIGN_UP_CONFIG);
       if (initialChecking) setSocket(dispatch, user._id, token);
       cleanCachedRequests();

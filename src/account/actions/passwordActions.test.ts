@@ -3,6 +3,7 @@ import { resetSession, resetSessionQuietly } from '../../api/testing/resetSessio
 import { startRecordedBackEnd, type RecordedBackEnd } from '../../api/testing/startRecordedBackEnd';
 import { uniqueEmail } from '../../api/testing/uniqueEmail';
 import { SIGN_IN, SIGN_UP } from '../../app/constants';
+import * as navigation from '../../app/navigation/navigationRef';
 import { loadDeviceId } from '../../app/deviceId';
 import { makeStore, type AppStore } from '../../app/store/makeStore';
 import { authenticate } from './authenticate';
@@ -87,10 +88,12 @@ describe('password reset by e-mail link', () => {
     expect(props.description).toBe(
       'Der Link zum Zurücksetzen ist abgelaufen oder wurde bereits verwendet. Bitte fordern Sie einen neuen Link an.',
     );
+    const navigated = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
     props.buttons[0]?.onPress?.();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(store.getState().authReducer.isAuthenticated).toBe(true);
-    expect(logs.text()).toContain('SignInScreen');
+    expect(navigated).toHaveBeenCalledWith('SignInScreen');
+    navigated.mockRestore();
+    // A sign-out would have begun at once, marking the session slice busy.
+    expect(store.getState().authReducer).toMatchObject({ isAuthenticated: true, isLoading: false });
   });
 
   it('without an address warns and sends nothing', async () => {

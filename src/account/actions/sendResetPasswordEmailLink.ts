@@ -1,8 +1,8 @@
 import { ApiClient } from '../../api/client/ApiClient';
 import type { ApiResponse } from '../../api/client/ApiResponse';
-import { receiveSendLinkSuccess, sendRequest } from '../../app/store/authActions';
+import { receiveSendLinkSuccess } from '../../app/store/authActions';
 import type { AppThunk } from '../../app/store/types';
-import { failAccountRequest } from './failAccountRequest';
+import { sendAccountRequest } from './sendAccountRequest';
 
 // Asks the server to mail a password-reset link to the address.
 export const sendResetPasswordEmailLink =
@@ -12,12 +12,12 @@ export const sendResetPasswordEmailLink =
       console.warn('sendResetPasswordEmailLink: email is not passed');
       return undefined;
     }
-    dispatch(sendRequest());
-    try {
-      const response = await ApiClient.sendResetPasswordEmailLink(email.trim());
-      dispatch(receiveSendLinkSuccess());
-      return response;
-    } catch (error) {
-      return failAccountRequest(error, dispatch);
-    }
+    return sendAccountRequest(
+      dispatch,
+      () => ApiClient.sendResetPasswordEmailLink(email.trim()),
+      (response) => {
+        dispatch(receiveSendLinkSuccess());
+        return response;
+      },
+    );
   };

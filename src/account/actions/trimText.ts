@@ -2,3 +2,8 @@
 export function trimText(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
+
+// The same for a field that may be left out of the request: a missing one stays missing.
+export function trimOptionalText(value: unknown): string | undefined {
+  return typeof value === 'string' ? trimText(value) : undefined;
+}

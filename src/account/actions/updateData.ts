@@ -1,14 +1,13 @@
 import { ApiClient } from '../../api/client/ApiClient';
 import { isRecord } from '../../api/records/isRecord';
-import { receiveUpdateDataSuccess, sendRequest } from '../../app/store/authActions';
+import { receiveUpdateDataSuccess } from '../../app/store/authActions';
 import type { AppThunk } from '../../app/store/types';
 import { definedFields } from './definedFields';
-import { failAccountRequest } from './failAccountRequest';
+import { sendAccountRequest } from './sendAccountRequest';
+import { trimOptionalText } from './trimText';
 
 export type UserDataUpdate = { name?: string; email?: string };
 export type UserDataAnswer = { name?: string; email?: string; updatedAt?: string };
-
-const trimmed = (value: unknown) => (typeof value === 'string' ? value.trim() : undefined);
 
 // Changes the user's name and e-mail address.
 export const updateData =
@@ -18,17 +17,13 @@ export const updateData =
       console.warn('updateData: data is not an object');
       return undefined;
     }
-    dispatch(sendRequest());
-    try {
-      const { data: body } = await ApiClient.updateUserData(
-        trimmed(data.email),
-        trimmed(data.name),
-      );
-      const answer = isRecord(body) ? body : {};
-      const { name, email, updatedAt } = answer;
-      dispatch(receiveUpdateDataSuccess(definedFields({ name, email, updatedAt })));
-      return answer;
-    } catch (error) {
-      return failAccountRequest(error, dispatch);
-    }
+    return sendAccountRequest(
+      dispatch,
+      () => ApiClient.updateUserData(trimOptionalText(data.email), trimOptionalText(data.name)),
+      ({ data: answer }) => {
+        const { name, email, updatedAt } = answer;
+        dispatch(receiveUpdateDataSuccess(definedFields({ name, email, updatedAt })));
+        return answer;
+      },
+    );
   };

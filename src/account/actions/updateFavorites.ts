@@ -2,10 +2,9 @@ import { ApiClient } from '../../api/client/ApiClient';
 import type { ApiResponse } from '../../api/client/ApiResponse';
 import { mergePlacesLocationsWithPlaces } from '../../api/records/mergePlacesLocationsWithPlaces';
 import type { UserRecord } from '../../api/records/UserRecord';
-import { receiveUpdateFavoritesSuccess, sendRequest } from '../../app/store/authActions';
+import { receiveUpdateFavoritesSuccess } from '../../app/store/authActions';
 import type { AppThunk } from '../../app/store/types';
-import { failAccountRequest } from './failAccountRequest';
-import { requireUserRecord } from './requireUserRecord';
+import { sendAccountRequest } from './sendAccountRequest';
 
 // Toggles a place-location among the user's favourites.
 export const updateFavorites =
@@ -19,12 +18,12 @@ export const updateFavorites =
       getState().authReducer.data.favoritePlacesLocations ?? [],
     );
     const request = favorites.has(id) ? ApiClient.deleteFromFavorites : ApiClient.addToFavorites;
-    dispatch(sendRequest());
-    try {
-      const response = await request(id);
-      dispatch(receiveUpdateFavoritesSuccess(requireUserRecord(response.data)));
-      return response;
-    } catch (error) {
-      return failAccountRequest(error, dispatch);
-    }
+    return sendAccountRequest(
+      dispatch,
+      () => request(id),
+      (response) => {
+        dispatch(receiveUpdateFavoritesSuccess(response.data));
+        return response;
+      },
+    );
   };

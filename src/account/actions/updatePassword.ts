@@ -1,9 +1,9 @@
 import { ApiClient } from '../../api/client/ApiClient';
 import type { ApiResponse } from '../../api/client/ApiResponse';
-import { receiveUpdatePassSuccess, sendRequest } from '../../app/store/authActions';
+import { receiveUpdatePassSuccess } from '../../app/store/authActions';
 import type { AppThunk } from '../../app/store/types';
 import { definedFields } from './definedFields';
-import { failAccountRequest } from './failAccountRequest';
+import { sendAccountRequest } from './sendAccountRequest';
 import { trimText } from './trimText';
 
 export type PasswordUpdate = { oldPassword?: string; password?: string; token?: string };
@@ -20,16 +20,18 @@ export const updatePassword =
       console.warn('updatePassword: required data are not passed');
       return undefined;
     }
-    dispatch(sendRequest());
-    try {
-      const response = await ApiClient.updatePassword(
-        trimText(data.oldPassword),
-        trimText(data.password),
-        data.token || undefined,
-      );
-      dispatch(receiveUpdatePassSuccess(definedFields({ updatedAt: response.data?.updatedAt })));
-      return response;
-    } catch (error) {
-      return failAccountRequest(error, dispatch, { forgotPasswordFlow });
-    }
+    return sendAccountRequest(
+      dispatch,
+      () =>
+        ApiClient.updatePassword(
+          trimText(data.oldPassword),
+          trimText(data.password),
+          data.token || undefined,
+        ),
+      (response) => {
+        dispatch(receiveUpdatePassSuccess(definedFields({ updatedAt: response.data.updatedAt })));
+        return response;
+      },
+      { forgotPasswordFlow },
+    );
   };

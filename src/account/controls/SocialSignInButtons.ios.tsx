@@ -1,16 +1,12 @@
-import * as AppleAuthentication from 'expo-apple-authentication';
-
+import { AppleSignInButton } from '../../platform/appleSignIn/AppleSignInButton';
 import { useAppleSignIn } from './useAppleSignIn';
 
 // iOS signs in with Apple, through the system's own button.
 export function SocialSignInButtons() {
   const signInWithApple = useAppleSignIn();
   return (
-    <AppleAuthentication.AppleAuthenticationButton
+    <AppleSignInButton
       testID="apple-sign-in-button"
-      buttonType={AppleAuthentication.AppleAuthenticationButtonType.SIGN_IN}
-      buttonStyle={AppleAuthentication.AppleAuthenticationButtonStyle.WHITE}
-      cornerRadius={28}
       style={{ height: 55, alignSelf: 'stretch' }}
       onPress={() => void signInWithApple()}
     />

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { GOOGLE_SIGN_UP_CONFIG } from '../../app/config';
 import { makeStore } from '../../app/store/makeStore';
-import { googleSignInTwin } from '../../platform/googleSignIn/googleSignInTwin';
+import { googleSignInTwin } from '../../platform/googleSignIn/googleSignIn.testing';
 import { setUpAccountBackEnd } from '../testing/accountBackEnd';
 import { SERVER_WAIT } from '../testing/serverWait';
 

@@ -1,10 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setDeviceLoggedIn } from '../../app/store/appActions';
 import { makeStore } from '../../app/store/makeStore';
 import { setUpAccountBackEnd } from '../testing/accountBackEnd';
-import { SERVER_WAIT, expectRoute } from '../testing/serverWait';
-import { isModalOpen, renderAccountApp } from '../testing/renderAccountApp';
+import { expectRoute } from '../testing/serverWait';
+import { isModalOpen, renderAccountApp, findInDialog } from '../testing/renderAccountApp';
 
 const backEnd = setUpAccountBackEnd();
 
@@ -25,7 +25,7 @@ describe('forgot-password screen', () => {
     await openForgotPassword();
     fireEvent.changeText(resetEmailField(), ' demo@example.com ');
     fireEvent.press(screen.getByText('Senden'));
-    expect(await screen.findByText('Anfrage erfolgreich!', {}, SERVER_WAIT)).toBeTruthy();
+    expect(await findInDialog('Anfrage erfolgreich!')).toBeTruthy();
     expect(screen.getByText('Der Link wurde an Ihre E-Mail-Adresse gesendet.')).toBeTruthy();
     expect(
       screen.getByText(
@@ -48,7 +48,9 @@ describe('forgot-password screen', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const sent = backEnd.requests().length;
     fireEvent.press(screen.getByText('Senden'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() =>
+      expect(warn).toHaveBeenCalledWith('sendResetPasswordEmailLink: email is not passed'),
+    );
     expect(backEnd.requests()).toHaveLength(sent);
     expect(isModalOpen()).toBe(false);
     warn.mockRestore();
@@ -58,7 +60,7 @@ describe('forgot-password screen', () => {
     await openForgotPassword();
     fireEvent.changeText(resetEmailField(), 'keine-adresse');
     fireEvent.press(screen.getByText('Senden'));
-    expect(await screen.findByText('Anfragefehler', {}, SERVER_WAIT)).toBeTruthy();
+    expect(await findInDialog('Anfragefehler')).toBeTruthy();
     expect(resetEmailField()?.props.value).toBe('keine-adresse');
   });
 });

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 
 import {
@@ -7,7 +5,7 @@ import {
   RP_EMAIL_LINK_SUCCESS_ALERT_MESSAGE,
   RP_EMAIL_LINK_SUCCESS_ALERT_NOTE,
 } from '../../app/messages';
-import type { AuthStackParamList } from '../../app/navigation/routeParams';
+import type { AuthScreenProps } from '../../app/navigation/routeParams';
 import { SIGN_IN_SCREEN } from '../../app/routes';
 import { useAppDispatch } from '../../app/store/hooks';
 import { AppText } from '../../ui/AppText';
@@ -32,10 +30,9 @@ function ResetNotes() {
   );
 }
 
-export function ForgotPasswordScreen() {
+export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPasswordScreen'>) {
   const form = useAuthForm();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
 
   const submit = async (values: Partial<AuthFormValues>) => {
     const answer = await dispatch(sendResetPasswordEmailLink(values[EMAIL_FIELD_NAME] ?? ''));

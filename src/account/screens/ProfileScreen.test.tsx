@@ -7,7 +7,7 @@ import { receiveAuthSuccess } from '../../app/store/authActions';
 import type { AppStore } from '../../app/store/makeStore';
 import { setUpAccountBackEnd } from '../testing/accountBackEnd';
 import { SERVER_WAIT, expectRoute } from '../testing/serverWait';
-import { isModalOpen, renderAccountApp } from '../testing/renderAccountApp';
+import { findInDialog, isModalOpen, renderAccountApp } from '../testing/renderAccountApp';
 import { signedUpStore, TEST_PASSWORD } from '../testing/signedUpStore';
 
 setUpAccountBackEnd();
@@ -118,7 +118,7 @@ describe('profile: editing', () => {
     fireEvent.press(screen.getByText('Ändern'));
     fireEvent.changeText(screen.getByTestId('profile-name-input'), 'Berta');
     fireEvent.press(screen.getByLabelText('Abbrechen'));
-    expect(screen.getByText('Änderungsverwerfung')).toBeTruthy();
+    expect(await findInDialog('Änderungsverwerfung')).toBeTruthy();
     fireEvent.press(screen.getByText('Abbrechen'));
     expect(screen.getByTestId('profile-name-input').props.value).toBe('Berta');
 
@@ -145,7 +145,7 @@ describe('profile: editing', () => {
     fireEvent.press(screen.getByText('Ändern'));
     fireEvent.changeText(screen.getByTestId('profile-email-input'), 'keine-adresse');
     fireEvent.press(screen.getByText('Fertig'));
-    expect(await screen.findByText('Anfragefehler', {}, SERVER_WAIT)).toBeTruthy();
+    expect(await findInDialog('Anfragefehler')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     expect(screen.getByText('Fertig')).toBeTruthy();
     expect(screen.getByTestId('profile-email-input').props.value).toBe('keine-adresse');
@@ -179,9 +179,7 @@ describe('profile: account deletion', () => {
     fireEvent.press(screen.getByText('Konto löschen'));
     expect(screen.queryByTestId('profile-dialog-error')).toBeNull();
     fireEvent.press(dialog().getByText('Ja, mein Konto löschen'));
-    expect(
-      await screen.findByText('Der Account wurde erfolgreich gelöscht', {}, SERVER_WAIT),
-    ).toBeTruthy();
+    expect(await findInDialog('Der Account wurde erfolgreich gelöscht')).toBeTruthy();
     expect(screen.queryByTestId('profile-dialog-error')).toBeNull();
     fireEvent.press(dialog().getByText('Ok'));
     await expectRoute('SignInScreen');

@@ -1,12 +1,10 @@
 import { useEffect } from 'react';
 import { ImageBackground, View, type ViewStyle } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { WEBSITE_URL } from '../../app/config';
 import { EDIT_MODE } from '../../app/constants';
 import { openWebSite } from '../../app/helpers/openWebSite';
-import type { MainStackParamList } from '../../app/navigation/routeParams';
+import type { MainScreenProps } from '../../app/navigation/routeParams';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { fetchCoupons } from '../../api/collections/fetchCoupons';
 import { AppButton } from '../../ui/AppButton';
@@ -30,9 +28,8 @@ import { useAccountDeletion } from '../profile/useAccountDeletion';
 import { useProfileCounts } from '../profile/useProfileCounts';
 import { useProfileEditing } from '../profile/useProfileEditing';
 
-export function ProfileScreen() {
+export function ProfileScreen({ navigation }: MainScreenProps<'ProfileScreen'>) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
   const editing = useProfileEditing();
   const deletion = useAccountDeletion();
   const counts = useProfileCounts();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiClient } from '../../api/client/ApiClient';
 import { uniqueEmail } from '../../api/testing/uniqueEmail';
@@ -10,9 +10,9 @@ import {
 import { navigate } from '../../app/navigation/navigationRef';
 import { makeStore } from '../../app/store/makeStore';
 import { setUpAccountBackEnd } from '../testing/accountBackEnd';
-import { SERVER_WAIT, expectRoute } from '../testing/serverWait';
+import { dialogSettled, expectRoute } from '../testing/serverWait';
 import { catchIncomingLinks } from '../testing/openIncomingLink';
-import { isModalOpen, renderAccountApp } from '../testing/renderAccountApp';
+import { isModalOpen, renderAccountApp, findInDialog } from '../testing/renderAccountApp';
 import { signedUpStore, TEST_PASSWORD } from '../testing/signedUpStore';
 
 const backEnd = setUpAccountBackEnd();
@@ -89,7 +89,7 @@ describe('set-new-password checks', () => {
     type(entries);
     const sent = backEnd.requests().length;
     fireEvent.press(screen.getByText(flow === 'reset' ? 'Zurücksetzen' : 'Speichern'));
-    expect(await screen.findByText(title)).toBeTruthy();
+    expect(await findInDialog(title)).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
     expect(backEnd.requests()).toHaveLength(sent);
     expect(value('password-input')).toBe(entries.password ?? '');
@@ -115,7 +115,7 @@ describe('reset flow', () => {
 
     type({ password: ' Neu12345 ', repeat: ' Neu12345 ' });
     fireEvent.press(screen.getByText('Zurücksetzen'));
-    expect(await screen.findByText('Anfrage erfolgreich!', {}, SERVER_WAIT)).toBeTruthy();
+    expect(await findInDialog('Anfrage erfolgreich!')).toBeTruthy();
     expect(screen.getByText('Ihr Passwort wurde erneuert.')).toBeTruthy();
     expect(backEnd.lastBodyTo('auth/updatePassword')).toEqual({
       oldPassword: '',
@@ -139,17 +139,18 @@ describe('reset flow', () => {
     type({ password: 'Neu12345', repeat: 'Neu12345' });
     const sent = backEnd.requests().length;
     fireEvent.press(screen.getByText('Zurücksetzen'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() =>
+      expect(warn).toHaveBeenCalledWith('updatePassword: required data are not passed'),
+    );
     expect(backEnd.requests()).toHaveLength(sent);
     expect(isModalOpen()).toBe(false);
-    expect(warn).toHaveBeenCalledWith('updatePassword: required data are not passed');
   });
 
   it('with a spent link shows the server’s message and OK leads to sign-in', async () => {
     await openSignedOut({ token: 'no-such-token', forgotPasswordFlow: 'true' });
     type({ password: 'Neu12345', repeat: 'Neu12345' });
     fireEvent.press(screen.getByText('Zurücksetzen'));
-    expect(await screen.findByText('Anfragefehler', {}, SERVER_WAIT)).toBeTruthy();
+    expect(await findInDialog('Anfragefehler')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     await expectRoute('SignInScreen');
   });
@@ -161,7 +162,7 @@ describe('change flow', () => {
     expect(screen.getByText('Passwort ändern')).toBeTruthy();
     type({ old: TEST_PASSWORD, password: 'Neu12345', repeat: 'Neu12345' });
     fireEvent.press(screen.getByText('Speichern'));
-    expect(await screen.findByText('Anfrage erfolgreich!', {}, SERVER_WAIT)).toBeTruthy();
+    expect(await findInDialog('Anfrage erfolgreich!')).toBeTruthy();
     expect(['old-password-input', 'password-input', 'repeat-password-input'].map(value)).toEqual([
       '',
       '',
@@ -170,6 +171,8 @@ describe('change flow', () => {
     expect(store.getState().authReducer.data.updatedAt).toEqual(expect.any(String));
     fireEvent.press(screen.getByText('OK'));
     await expectRoute('ProfileScreen');
+    // The dialog's closing animation ends before the test waits on anything but the screen.
+    await dialogSettled();
     await expect(ApiClient.signIn(email, 'Neu12345')).resolves.toMatchObject({ status: 200 });
   });
 
@@ -177,7 +180,7 @@ describe('change flow', () => {
     await openChangeScreen();
     type({ old: 'Falsch123', password: 'Neu12345', repeat: 'Neu12345' });
     fireEvent.press(screen.getByText('Speichern'));
-    expect(await screen.findByText('Anfragefehler', {}, SERVER_WAIT)).toBeTruthy();
+    expect(await findInDialog('Anfragefehler')).toBeTruthy();
     expect(screen.getByText('Das alte Passwort ist nicht korrekt.')).toBeTruthy();
     expect(value('old-password-input')).toBe('Falsch123');
   });

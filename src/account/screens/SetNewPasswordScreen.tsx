@@ -17,7 +17,8 @@ import { findNewPasswordProblem } from '../logic/findNewPasswordProblem';
 import { getPasswordFlowName, PASSWORD_FLOWS } from '../logic/passwordFlows';
 import { useAuthForm } from './useAuthForm';
 
-// The screen sits in both stacks: the reset link opens it signed out, the profile signed in.
+// The screen sits in both stacks: the reset link opens it signed out, the profile signed in,
+// so it reads its route and navigator by hook, typed over both lists.
 type BothStacks = AuthStackParamList & MainStackParamList;
 
 export function SetNewPasswordScreen() {

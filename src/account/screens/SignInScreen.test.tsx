@@ -5,8 +5,8 @@ import { getRoute } from '../../app/navigation/navigationRef';
 import { setDeviceLoggedIn } from '../../app/store/appActions';
 import { makeStore } from '../../app/store/makeStore';
 import { setUpAccountBackEnd } from '../testing/accountBackEnd';
-import { SERVER_WAIT, expectRoute } from '../testing/serverWait';
-import { renderAccountApp } from '../testing/renderAccountApp';
+import { expectRoute } from '../testing/serverWait';
+import { renderAccountApp, findInDialog } from '../testing/renderAccountApp';
 
 const backEnd = setUpAccountBackEnd();
 
@@ -23,7 +23,7 @@ describe('sign-in screen', () => {
   it('sends empty fields as they are and shows the server’s refusal', async () => {
     const store = await renderSignIn();
     fireEvent.press(screen.getByText('einloggen'));
-    expect(await screen.findByText('Anfragefehler', {}, SERVER_WAIT)).toBeTruthy();
+    expect(await findInDialog('Anfragefehler')).toBeTruthy();
     expect(screen.getByText('Bitte geben Sie eine gültige E-Mail-Adresse ein.')).toBeTruthy();
     expect(backEnd.lastBodyTo('auth/signIn')).toEqual({ email: '', password: '' });
     expect(store.getState().authReducer.isAuthenticated).toBe(false);

@@ -1,8 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-
 import { SIGN_IN } from '../../app/constants';
-import type { AuthStackParamList } from '../../app/navigation/routeParams';
+import type { AuthScreenProps } from '../../app/navigation/routeParams';
 import { SIGN_UP_SCREEN } from '../../app/routes';
 import { useAppDispatch } from '../../app/store/hooks';
 import { authenticate } from '../actions/authenticate';
@@ -11,10 +8,9 @@ import { AuthForm } from '../controls/AuthForm';
 import { EMAIL_FIELD_NAME, PASSWORD_FIELD_NAME, REMEMBER_ME_FIELD_NAME } from '../fieldNames';
 import { useAuthForm } from './useAuthForm';
 
-export function SignInScreen() {
+export function SignInScreen({ navigation }: AuthScreenProps<'SignInScreen'>) {
   const form = useAuthForm();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
 
   // Empty or wrong fields go to the server as typed; its refusal comes back as the alert.
   const submit = async (values: Partial<AuthFormValues>) => {

@@ -1,11 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getSessionToken } from '../../api/storage/sessionToken';
 import { uniqueEmail } from '../../api/testing/uniqueEmail';
-import { appleSignInTwin } from '../../platform/appleSignIn/appleSignInTwin';
+import { appleSignInTwin } from '../../platform/appleSignIn/appleSignIn.testing';
 import { setUpAccountBackEnd } from '../testing/accountBackEnd';
-import { SERVER_WAIT, expectRoute } from '../testing/serverWait';
-import { isModalOpen, renderAccountApp } from '../testing/renderAccountApp';
+import { expectRoute } from '../testing/serverWait';
+import { isModalOpen, renderAccountApp, findInDialog } from '../testing/renderAccountApp';
 
 const backEnd = setUpAccountBackEnd();
 
@@ -38,7 +38,7 @@ describe('sign-up screen', () => {
     for (let i = 0; i < presses; i += 1) fireEvent.press(screen.getByTestId('consent-checkbox'));
     const sent = backEnd.requests().length;
     fireEvent.press(screen.getByText('Account erstellen'));
-    expect(await screen.findByText('Zustimmung erforderlich.', {}, SERVER_WAIT)).toBeTruthy();
+    expect(await findInDialog('Zustimmung erforderlich.')).toBeTruthy();
     expect(screen.getByText('Bitte akzeptieren Sie die Datenschutzrichtlinien.')).toBeTruthy();
     expect(backEnd.requests()).toHaveLength(sent);
   });
@@ -69,7 +69,7 @@ describe('Sign in with Apple', () => {
     appleSignInTwin.nextRequest = { ...APPLE_CREDENTIAL, givenName, familyName };
     fireEvent(screen.getByTestId('apple-sign-in-button'), 'press');
     // The dev back-end cannot verify a made-up identity token and refuses it.
-    expect(await screen.findByText('Anfragefehler', {}, SERVER_WAIT)).toBeTruthy();
+    expect(await findInDialog('Anfragefehler')).toBeTruthy();
     expect(backEnd.lastBodyTo('auth/signInWithApple')).toEqual({
       identityToken: 'apple-identity-token',
       nonce: 'nonce-1',
@@ -87,7 +87,12 @@ describe('Sign in with Apple', () => {
     appleSignInTwin.nextRequest = outcome;
     const sent = backEnd.requests().length;
     fireEvent(screen.getByTestId('apple-sign-in-button'), 'press');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(appleSignInTwin.answered).toBe(1));
+    if (outcome) {
+      await waitFor(() =>
+        expect(warn).toHaveBeenCalledWith('Apple signIn failed: ', outcome.message),
+      );
+    }
     expect(isModalOpen()).toBe(false);
     expect(backEnd.requests()).toHaveLength(sent);
     warn.mockRestore();

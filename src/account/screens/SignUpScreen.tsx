@@ -1,9 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-
 import { SIGN_UP } from '../../app/constants';
 import { DATA_PROTECTION_POLICY_MSG, DATA_PROTECTION_POLICY_TITLE } from '../../app/messages';
-import type { AuthStackParamList } from '../../app/navigation/routeParams';
+import type { AuthScreenProps } from '../../app/navigation/routeParams';
 import { SIGN_IN_SCREEN } from '../../app/routes';
 import { useAppDispatch } from '../../app/store/hooks';
 import { authenticate } from '../actions/authenticate';
@@ -18,10 +15,9 @@ import {
 import { showAlert } from '../../app/modal/showAlert';
 import { useAuthForm } from './useAuthForm';
 
-export function SignUpScreen() {
+export function SignUpScreen({ navigation }: AuthScreenProps<'SignUpScreen'>) {
   const form = useAuthForm();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
 
   const submit = async (values: Partial<AuthFormValues>) => {
     if (values[DATA_PROTECTION_RULES_FIELD] !== true) {

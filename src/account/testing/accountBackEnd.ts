@@ -1,7 +1,7 @@
 import { loadDeviceId } from '../../app/deviceId';
 import { resetSession } from '../../api/testing/resetSession';
 import { startRecordedBackEnd, type RecordedBackEnd } from '../../api/testing/startRecordedBackEnd';
-import { appleSignInTwin } from '../../platform/appleSignIn/appleSignInTwin';
+import { appleSignInTwin } from '../../platform/appleSignIn/appleSignIn.testing';
 
 const START_TIMEOUT_MS = 60_000;
 // A test may wait for several answers, each allowed the server wait.

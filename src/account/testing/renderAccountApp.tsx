@@ -1,10 +1,11 @@
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ModalHost } from '../../app/modal/ModalHost';
 import { AppNavigationContainer } from '../../app/navigation/AppNavigationContainer';
 import { makeStore, type AppStore } from '../../app/store/makeStore';
+import { SERVER_WAIT } from './serverWait';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -30,4 +31,9 @@ export function renderAccountApp(store: AppStore = makeStore()): AppStore {
 /** Whether the rendered app shows a dialog of its modal host (a closing one still fades out). */
 export function isModalOpen(): boolean {
   return Boolean(rendered?.getState().appReducer.modal.isVisible);
+}
+
+/** A text of the dialog that opens (it may still be fading in). */
+export function findInDialog(text: string) {
+  return screen.findByText(text, {}, SERVER_WAIT);
 }

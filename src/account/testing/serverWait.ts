@@ -1,5 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { isModalStill } from '../../app/modal/modalHideQueue';
 import { getRoute } from '../../app/navigation/navigationRef';
 
 // Answers of the test back end take their time, more so while other suites run
@@ -9,4 +10,9 @@ export const SERVER_WAIT = { timeout: 10_000 } as const;
 /** Waits until the app shows the named route. */
 export async function expectRoute(name: string): Promise<void> {
   await waitFor(() => expect(getRoute()?.name).toBe(name), SERVER_WAIT);
+}
+
+/** Waits until the dialog on screen has finished opening or closing. */
+export async function dialogSettled(): Promise<void> {
+  await waitFor(() => expect(isModalStill()).toBe(true), SERVER_WAIT);
 }

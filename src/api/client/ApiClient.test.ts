@@ -3,7 +3,7 @@ import { signOut } from '../../account/actions/signOut';
 import { SIGN_UP } from '../../app/constants';
 import { loadDeviceId } from '../../app/deviceId';
 import { makeStore } from '../../app/store/makeStore';
-import { TEST_DEVICE_ID } from '../../platform/deviceId';
+import { TEST_DEVICE_ID } from '../../platform/deviceId.testing';
 import { captureConsole } from '../testing/captureConsole';
 import { startRecordedBackEnd, type RecordedBackEnd } from '../testing/startRecordedBackEnd';
 import { uniqueEmail } from '../testing/uniqueEmail';

@@ -1,83 +1,89 @@
 import type { AxiosResponse } from 'axios';
-import type { UserRecord } from '../records/UserRecord';
+import { z } from 'zod';
+import {
+  collectionAnswerSchema,
+  passwordAnswerSchema,
+  statusAnswerSchema,
+  userDataAnswerSchema,
+  userFieldsSchema,
+  userRecordSchema,
+} from '../records/recordSchemas';
 import type { ApiResponse } from './ApiResponse';
 import { httpClient } from './httpClient';
+import { parseAnswer } from './parseAnswer';
 
 // An id from the server stays one path segment whatever it holds.
 const segment = (id: string | undefined) => encodeURIComponent(String(id));
 
-// Only status and body leave the client; the request with its headers stays inside.
-async function send<T>(request: Promise<AxiosResponse<T>>): Promise<ApiResponse<T>> {
+// Only status and body leave the client, the body checked against the shape the
+// endpoint answers with; the request with its headers stays inside.
+async function send<S extends z.ZodTypeAny>(
+  request: Promise<AxiosResponse<unknown>>,
+  schema: S,
+): Promise<ApiResponse<z.output<S>>> {
   const { status, data } = await request;
-  return { status, data };
+  return { status, data: parseAnswer(schema, status, data) };
 }
 
-type UserAnswer = Partial<UserRecord>;
-export type CollectionAnswer = { data?: unknown[]; [field: string]: unknown };
+// Whatever the endpoint sends on success; nothing of it is read.
+const anyAnswer = z.unknown();
+
+const users = userRecordSchema;
+export type CollectionAnswer = { data: unknown[]; [field: string]: unknown };
 
 // Every endpoint of the back end. Body fields are listed in the order they are sent;
 // a field without a value is left out of the JSON.
 export const ApiClient = {
   signUp: (email: string, password: string, name: string) =>
-    send(httpClient.post<UserAnswer>('auth/signUp', { email, password, name })),
+    send(httpClient.post('auth/signUp', { email, password, name }), users),
 
   signIn: (email: string, password: string) =>
-    send(httpClient.post<UserAnswer>('auth/signIn', { email, password })),
+    send(httpClient.post('auth/signIn', { email, password }), users),
 
   signInWithGoogle: (idToken: string | undefined) =>
-    send(httpClient.post<UserAnswer>('auth/signInWithGoogle', { idToken })),
+    send(httpClient.post('auth/signInWithGoogle', { idToken }), users),
 
   signInWithApple: (
     identityToken: string | undefined,
     nonce: string | undefined,
     userId: string | undefined,
     name: string | undefined,
-  ) =>
-    send(
-      httpClient.post<UserAnswer>('auth/signInWithApple', { identityToken, nonce, userId, name }),
-    ),
+  ) => send(httpClient.post('auth/signInWithApple', { identityToken, nonce, userId, name }), users),
 
   sendResetPasswordEmailLink: (email: string) =>
-    send(httpClient.post<unknown>('auth/sendResetPasswordEmailLink', { email })),
+    send(httpClient.post('auth/sendResetPasswordEmailLink', { email }), anyAnswer),
 
   incrementShowAddNum: (userId: string | undefined) =>
-    send(httpClient.patch<UserAnswer>(`auth/incrementShowAddNum/${segment(userId)}`)),
+    send(httpClient.patch(`auth/incrementShowAddNum/${segment(userId)}`), userFieldsSchema),
 
   activateCoupon: (couponId: string, placeId: string | undefined, plId: string | undefined) =>
-    send(
-      httpClient.patch<UserAnswer>(`auth/activateCoupon/${segment(couponId)}`, { placeId, plId }),
-    ),
+    send(httpClient.patch(`auth/activateCoupon/${segment(couponId)}`, { placeId, plId }), users),
 
   addToFavorites: (placeLocationId: string) =>
-    send(httpClient.patch<UserAnswer>(`auth/addToFavorites/${segment(placeLocationId)}`)),
+    send(httpClient.patch(`auth/addToFavorites/${segment(placeLocationId)}`), users),
 
   deleteFromFavorites: (placeLocationId: string) =>
-    send(httpClient.patch<UserAnswer>(`auth/deleteFromFavorites/${segment(placeLocationId)}`)),
+    send(httpClient.patch(`auth/deleteFromFavorites/${segment(placeLocationId)}`), users),
 
   getUser: (initialChecking: boolean) =>
-    send(httpClient.get<UserAnswer>(`auth/getUser?initialChecking=${String(initialChecking)}`)),
+    send(httpClient.get(`auth/getUser?initialChecking=${String(initialChecking)}`), users),
 
   updatePassword: (oldPassword: string, password: string, token: string | undefined) =>
     send(
-      httpClient.patch<{ updatedAt?: string }>('auth/updatePassword', {
-        oldPassword,
-        password,
-        token,
-      }),
+      httpClient.patch('auth/updatePassword', { oldPassword, password, token }),
+      passwordAnswerSchema,
     ),
 
   updateUserData: (email: string | undefined, name: string | undefined) =>
-    send(
-      httpClient.patch<{ name?: string; email?: string; updatedAt?: string }>(
-        'auth/updateUserData',
-        { email, name },
-      ),
-    ),
+    send(httpClient.patch('auth/updateUserData', { email, name }), userDataAnswerSchema),
 
-  deleteUnreadNews: () => send(httpClient.patch<UserAnswer>('auth/deleteUnreadNews')),
+  deleteUnreadNews: () => send(httpClient.patch('auth/deleteUnreadNews'), users),
 
   fetchCollection: (collection: string, query?: string) =>
-    send(httpClient.get<CollectionAnswer>(query ? `${collection}?${query}` : collection)),
+    send(
+      httpClient.get(query ? `${collection}?${query}` : collection),
+      collectionAnswerSchema(collection),
+    ),
 
-  deleteAccount: () => send(httpClient.post<{ status?: string }>('auth/deleteAccount')),
+  deleteAccount: () => send(httpClient.post('auth/deleteAccount'), statusAnswerSchema),
 };

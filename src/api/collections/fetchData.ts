@@ -8,7 +8,7 @@ import { describeFailure } from '../client/describeFailure';
 import { toFailureValue } from '../client/toFailureValue';
 import { showErrorMessage } from '../errors/showErrorMessage';
 import { buildFetchQuery, type QueryData } from './buildFetchQuery';
-import { keyById } from './keyById';
+import { hasTextId, keyById } from './keyById';
 import { requestCache } from './requestCache';
 
 export type FetchOptions = {
@@ -37,8 +37,8 @@ export function fetchData(collection: string, actions: FetchActions): FetchOpera
         if (requestCache.isFresh(collection, query)) return undefined;
         dispatch(actions.sendRequest());
         const response = await ApiClient.fetchCollection(collection, query);
-        const records = Array.isArray(response.data?.data) ? response.data.data : [];
-        const data = dataModifier ? dataModifier(records) : keyById(records as { _id: string }[]);
+        const records = response.data.data;
+        const data = dataModifier ? dataModifier(records) : keyById(records.filter(hasTextId));
         dispatch(actions.receiveFetchSuccess({ data, shouldOverwrite }));
         // Only a request whose records landed counts as fresh.
         requestCache.record(collection, query);

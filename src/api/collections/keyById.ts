@@ -11,3 +11,8 @@ export function keyById<T extends { _id: string }>(records: readonly T[]): Order
   }
   return result;
 }
+
+// The collection answers are checked on arrival; only the settings record may lack its id.
+export function hasTextId<T>(record: T): record is T & { _id: string } {
+  return isRecord(record) && typeof record._id === 'string';
+}

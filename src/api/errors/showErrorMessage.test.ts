@@ -1,4 +1,6 @@
+import * as navigation from '../../app/navigation/navigationRef';
 import { makeStore } from '../../app/store/makeStore';
+import { untilState } from '../testing/untilState';
 import { receiveAuthSuccess } from '../../app/store/authActions';
 import type { FailureValue } from '../../app/store/failureValue';
 import { getResponseErrorData } from './getResponseErrorData';
@@ -50,7 +52,7 @@ describe('showErrorMessage', () => {
     const [ok] = props.buttons;
     expect(ok?.text).toBe('OK');
     ok?.onPress?.();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await untilState(store, (state) => !state.authReducer.isAuthenticated, 'the sign-out');
     expect(store.getState().authReducer).toMatchObject({ isAuthenticated: false, data: {} });
   });
 
@@ -60,13 +62,13 @@ describe('showErrorMessage', () => {
     showErrorMessage(answer(401, { type: 'TokenExpiredError' }), store.dispatch, {
       forgotPasswordFlow: true,
     });
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // No navigator is drawn here: the spy stands in for it.
+    const navigated = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
     (store.getState().appReducer.modal.props as AlertProps).buttons[0]?.onPress?.();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    // No navigator is drawn here, so the attempt to navigate is what shows.
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('SignInScreen'));
-    warn.mockRestore();
-    expect(store.getState().authReducer.isAuthenticated).toBe(true);
+    expect(navigated).toHaveBeenCalledWith('SignInScreen');
+    navigated.mockRestore();
+    // A sign-out would have begun at once, marking the session slice busy.
+    expect(store.getState().authReducer).toMatchObject({ isAuthenticated: true, isLoading: false });
   });
 });
 

@@ -1,4 +1,3 @@
-import { signOut } from '../../account/actions/signOut';
 import { ALERT_VIEW_ID, TOKEN_EXPIRED_ERROR } from '../../app/constants';
 import {
   NETWORK_ERROR_ALERT_MSG,
@@ -8,6 +7,7 @@ import {
 import { navigate } from '../../app/navigation/navigationRef';
 import { SIGN_IN_SCREEN } from '../../app/routes';
 import { openModal } from '../../app/store/appActions';
+import { sessionEnded } from '../../app/store/sessionEnded';
 import type { FailureValue } from '../../app/store/failureValue';
 import type { AppDispatch } from '../../app/store/types';
 import { NETWORK_ERROR_MESSAGE } from '../client/toFailureValue';
@@ -31,7 +31,7 @@ export function showErrorMessage(
   const isExpired = getErrorBody(failure).type === TOKEN_EXPIRED_ERROR;
   const onExpired = options.forgotPasswordFlow
     ? () => navigate(SIGN_IN_SCREEN)
-    : () => void dispatch(signOut());
+    : () => void dispatch(sessionEnded());
   dispatch(
     openModal({
       id: ALERT_VIEW_ID,

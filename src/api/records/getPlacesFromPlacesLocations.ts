@@ -11,7 +11,7 @@ export function getPlacesFromPlacesLocations(
 ): OrderedMap<PlaceWithLocations> {
   const result = new Map<string, PlaceWithLocations>();
   const locations = Array.isArray(placesLocations) ? placesLocations : placesLocations.values();
-  for (const merged of locations as Iterable<MergedPlaceLocation>) {
+  for (const merged of locations) {
     if (!isRecord(merged.place) || typeof merged.placeId !== 'string') continue;
     const entry = result.get(merged.placeId);
     if (entry) entry.placeLocations.push(merged);

@@ -2,7 +2,6 @@ import type { OrderedMap } from '../../app/store/orderedMap';
 import { isRecord } from './isRecord';
 import type { MergedPlaceLocation } from './MergedPlaceLocation';
 import type { PlaceLocationRecord } from './PlaceLocationRecord';
-import type { PlaceRecord } from './PlaceRecord';
 
 export type PlaceLocationsInput =
   | readonly PlaceLocationRecord[]
@@ -12,7 +11,7 @@ export type PlaceLocationsInput =
 function recordsOf(input: PlaceLocationsInput): Iterable<PlaceLocationRecord> {
   if (Array.isArray(input)) return input;
   if (input instanceof Map) return input.values();
-  return Object.values(input as Record<string, PlaceLocationRecord>);
+  return Object.values(input);
 }
 
 // Null, absent and empty-list values let the place's own value show through.
@@ -21,16 +20,19 @@ function hasValue(value: unknown): boolean {
 }
 
 function mergeOne(placeLocation: PlaceLocationRecord): MergedPlaceLocation {
-  const place = isRecord(placeLocation.place) ? (placeLocation.place as PlaceRecord) : undefined;
-  const merged: Record<string, unknown> = { ...place };
-  for (const [field, value] of Object.entries(placeLocation)) {
-    if (hasValue(value)) merged[field] = value;
-  }
-  if (place) merged.place = { ...place, id: place._id };
-  if (place) merged.placeId = place._id;
-  else delete merged.placeId;
-  merged.id = placeLocation._id;
-  return merged as MergedPlaceLocation;
+  const place = isRecord(placeLocation.place) ? placeLocation.place : undefined;
+  const ownFields = Object.entries(placeLocation).filter(([, value]) => hasValue(value));
+  const merged: MergedPlaceLocation = {
+    ...place,
+    ...Object.fromEntries(ownFields),
+    _id: placeLocation._id,
+    id: placeLocation._id,
+  };
+  if (place) {
+    merged.place = { ...place, id: place._id };
+    merged.placeId = place._id;
+  } else delete merged.placeId;
+  return merged;
 }
 
 // One pass over a whole city's place-locations: keyed by location id, in input order.

@@ -2,14 +2,15 @@ import { authenticate } from '../../account/actions/authenticate';
 import { SIGN_UP } from '../../app/constants';
 import { loadDeviceId } from '../../app/deviceId';
 import { makeStore, type AppStore } from '../../app/store/makeStore';
-import { TEST_DEVICE_ID } from '../../platform/deviceId';
+import { TEST_DEVICE_ID } from '../../platform/deviceId.testing';
 import { captureConsole } from '../testing/captureConsole';
 import { signInOnDevice } from '../testing/otherDevice';
 import { resetSession, resetSessionQuietly } from '../testing/resetSession';
 import { startRecordedBackEnd, type RecordedBackEnd } from '../testing/startRecordedBackEnd';
 import { uniqueEmail } from '../testing/uniqueEmail';
-import { waitFor } from '../testing/waitFor';
-import { closeSocket, setSocket } from './realtimeChannel';
+import { channelClosed, connectedChannel } from '../testing/channelEvents';
+import { untilState } from '../testing/untilState';
+import { closeSocket, currentChannel, setSocket } from './realtimeChannel';
 
 // A real back end hashes passwords and starts a process: slow on a busy machine.
 jest.setTimeout(30_000);
@@ -18,13 +19,11 @@ let backEnd: RecordedBackEnd;
 let logs: ReturnType<typeof captureConsole>;
 
 const upgrades = () => backEnd.proxy.requests.filter((r) => r.method === 'UPGRADE');
-const count = (text: string) => logs.text().split(text).length - 1;
-
 async function signedUpWithChannel(): Promise<{ store: AppStore; email: string }> {
   const store = makeStore();
   const email = uniqueEmail();
   await store.dispatch(authenticate({ email, password: 'Geheim123', name: 'Anna' }, SIGN_UP));
-  await waitFor(() => count('SOCKET CONNECTED') === 1, 'the channel');
+  await connectedChannel();
   return { store, email };
 }
 
@@ -56,15 +55,16 @@ describe('realtime channel', () => {
   it('signs out when the same user signs in on another device', async () => {
     const { store, email } = await signedUpWithChannel();
     await signInOnDevice(backEnd.server.url, email, 'Geheim123');
-    await waitFor(() => !store.getState().authReducer.isAuthenticated, 'the sign-out');
+    await untilState(store, (state) => !state.authReducer.isAuthenticated, 'the sign-out');
     expect(store.getState().authReducer.data).toEqual({});
   });
 
   it('ignores a sign-in that carries its own device id', async () => {
     const { store, email } = await signedUpWithChannel();
+    const channel = await connectedChannel();
     await signInOnDevice(backEnd.server.url, email, 'Geheim123', TEST_DEVICE_ID);
     // The server ends the older connection right after sending the event.
-    await waitFor(() => count('SOCKET DISCONNECT') === 1, 'the event to arrive');
+    await channelClosed(channel);
     expect(store.getState().authReducer.isAuthenticated).toBe(true);
   });
 
@@ -72,17 +72,21 @@ describe('realtime channel', () => {
     const before = upgrades().length;
     setSocket(makeStore().dispatch, undefined, 'token');
     setSocket(makeStore().dispatch, '', 'token');
+    // A channel would exist from the moment it is asked for, before any byte is sent.
+    expect(currentChannel()).toBeUndefined();
     await closeSocket();
-    await new Promise((resolve) => setTimeout(resolve, 200));
     expect(upgrades()).toHaveLength(before);
     expect(logs.text()).toBe('');
   });
 
   it('keeps one channel: a second opening closes the first', async () => {
     const { store } = await signedUpWithChannel();
+    const first = await connectedChannel();
     const { _id, token } = store.getState().authReducer.data;
     setSocket(store.dispatch, _id, token);
-    await waitFor(() => count('SOCKET CONNECTED') === 2, 'the second channel');
-    expect(count('SOCKET DISCONNECT')).toBe(1);
+    const second = await connectedChannel();
+    expect(second).not.toBe(first);
+    await channelClosed(first);
+    expect(second.connected).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 import { io, type Socket } from 'socket.io-client';
-import { signOut } from '../../account/actions/signOut';
 import { DEVICE_ID } from '../../app/deviceId';
+import { sessionEnded } from '../../app/store/sessionEnded';
 import type { AppDispatch } from '../../app/store/types';
 import { getApiBaseUrl } from '../client/httpClient';
 import { channelOptions } from './channelOptions';
@@ -21,7 +21,7 @@ function closeNow(socket: Socket): Promise<void> {
 }
 
 // The base URL's path ("/2023") is the namespace; the client reconnects on its own.
-// A sign-in of the same user on another device signs this one out.
+// A sign-in of the same user on another device ends the session on this one.
 export function setSocket(dispatch: AppDispatch, userId: string | undefined, token?: string): void {
   if (!userId) return;
   if (channel) void closeNow(channel);
@@ -30,8 +30,13 @@ export function setSocket(dispatch: AppDispatch, userId: string | undefined, tok
   socket.on('connect', () => console.log('SOCKET CONNECTED'));
   socket.on('disconnect', () => console.log('SOCKET DISCONNECT'));
   socket.on('signIn', (deviceId: unknown) => {
-    if (typeof deviceId === 'string' && deviceId !== DEVICE_ID) void dispatch(signOut());
+    if (typeof deviceId === 'string' && deviceId !== DEVICE_ID) void dispatch(sessionEnded());
   });
+}
+
+/** The channel open now, if any; its events tell when it connects or ends. */
+export function currentChannel(): Socket | undefined {
+  return channel;
 }
 
 export async function closeSocket(): Promise<void> {

@@ -4,7 +4,12 @@ import { ModalFrame } from '../../platform/modal/ModalFrame';
 import type { ModalFrameProps } from '../../platform/modal/modalFrameProps';
 import { closeModal } from '../store/appActions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { reportModalHidden, reportModalHiding, reportModalShown } from './modalHideQueue';
+import {
+  reportModalHidden,
+  reportModalHiding,
+  reportModalOpened,
+  reportModalShown,
+} from './modalHideQueue';
 import { resolveModalContent } from './resolveModalContent';
 
 const BACKDROP = { backdropColor: 'black', backdropOpacity: 0.4 } as const;
@@ -26,7 +31,7 @@ export function ModalHost() {
 
   if (!resolved) return null;
   const { Content, props, style } = resolved;
-  const { onModalHide, ...requested } = modal.modalProps ?? {};
+  const { onModalHide, onModalShow, ...requested } = modal.modalProps ?? {};
   // Requests name the modal library's options as plain records.
   const presentation = requested as Partial<ModalFrameProps>;
   const close = () => dispatch(closeModal());
@@ -39,6 +44,10 @@ export function ModalHost() {
       onBackButtonPress={close}
       style={style}
       {...presentation}
+      onModalShow={() => {
+        reportModalOpened();
+        if (typeof onModalShow === 'function') onModalShow();
+      }}
       onModalHide={() => {
         reportModalHidden();
         if (typeof onModalHide === 'function') onModalHide();

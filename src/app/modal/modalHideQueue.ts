@@ -5,6 +5,17 @@ type Phase = 'hidden' | 'shown' | 'hiding';
 
 let phase: Phase = 'hidden';
 let pending: (() => void)[] = [];
+// Whether the host's modal is in its opening or closing animation.
+let animating = false;
+
+function endAnimation(): void {
+  animating = false;
+}
+
+/** Whether the modal host has no animation running (for tests that wait for it). */
+export function isModalStill(): boolean {
+  return !animating;
+}
 
 function runPending(): void {
   const work = pending;
@@ -24,16 +35,25 @@ export function runAfterModalHide(work: () => void): void {
 /** The host shows a modal. One that replaces a modal still closing ends that close. */
 export function reportModalShown(): void {
   if (phase === 'hiding') runPending();
+  if (phase !== 'shown') animating = true;
   phase = 'shown';
+}
+
+/** The modal's opening animation has ended. */
+export function reportModalOpened(): void {
+  if (phase === 'shown') endAnimation();
 }
 
 /** The host started closing its modal. */
 export function reportModalHiding(): void {
-  if (phase === 'shown') phase = 'hiding';
+  if (phase !== 'shown') return;
+  phase = 'hiding';
+  animating = true;
 }
 
 /** The modal is gone from the screen: the waiting work runs. */
 export function reportModalHidden(): void {
   phase = 'hidden';
+  endAnimation();
   runPending();
 }

@@ -1,11 +1,20 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { ForgotPasswordScreen } from '../../account/screens/ForgotPasswordScreen';
+import { SetNewPasswordScreen } from '../../account/screens/SetNewPasswordScreen';
+import { SignInScreen } from '../../account/screens/SignInScreen';
+import { SignUpScreen } from '../../account/screens/SignUpScreen';
 import { useAppSelector } from '../store/hooks';
-import { SIGN_IN_SCREEN, SIGN_UP_SCREEN } from '../routes';
-import { AUTH_SCREENS } from './authScreens';
+import {
+  FORGOT_PASSWORD_SCREEN,
+  SET_NEW_PASSWORD_SCREEN,
+  SIGN_IN_SCREEN,
+  SIGN_UP_SCREEN,
+} from '../routes';
 import type { AuthStackParamList } from './routeParams';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
+// The screens in stack order; each is typed against its own route params.
 export function AuthStack() {
   // Read when the stack appears: someone who signed in here before starts on sign-in.
   const isDeviceLoggedIn = useAppSelector((state) => state.appReducer.isDeviceLoggedIn);
@@ -14,9 +23,10 @@ export function AuthStack() {
       initialRouteName={isDeviceLoggedIn ? SIGN_IN_SCREEN : SIGN_UP_SCREEN}
       screenOptions={{ headerShown: false }}
     >
-      {(Object.keys(AUTH_SCREENS) as (keyof AuthStackParamList)[]).map((name) => (
-        <Stack.Screen key={name} name={name} component={AUTH_SCREENS[name]} />
-      ))}
+      <Stack.Screen name={SIGN_UP_SCREEN} component={SignUpScreen} />
+      <Stack.Screen name={SIGN_IN_SCREEN} component={SignInScreen} />
+      <Stack.Screen name={FORGOT_PASSWORD_SCREEN} component={ForgotPasswordScreen} />
+      <Stack.Screen name={SET_NEW_PASSWORD_SCREEN} component={SetNewPasswordScreen} />
     </Stack.Navigator>
   );
 }

@@ -7,8 +7,19 @@ import {
   SHOW_ADD,
 } from './appActionTypes';
 
-export const setDeviceLoggedIn = () => ({ type: SET_DEVICE_LOGGED_IN });
-export const openModal = (request: ModalRequest) => ({ type: OPEN_MODAL, payload: request });
-export const closeModal = () => ({ type: CLOSE_MODAL });
-export const showAdd = () => ({ type: SHOW_ADD });
-export const hideAdd = () => ({ type: HIDE_ADD });
+// Every action of the app slice; the reducer narrows on `type`.
+export type AppSliceAction =
+  | { type: typeof SET_DEVICE_LOGGED_IN }
+  | { type: typeof OPEN_MODAL; payload: ModalRequest }
+  | { type: typeof CLOSE_MODAL }
+  | { type: typeof SHOW_ADD }
+  | { type: typeof HIDE_ADD };
+
+export const setDeviceLoggedIn = (): AppSliceAction => ({ type: SET_DEVICE_LOGGED_IN });
+export const openModal = (request: ModalRequest): AppSliceAction => ({
+  type: OPEN_MODAL,
+  payload: request,
+});
+export const closeModal = (): AppSliceAction => ({ type: CLOSE_MODAL });
+export const showAdd = (): AppSliceAction => ({ type: SHOW_ADD });
+export const hideAdd = (): AppSliceAction => ({ type: HIDE_ADD });

@@ -1,4 +1,4 @@
-import type { Action } from './action';
+import { isStoreAction, type DispatchedAction } from './action';
 import { RECEIVE_AUTH_SUCCESS } from './authActionTypes';
 import {
   CLOSE_MODAL,
@@ -32,20 +32,24 @@ const initialState: AppState = {
   modal: initialModal,
 };
 
-const transitions: Record<string, (state: AppState, action: Action) => AppState> = {
-  [SET_DEVICE_LOGGED_IN]: (state) => withChanges(state, { isDeviceLoggedIn: true }),
-  // A sign-in marks the device, so the next sign-out lands on the sign-in screen.
-  [RECEIVE_AUTH_SUCCESS]: (state) => withChanges(state, { isDeviceLoggedIn: true }),
-  [OPEN_MODAL]: (state, action) => ({
-    ...state,
-    modal: buildModalState((action.payload ?? {}) as ModalRequest),
-  }),
-  [CLOSE_MODAL]: (state) =>
-    state.modal.isVisible ? { ...state, modal: { ...state.modal, isVisible: false } } : state,
-  [SHOW_ADD]: (state) => withChanges(state, { shouldShowAdd: true }),
-  [HIDE_ADD]: (state) => withChanges(state, { shouldShowAdd: false }),
-};
-
-export function appReducer(state: AppState = initialState, action: Action): AppState {
-  return transitions[action.type]?.(state, action) ?? state;
+export function appReducer(state: AppState = initialState, action: DispatchedAction): AppState {
+  if (!isStoreAction(action)) return state;
+  switch (action.type) {
+    case SET_DEVICE_LOGGED_IN:
+    // A sign-in marks the device, so the next sign-out lands on the sign-in screen.
+    case RECEIVE_AUTH_SUCCESS:
+      return withChanges(state, { isDeviceLoggedIn: true });
+    case OPEN_MODAL:
+      return { ...state, modal: buildModalState(action.payload) };
+    case CLOSE_MODAL:
+      return state.modal.isVisible
+        ? { ...state, modal: { ...state.modal, isVisible: false } }
+        : state;
+    case SHOW_ADD:
+      return withChanges(state, { shouldShowAdd: true });
+    case HIDE_ADD:
+      return withChanges(state, { shouldShowAdd: false });
+    default:
+      return state;
+  }
 }

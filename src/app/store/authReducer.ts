@@ -1,5 +1,5 @@
 import type { UserRecord } from '../../api/records/UserRecord';
-import type { Action } from './action';
+import { isStoreAction, type DispatchedAction } from './action';
 import * as T from './authActionTypes';
 import type { FailureValue } from './failureValue';
 import { withChanges } from './withChanges';
@@ -22,36 +22,36 @@ const initialState: AuthState = {
   error: null,
 };
 
-type Transition = (state: AuthState, payload: unknown) => AuthState;
-
-const putOver: Transition = (state, payload) =>
-  withChanges(state, { data: { ...state.data, ...(payload as AuthData) }, isLoading: false });
+const putOver = (state: AuthState, fields: AuthData) =>
+  withChanges(state, { data: { ...state.data, ...fields }, isLoading: false });
 
 // The server's whole user record replaces ours; only the session token survives.
-const replaceKeepingToken: Transition = (state, payload) =>
-  withChanges(state, {
-    data: { token: state.data.token, ...(payload as AuthData) },
-    isLoading: false,
-  });
+const replaceKeepingToken = (state: AuthState, user: AuthData) =>
+  withChanges(state, { data: { token: state.data.token, ...user }, isLoading: false });
 
-const transitions: Record<string, Transition> = {
-  [T.AUTH_SEND_REQUEST]: (state) => withChanges(state, { isLoading: true, error: null }),
-  [T.RECEIVE_AUTH_SUCCESS]: (state, payload) =>
-    withChanges(state, { data: payload as AuthData, isLoading: false, isAuthenticated: true }),
-  [T.RECEIVE_SEND_LINK_SUCCESS]: (state) => withChanges(state, { isLoading: false }),
-  [T.RECEIVE_UPDATE_PASS_SUCCESS]: putOver,
-  [T.RECEIVE_UPDATE_DATA_SUCCESS]: putOver,
-  [T.RECEIVE_COUPON_ACTIVATION_SUCCESS]: replaceKeepingToken,
-  [T.RECEIVE_UPDATE_FAVORITES_SUCCESS]: replaceKeepingToken,
-  [T.RECEIVE_DELETE_UNREAD_NEWS_SUCCESS]: replaceKeepingToken,
-  [T.RECEIVE_SIGN_OUT_SUCCESS]: (state) =>
-    withChanges(state, { data: EMPTY, isAuthenticated: false, isLoading: false }),
-  [T.RECEIVE_DELETE_ACCOUNT_SUCCESS]: (state) =>
-    withChanges(state, { data: EMPTY, isLoading: false }),
-  [T.AUTH_RECEIVE_ERROR]: (state, payload) =>
-    withChanges(state, { isLoading: false, error: payload as FailureValue }),
-};
-
-export function authReducer(state: AuthState = initialState, action: Action): AuthState {
-  return transitions[action.type]?.(state, action.payload) ?? state;
+export function authReducer(state: AuthState = initialState, action: DispatchedAction): AuthState {
+  if (!isStoreAction(action)) return state;
+  switch (action.type) {
+    case T.AUTH_SEND_REQUEST:
+      return withChanges(state, { isLoading: true, error: null });
+    case T.RECEIVE_AUTH_SUCCESS:
+      return withChanges(state, { data: action.payload, isLoading: false, isAuthenticated: true });
+    case T.RECEIVE_SEND_LINK_SUCCESS:
+      return withChanges(state, { isLoading: false });
+    case T.RECEIVE_UPDATE_PASS_SUCCESS:
+    case T.RECEIVE_UPDATE_DATA_SUCCESS:
+      return putOver(state, action.payload);
+    case T.RECEIVE_COUPON_ACTIVATION_SUCCESS:
+    case T.RECEIVE_UPDATE_FAVORITES_SUCCESS:
+    case T.RECEIVE_DELETE_UNREAD_NEWS_SUCCESS:
+      return replaceKeepingToken(state, action.payload);
+    case T.RECEIVE_SIGN_OUT_SUCCESS:
+      return withChanges(state, { data: EMPTY, isAuthenticated: false, isLoading: false });
+    case T.RECEIVE_DELETE_ACCOUNT_SUCCESS:
+      return withChanges(state, { data: EMPTY, isLoading: false });
+    case T.AUTH_RECEIVE_ERROR:
+      return withChanges(state, { isLoading: false, error: action.payload });
+    default:
+      return state;
+  }
 }

@@ -10,16 +10,23 @@ export const COLLECTION_NAMES = [
 
 export type CollectionName = (typeof COLLECTION_NAMES)[number];
 
-export type CollectionActionTypes = {
-  SEND_REQUEST: string;
-  RECEIVE_ERROR: string;
-  RECEIVE_FETCH_SUCCESS: string;
-  RECEIVE_CREATE_SUCCESS: string;
-  RECEIVE_DELETE_SUCCESS: string;
-  RECEIVE_UPDATE_SUCCESS: string;
+export const COLLECTION_VERBS = [
+  'SEND_REQUEST',
+  'RECEIVE_ERROR',
+  'RECEIVE_FETCH_SUCCESS',
+  'RECEIVE_CREATE_SUCCESS',
+  'RECEIVE_DELETE_SUCCESS',
+  'RECEIVE_UPDATE_SUCCESS',
+] as const;
+
+export type CollectionVerb = (typeof COLLECTION_VERBS)[number];
+
+/** The type strings of one collection: its name, "/" and the verb. */
+export type CollectionActionTypes<N extends string = string> = {
+  [V in CollectionVerb]: `${N}/${V}`;
 };
 
-export function createCollectionActionTypes(name: string): CollectionActionTypes {
+export function createCollectionActionTypes<N extends string>(name: N): CollectionActionTypes<N> {
   return {
     SEND_REQUEST: `${name}/SEND_REQUEST`,
     RECEIVE_ERROR: `${name}/RECEIVE_ERROR`,
@@ -32,4 +39,4 @@ export function createCollectionActionTypes(name: string): CollectionActionTypes
 
 export const COLLECTION_ACTION_TYPES = Object.fromEntries(
   COLLECTION_NAMES.map((name) => [name, createCollectionActionTypes(name)]),
-) as Record<CollectionName, CollectionActionTypes>;
+) as { [N in CollectionName]: CollectionActionTypes<N> };

@@ -1,15 +1,13 @@
-import type { Action } from './action';
+import { isStoreAction, type DispatchedAction } from './action';
 import { RECEIVE_SIGN_OUT_SUCCESS } from './authActionTypes';
-import { createCollectionActionTypes } from './collectionActionTypes';
-import type { FetchSuccessPayload } from './collectionActions';
+import { createCollectionActionTypes, type CollectionName } from './collectionActionTypes';
 import type { CollectionData, CollectionState } from './collectionState';
-import type { FailureValue } from './failureValue';
 import { emptyOrderedMap, isOrderedMap, mergeOrderedMaps } from './orderedMap';
 import { withChanges } from './withChanges';
 
 export type CollectionReducer = (
   state: CollectionState | undefined,
-  action: Action,
+  action: DispatchedAction,
 ) => CollectionState;
 
 function mergeData(old: CollectionData, incoming: CollectionData): CollectionData {
@@ -22,34 +20,37 @@ function isEmptyData(data: CollectionData): boolean {
   return isOrderedMap(data) && data.size === 0;
 }
 
-function createCollectionReducer(name: string): CollectionReducer {
+function createCollectionReducer(name: CollectionName): CollectionReducer {
   const types = createCollectionActionTypes(name);
   const initialState: CollectionState = { data: emptyOrderedMap(), isLoading: false, error: null };
-  const done = (state: CollectionState) => withChanges(state, { isLoading: false });
-  const transitions: Record<string, (state: CollectionState, payload: unknown) => CollectionState> =
-    {
-      [types.SEND_REQUEST]: (state) => withChanges(state, { isLoading: true, error: null }),
-      [types.RECEIVE_FETCH_SUCCESS]: (state, payload) => {
-        const { data, shouldOverwrite } = payload as FetchSuccessPayload;
+  return (state = initialState, action) => {
+    if (!isStoreAction(action)) return state;
+    switch (action.type) {
+      case types.SEND_REQUEST:
+        return withChanges(state, { isLoading: true, error: null });
+      case types.RECEIVE_FETCH_SUCCESS: {
+        const { data, shouldOverwrite } = action.payload;
         return withChanges(state, {
           isLoading: false,
           data: shouldOverwrite ? data : mergeData(state.data, data),
         });
-      },
-      [types.RECEIVE_CREATE_SUCCESS]: done,
-      [types.RECEIVE_UPDATE_SUCCESS]: done,
-      [types.RECEIVE_DELETE_SUCCESS]: done,
-      [types.RECEIVE_ERROR]: (state, payload) =>
-        withChanges(state, { isLoading: false, error: payload as FailureValue }),
-      [RECEIVE_SIGN_OUT_SUCCESS]: (state) =>
-        isEmptyData(state.data) ? state : { ...state, data: emptyOrderedMap() },
-    };
-  return (state = initialState, action) =>
-    transitions[action.type]?.(state, action.payload) ?? state;
+      }
+      case types.RECEIVE_CREATE_SUCCESS:
+      case types.RECEIVE_UPDATE_SUCCESS:
+      case types.RECEIVE_DELETE_SUCCESS:
+        return withChanges(state, { isLoading: false });
+      case types.RECEIVE_ERROR:
+        return withChanges(state, { isLoading: false, error: action.payload });
+      case RECEIVE_SIGN_OUT_SUCCESS:
+        return isEmptyData(state.data) ? state : { ...state, data: emptyOrderedMap() };
+      default:
+        return state;
+    }
+  };
 }
 
 // One slice per name, stored under the name followed by "Reducer".
-export function createCollectionReducers<N extends string>(
+export function createCollectionReducers<N extends CollectionName>(
   names: readonly N[],
 ): Record<`${N}Reducer`, CollectionReducer> {
   return Object.fromEntries(

@@ -1,12 +1,10 @@
 import type { AppleCredential } from './AppleCredential';
-import { appleSignInTwin as twin } from './appleSignInTwin';
 
-// Test form, driven by the twin.
+// Sign in with Apple exists only on iOS.
 export async function isAppleSignInAvailable(): Promise<boolean> {
-  return twin.available;
+  return false;
 }
 
 export async function requestAppleCredential(): Promise<AppleCredential | null> {
-  if (twin.nextRequest instanceof Error) throw twin.nextRequest;
-  return twin.nextRequest;
+  return null;
 }

@@ -1,29 +1,30 @@
+import { GoogleSignin, isSuccessResponse } from '@react-native-google-signin/google-signin';
 import type { GoogleSignInConfig } from './GoogleSignInConfig';
-import { googleSignInTwin as twin } from './googleSignInTwin';
 
-// Test form, driven by the twin.
 export const GOOGLE_SIGN_IN_AVAILABLE = true;
 
 export function configureGoogleSignIn(config: GoogleSignInConfig): void {
-  twin.config = config;
+  GoogleSignin.configure(config);
 }
 
+// The user's choice of account, then the ID token for the back end.
+// A cancelled choice is a failure like any other.
 export async function requestGoogleIdToken(): Promise<string> {
-  if (!twin.config) throw new Error('Google Sign-In is not configured');
-  if (twin.nextSignIn instanceof Error) throw twin.nextSignIn;
-  twin.signedIn = true;
-  return twin.nextSignIn.idToken;
+  await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
+  const response = await GoogleSignin.signIn();
+  if (!isSuccessResponse(response)) throw new Error('Google sign-in was cancelled');
+  const { idToken } = await GoogleSignin.getTokens();
+  return idToken;
 }
 
 export async function isGoogleSignedIn(): Promise<boolean> {
-  return twin.signedIn;
+  return GoogleSignin.hasPreviousSignIn();
 }
 
 export async function revokeGoogleAccess(): Promise<void> {
-  if (twin.revokeFailure) throw twin.revokeFailure;
-  twin.revoked = true;
+  await GoogleSignin.revokeAccess();
 }
 
 export async function signOutOfGoogle(): Promise<void> {
-  twin.signedIn = false;
+  await GoogleSignin.signOut();
 }

@@ -1,14 +1,15 @@
-// Test form: a memory store that lives as long as the test file's modules.
-const items = new Map<string, string>();
+import * as SecureStore from 'expo-secure-store';
 
-export async function getSecureItem(key: string): Promise<string | null> {
-  return items.get(key) ?? null;
+// Keychain on iOS, Keystore-encrypted storage on Android. Keys may hold only
+// letters, digits, ".", "-" and "_".
+export function getSecureItem(key: string): Promise<string | null> {
+  return SecureStore.getItemAsync(key);
 }
 
-export async function setSecureItem(key: string, value: string): Promise<void> {
-  items.set(key, value);
+export function setSecureItem(key: string, value: string): Promise<void> {
+  return SecureStore.setItemAsync(key, value);
 }
 
-export async function deleteSecureItem(key: string): Promise<void> {
-  items.delete(key);
+export function deleteSecureItem(key: string): Promise<void> {
+  return SecureStore.deleteItemAsync(key);
 }

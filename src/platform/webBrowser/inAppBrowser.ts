@@ -1,25 +1,22 @@
-// Test form: no browser; pages "opened" are kept so tests can read them.
-const state = { available: true, opened: [] as string[] };
+import { Platform } from 'react-native';
+import * as WebBrowser from 'expo-web-browser';
 
-export async function isInAppBrowserAvailable(): Promise<boolean> {
-  return state.available;
+import { BROWSER_SETTINGS } from './browserSettings';
+
+// iOS always has its in-app Safari view; Android needs an installed browser that can
+// show the page (a Custom Tabs one is preferred, any other opens it as well).
+const ALWAYS = async () => true;
+const AVAILABILITY: Record<string, () => Promise<boolean>> = {
+  android: async () => {
+    const browsers = await WebBrowser.getCustomTabsSupportingBrowsersAsync();
+    return browsers.browserPackages.length > 0 || Boolean(browsers.defaultBrowserPackage);
+  },
+};
+
+export function isInAppBrowserAvailable(): Promise<boolean> {
+  return (AVAILABILITY[Platform.OS] ?? ALWAYS)();
 }
 
 export async function openInAppBrowser(url: string): Promise<void> {
-  state.opened.push(url);
-}
-
-/** Test control: whether the next availability checks answer yes. */
-export function setInAppBrowserAvailable(available: boolean): void {
-  state.available = available;
-}
-
-/** Test control: the pages opened so far, oldest first. */
-export function getOpenedPages(): readonly string[] {
-  return [...state.opened];
-}
-
-export function resetInAppBrowser(): void {
-  state.available = true;
-  state.opened = [];
+  await WebBrowser.openBrowserAsync(url, BROWSER_SETTINGS[Platform.OS] ?? {});
 }

@@ -1,0 +1,22 @@
+import type { ShowErrorOptions } from '../../api/errors/showErrorMessage';
+import { sendRequest } from '../../app/store/authActions';
+import type { AppDispatch } from '../../app/store/types';
+import { failAccountRequest } from './failAccountRequest';
+
+// The one path of an account request: the session slice is told a request runs, then
+// the action's own success step gives the result, and any failure on the way (refused,
+// unreachable, or an answer the success step cannot use) ends in the request-error
+// alert with no result.
+export async function sendAccountRequest<Answer, Result>(
+  dispatch: AppDispatch,
+  request: () => Promise<Answer>,
+  onSuccess: (answer: Answer) => Result | Promise<Result>,
+  options?: ShowErrorOptions,
+): Promise<Result | undefined> {
+  dispatch(sendRequest());
+  try {
+    return await onSuccess(await request());
+  } catch (error) {
+    return failAccountRequest(error, dispatch, options);
+  }
+}

@@ -1,0 +1,2 @@
+// Twin: the web form, which needs no native module.
+export { KeyboardProvider } from './KeyboardProvider.web';

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { clearStoredTexts } from '../../platform/keyValueStore/keyValueStore.testing';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigate } from '../../app/navigation/navigationRef';
@@ -10,7 +10,7 @@ import { renderAccountApp } from '../testing/renderAccountApp';
 import { signedUpStore } from '../testing/signedUpStore';
 
 setUpAccountBackEnd();
-beforeEach(() => AsyncStorage.clear());
+beforeEach(() => clearStoredTexts());
 
 // The parts of a rendered element this test reads (the renderer ships no types).
 type ReactTestInstance = {

@@ -1,14 +1,17 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  clearStoredTexts,
+  setStoredText,
+} from '../../platform/keyValueStore/keyValueStore.testing';
 import { getDeviceLoggedIn } from './getDeviceLoggedIn';
 import { setDeviceLoggedIn } from './setDeviceLoggedIn';
 
-beforeEach(() => AsyncStorage.clear());
+beforeEach(() => clearStoredTexts());
 
 describe('device flag storage', () => {
   it.each([['true'], ['false'], ['not json']])(
     'gives the stored text %p as it is',
     async (stored) => {
-      await AsyncStorage.setItem('isDeviceLoggedIn', stored);
+      await setStoredText('isDeviceLoggedIn', stored);
       await expect(getDeviceLoggedIn()).resolves.toBe(stored);
     },
   );

@@ -11,7 +11,7 @@ import { SERVER_WAIT, expectRoute } from '../../account/testing/serverWait';
 import { MenuScreen } from '../../account/menu/MenuScreen';
 import { signedUpStore } from '../../account/testing/signedUpStore';
 import { getRoute, navigate } from '../../app/navigation/navigationRef';
-import { getOpenedPages, resetInAppBrowser } from '../../platform/webBrowser/inAppBrowser';
+import { getOpenedPages, resetInAppBrowser } from '../../platform/webBrowser/inAppBrowser.testing';
 import { writeCategories } from '../testing/writeCategories';
 
 // An empty city but for three categories whose ids look like list positions: a plain

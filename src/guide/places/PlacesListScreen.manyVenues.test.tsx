@@ -8,7 +8,8 @@ import { fetchCoupons } from '../../api/collections/fetchCoupons';
 import { COLLECTION_ACTIONS } from '../../app/store/collectionActions';
 import type { CouponRecord } from '../../api/records/CouponRecord';
 import { captureConsole } from '../../api/testing/captureConsole';
-import { waitFor as waitUntil } from '../../api/testing/waitFor';
+import { connectedChannel } from '../../api/testing/channelEvents';
+import { untilState } from '../../api/testing/untilState';
 import { renderPlaces } from './testing/renderPlaces';
 import { serverCategory, setUpPlacesBackEnd } from './testing/placesBackEnd';
 import { couponsMapOf } from './storeRecords';
@@ -19,7 +20,7 @@ const backEnd = setUpPlacesBackEnd({ KVX_SEED_SCALE: '3600' });
 async function signedUp() {
   const quiet = captureConsole();
   const { store } = await signedUpStore();
-  await waitUntil(() => quiet.text().includes('SOCKET CONNECTED'), 'the channel to open');
+  await connectedChannel();
   quiet.restore();
   return store;
 }
@@ -45,7 +46,7 @@ it('loads the coupons of a category of more than 600 venues in batches of at mos
     },
   );
   await act(async () => {
-    await waitUntil(() => !store.getState().couponsReducer.isLoading, 'the last batch', 20_000);
+    await untilState(store, (state) => !state.couponsReducer.isLoading, 'the last batch');
   });
 
   const batches = backEnd.requestsTo('coupons').slice(sentBefore);

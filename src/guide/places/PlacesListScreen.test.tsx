@@ -9,7 +9,7 @@ import { fetchPlacesLocations } from '../../api/collections/fetchPlacesLocations
 import type { PlaceLocationRecord } from '../../api/records/PlaceLocationRecord';
 import { mergePlacesLocationsWithPlaces } from '../../api/records/mergePlacesLocationsWithPlaces';
 import { captureConsole } from '../../api/testing/captureConsole';
-import { waitFor as waitUntil } from '../../api/testing/waitFor';
+import { connectedChannel } from '../../api/testing/channelEvents';
 import { getSortedByStrProp } from '../../app/helpers/getSortedByStrProp';
 import { getRoute, navigate, navigationRef } from '../../app/navigation/navigationRef';
 import type { AppStore } from '../../app/store/makeStore';
@@ -46,7 +46,7 @@ async function signedUp(): Promise<AppStore> {
   const quiet = captureConsole();
   try {
     const { store } = await signedUpStore();
-    await waitUntil(() => quiet.text().includes('SOCKET CONNECTED'), 'the channel to open');
+    await connectedChannel();
     // From here fake timers drive the search pause, the list's batches and the dialogs'
     // animations; the back end's answers still arrive on their own.
     jest.useFakeTimers(FAKE_TIMERS);

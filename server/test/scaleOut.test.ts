@@ -80,10 +80,13 @@ describe(
     );
 
     it(
-      'shows news published with the command line tool on every instance',
+      'shows news published with the command line tool on every instance, cached lists included',
       { timeout: 15_000 },
       async () => {
         const { token } = await signUpUser(callB, { city: 'koblenz' });
+        // B holds the list in its answer cache first; the new item must still reach it.
+        const before = await callB('GET', 'news', { token, city: 'koblenz' });
+        assert.equal(before.status, 200);
         const id = await a.publishNews({ city: 'koblenz', title: 'Weinfest am Deutschen Eck' });
         const news = await callB<{ data: Array<{ _id: string }> }>('GET', 'news', {
           token,

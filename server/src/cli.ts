@@ -1,14 +1,12 @@
 import { mkdirSync, rmSync } from 'node:fs';
-import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { imagesDirOf } from './app/buildApp';
-import { openDatabase } from './db/openDatabase';
 import { CITY_KEYS, isCityKey, type CityKey } from './lib/cities';
 import { createOffsetFileClock, systemClock } from './lib/clock';
 import { publishNews } from './news/publishNews';
 import { DEMO_EMAIL, seedDatabase } from './seed/seedDatabase';
 import { loadSettings } from './settings/loadSettings';
-import { DATABASE_FILE } from './startServer';
+import { openStore, sqliteFileOf } from './db/openStore';
 
 const USAGE = `Usage (settings such as KVX_DATA_DIR come from the environment):
   cli.ts seed [--scale N] [--city KEY]... [--reset]
@@ -38,13 +36,19 @@ async function seed(args: string[]): Promise<void> {
   const scale = values.scale === undefined ? settings.seedScale : Number(values.scale);
   if (!Number.isInteger(scale) || scale < 0) throw new UsageError('--scale must be a whole number');
   const cities = values.city?.map(cityOf) ?? CITY_KEYS;
-  const file = path.join(settings.dataDir, DATABASE_FILE);
   if (values.reset) {
+    if (settings.databaseUrl) {
+      // Dropping a shared database is for its administrator, not for a seed command.
+      throw new UsageError(
+        '--reset works on the SQLite file only; empty the PostgreSQL schema yourself',
+      );
+    }
+    const file = sqliteFileOf(settings.dataDir);
     for (const suffix of ['', '-wal', '-shm']) rmSync(`${file}${suffix}`, { force: true });
     rmSync(imagesDirOf(settings.dataDir), { recursive: true, force: true });
   }
   mkdirSync(settings.dataDir, { recursive: true });
-  const db = openDatabase(file);
+  const db = await openStore(settings);
   try {
     const seeded = await seedDatabase(db, {
       imagesDir: imagesDirOf(settings.dataDir),
@@ -56,14 +60,14 @@ async function seed(args: string[]): Promise<void> {
     process.stdout.write(
       seeded
         ? `Seeded ${cities.join(', ')} in ${settings.dataDir}${scale ? ` (+${scale} venues per city)` : ''}; demo user ${DEMO_EMAIL}.\n`
-        : `${settings.dataDir} already has content; use --reset to start again.\n`,
+        : `${settings.databaseUrl ? 'The database' : settings.dataDir} already has content${settings.databaseUrl ? '' : '; use --reset to start again'}.\n`,
     );
   } finally {
-    db.close();
+    await db.close();
   }
 }
 
-function publish(args: string[]): void {
+async function publish(args: string[]): Promise<void> {
   const { values } = parseArgs({
     args,
     options: {
@@ -82,10 +86,10 @@ function publish(args: string[]): void {
   const clock = settings.clockOffsetFile
     ? createOffsetFileClock(settings.clockOffsetFile)
     : systemClock;
-  const db = openDatabase(path.join(settings.dataDir, DATABASE_FILE));
+  const db = await openStore(settings);
   try {
-    const id = publishNews(
-      db,
+    const id = await publishNews(
+      db.q,
       city,
       {
         title: values.title.trim(),
@@ -98,7 +102,7 @@ function publish(args: string[]): void {
     );
     process.stdout.write(`${JSON.stringify({ id })}\n`);
   } finally {
-    db.close();
+    await db.close();
   }
 }
 

@@ -1,3 +1,5 @@
+import { describeDatabaseUrl } from './db/openDatabase';
+import { sqliteFileOf } from './db/openStore';
 import { DEMO_EMAIL } from './seed/seedDatabase';
 import { loadSettings, SettingsError } from './settings/loadSettings';
 import { startServer } from './startServer';
@@ -10,6 +12,11 @@ async function main(): Promise<void> {
   const server = await startServer(settings, { level: settings.logLevel, stream: process.stderr });
   const { url, dataDir, outboxDir } = server;
   process.stdout.write(`${READY_PREFIX}${JSON.stringify({ url, dataDir, outboxDir })}\n`);
+  process.stderr.write(
+    settings.databaseUrl
+      ? `Database: ${describeDatabaseUrl(settings.databaseUrl)} (schema ${settings.databaseSchema})${settings.redisUrl ? ', with Redis' : ''}\n`
+      : `Database: ${sqliteFileOf(settings.dataDir)}${settings.redisUrl ? ', with Redis' : ''}\n`,
+  );
   if (settings.demoPassword !== null) {
     process.stderr.write(`Demo login: ${DEMO_EMAIL} (password: KVX_DEMO_PASSWORD)\n`);
   }

@@ -1,16 +1,15 @@
-import { mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import path from 'node:path';
 import type { FastifyServerOptions } from 'fastify';
 import { buildApp, imagesDirOf } from './app/buildApp';
 import { createContext } from './app/createContext';
-import { openDatabase } from './db/openDatabase';
+import { openStore } from './db/openStore';
+import { connectRedis } from './lib/redisConnection';
 import { createOffsetFileClock, systemClock } from './lib/clock';
 import { outboxDirOf } from './mail/createMailer';
 import { seedDatabase } from './seed/seedDatabase';
 import type { Settings } from './settings/Settings';
 
-export const DATABASE_FILE = 'kvx.sqlite';
+export { DATABASE_FILE } from './db/openStore';
 
 export interface RunningServer {
   url: string;
@@ -24,31 +23,46 @@ function urlHost(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
 }
 
-/** Opens the database in the data folder, seeds it when empty, and listens. */
+/**
+ * Opens the store (the SQLite file in the data folder, or PostgreSQL), connects Redis when set,
+ * seeds an empty database, and listens.
+ */
 export async function startServer(
   settings: Settings,
   logger: FastifyServerOptions['logger'] = false,
 ): Promise<RunningServer> {
-  mkdirSync(settings.dataDir, { recursive: true });
-  const db = openDatabase(path.join(settings.dataDir, DATABASE_FILE), { check: true });
+  const db = await openStore(settings, { check: true });
+  let redis;
+  try {
+    redis = settings.redisUrl ? await connectRedis(settings.redisUrl) : null;
+  } catch (error) {
+    await db.close();
+    throw error;
+  }
   const clock = settings.clockOffsetFile
     ? createOffsetFileClock(settings.clockOffsetFile)
     : systemClock;
-  if (settings.seedMode === 'auto') {
-    await seedDatabase(db, {
-      imagesDir: imagesDirOf(settings.dataDir),
-      now: clock.now(),
-      demoPassword: settings.demoPassword,
-      scale: settings.seedScale,
-      passwordCost: settings.passwordCost,
-    });
-  }
-  const context = createContext(settings, db, { clock });
-  const { app } = await buildApp(context, { logger });
+  const closeStores = async () => {
+    await redis?.close();
+    await db.close();
+  };
+  let app;
   try {
+    if (settings.seedMode === 'auto') {
+      await seedDatabase(db, {
+        imagesDir: imagesDirOf(settings.dataDir),
+        now: clock.now(),
+        demoPassword: settings.demoPassword,
+        scale: settings.seedScale,
+        passwordCost: settings.passwordCost,
+      });
+    }
+    const context = createContext(settings, db, { clock, redis });
+    ({ app } = await buildApp(context, { logger }));
     await app.listen({ port: settings.port, host: settings.host });
   } catch (error) {
-    db.close();
+    await app?.close();
+    await closeStores();
     throw error;
   }
   const { port } = app.server.address() as AddressInfo;
@@ -58,7 +72,7 @@ export async function startServer(
     outboxDir: outboxDirOf(settings.dataDir),
     async close() {
       await app.close();
-      db.close();
+      await closeStores();
     },
   };
 }

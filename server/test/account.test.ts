@@ -118,13 +118,13 @@ describe('the signed-in user’s own record', () => {
     });
     assert.deepEqual(read.body.unreadNews, []);
     server.clock.advance(1000);
-    const published = publishNews(
-      server.context.db,
+    const published = await publishNews(
+      server.context.db.q,
       'koblenz',
       { title: 'Weinfest' },
       server.clock.now(),
     );
-    publishNews(server.context.db, 'munchen', { title: 'Anderswo' }, server.clock.now());
+    await publishNews(server.context.db.q, 'munchen', { title: 'Anderswo' }, server.clock.now());
     const user = await call<UserAnswer>('GET', 'auth/getUser', {
       token: me.token,
       city: 'koblenz',
@@ -139,10 +139,12 @@ describe('the signed-in user’s own record', () => {
   it('deletes the account with its data; the e-mail can sign up again with a new index', async () => {
     const me = await signUpUser(call, { email: 'weg@example.com' });
     assert.equal((await call('POST', 'auth/deleteAccount', { token: me.token })).status, 200);
-    const count = server.context.db
-      .prepare('SELECT COUNT(*) AS n FROM users WHERE id = ?')
-      .get(me.user._id) as { n: number };
-    assert.equal(count.n, 0);
+    const left = await server.context.db.q
+      .selectFrom('users')
+      .select('id')
+      .where('id', '=', me.user._id)
+      .execute();
+    assert.equal(left.length, 0);
     const again = await signUpUser(call, { email: 'weg@example.com' });
     assert.ok(again.user.index > me.user.index);
   });

@@ -4,8 +4,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
+import { Kysely, SqliteDialect } from 'kysely';
 import { AnswerCache, chooseEncoding, matchesETag } from '../src/content/AnswerCache';
-import { openDatabase } from '../src/db/openDatabase';
+import { openSqliteDatabase } from '../src/db/openDatabase';
+import type { Tables } from '../src/db/tables';
 import { MIGRATIONS } from '../src/db/schema';
 import { newId } from '../src/lib/newId';
 import { publishNews } from '../src/news/publishNews';
@@ -73,17 +75,17 @@ describe('cached collection answers', () => {
   });
 
   // Each write changes what the city's collections may answer; another city's stay as they were.
-  const writes: Array<[string, string, () => void]> = [
+  const writes: Array<[string, string, () => Promise<unknown>]> = [
     [
       'a new venue',
       'placesLocations',
-      () => {
-        const categoryId = (
-          server.context.db.prepare("SELECT id FROM categories WHERE city = 'frankfurt'").get() as {
-            id: string;
-          }
-        ).id;
-        server.writer.place({
+      async () => {
+        const { id: categoryId } = await server.context.db.q
+          .selectFrom('categories')
+          .select('id')
+          .where('city', '=', 'frankfurt')
+          .executeTakeFirstOrThrow();
+        await server.writer.place({
           id: newId(),
           city: 'frankfurt',
           categoryId,
@@ -97,36 +99,51 @@ describe('cached collection answers', () => {
     [
       'a changed venue address',
       'placesLocations',
-      () => {
-        server.context.db
-          .prepare(
-            "UPDATE place_locations SET formatted_address = 'Hauptwache 1' WHERE city = 'frankfurt' AND rowid = (SELECT min(rowid) FROM place_locations WHERE city = 'frankfurt')",
-          )
-          .run();
+      async () => {
+        const { q } = server.context.db;
+        const { id } = await q
+          .selectFrom('place_locations')
+          .select('id')
+          .where('city', '=', 'frankfurt')
+          .orderBy('id')
+          .executeTakeFirstOrThrow();
+        await q
+          .updateTable('place_locations')
+          .set({ formatted_address: 'Hauptwache 1' })
+          .where('id', '=', id)
+          .execute();
       },
     ],
     [
       'a venue filter taken away',
       'placesLocations',
-      () => {
-        server.context.db
-          .prepare(
-            "DELETE FROM place_filters WHERE rowid = (SELECT min(pf.rowid) FROM place_filters pf JOIN places p ON p.id = pf.place_id WHERE p.city = 'frankfurt')",
-          )
-          .run();
+      async () => {
+        const { q } = server.context.db;
+        const link = await q
+          .selectFrom('place_filters as pf')
+          .innerJoin('places as p', 'p.id', 'pf.place_id')
+          .select(['pf.place_id', 'pf.filter_id'])
+          .where('p.city', '=', 'frankfurt')
+          .orderBy('pf.place_id')
+          .executeTakeFirstOrThrow();
+        await q
+          .deleteFrom('place_filters')
+          .where('place_id', '=', link.place_id)
+          .where('filter_id', '=', link.filter_id)
+          .execute();
       },
     ],
     [
       'a news item',
       'news',
-      () => void publishNews(server.context.db, 'frankfurt', { title: 'Museumsuferfest' }, 1),
+      () => publishNews(server.context.db.q, 'frankfurt', { title: 'Museumsuferfest' }, 1),
     ],
   ];
   for (const [label, collection, write] of writes) {
     it(`answers anew after ${label}, in that city only`, async () => {
       const before = await etagOf(collection);
       const elsewhere = await etagOf(collection, 'koblenz');
-      write();
+      await write();
       assert.notEqual(await etagOf(collection), before);
       assert.equal(await etagOf(collection, 'koblenz'), elsewhere);
     });
@@ -189,17 +206,23 @@ describe('answer coding and ETag matching', () => {
 });
 
 describe('a database of the first layout', () => {
-  it('gains the search index and content versions, its venues in them', () => {
+  it('gains the search index and content versions, its venues in them', async () => {
     const dir = mkdtempSync(path.join(os.tmpdir(), 'kvx-layout-'));
     const file = path.join(dir, 'kvx.sqlite');
     try {
       const first = new Database(file);
       first.exec(MIGRATIONS[0] ?? '');
       first.pragma('user_version = 1');
-      const writer = new ContentWriter(first, 1);
+      const firstQ = new Kysely<Tables>({ dialect: new SqliteDialect({ database: first }) });
+      const writer = new ContentWriter(firstQ, 1);
       const categoryId = newId();
-      writer.category({ id: categoryId, city: 'frankfurt', name: 'Restaurants', position: 0 });
-      writer.place({
+      await writer.category({
+        id: categoryId,
+        city: 'frankfurt',
+        name: 'Restaurants',
+        position: 0,
+      });
+      await writer.place({
         id: newId(),
         city: 'frankfurt',
         categoryId,
@@ -208,19 +231,19 @@ describe('a database of the first layout', () => {
         filterIds: [],
         locations: [{ id: newId(), formattedAddress: 'Zeil 1', longitude: 8.6, latitude: 50.1 }],
       });
-      first.close();
+      await firstQ.destroy();
 
-      const db = openDatabase(file);
+      const db = openSqliteDatabase(file);
       const content = new ContentRepository(db);
-      const found = content.listPlacesLocations('frankfurt', { searchText: 'ÄPFEL' });
+      const found = await content.listPlacesLocations('frankfurt', { searchText: 'ÄPFEL' });
       assert.deepEqual(
         found.map((l) => l.place.name),
         ['Zum Äpfelwein'],
       );
-      const version = content.contentVersion('frankfurt');
-      publishNews(db, 'frankfurt', { title: 'Neu' }, 2);
-      assert.ok(content.contentVersion('frankfurt') > version);
-      db.close();
+      const version = await content.contentVersion('frankfurt');
+      await publishNews(db.q, 'frankfurt', { title: 'Neu' }, 2);
+      assert.ok((await content.contentVersion('frankfurt')) > version);
+      await db.close();
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

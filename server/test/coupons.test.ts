@@ -81,10 +81,12 @@ describe('coupon redemption', () => {
     assert.ok(answers.every((a) => a.status === 200));
     const dates = new Set(answers.map((a) => a.body.usedCoupons[0]?.activationDate));
     assert.equal(dates.size, 1);
-    const rows = server.context.db
-      .prepare('SELECT COUNT(*) AS n FROM redemptions WHERE coupon_id = ?')
-      .get(coupon._id) as { n: number };
-    assert.equal(rows.n, 1);
+    const rows = await server.context.db.q
+      .selectFrom('redemptions')
+      .select('id')
+      .where('coupon_id', '=', coupon._id)
+      .execute();
+    assert.equal(rows.length, 1);
   });
 
   it('keeps the redemptions in order of time', async () => {

@@ -6,7 +6,8 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { buildApp } from '../src/app/buildApp';
 import { createContext } from '../src/app/createContext';
-import { openDatabase } from '../src/db/openDatabase';
+import Database from 'better-sqlite3';
+import { openSqliteDatabase } from '../src/db/openDatabase';
 import { loadSettings } from '../src/settings/loadSettings';
 import { DATABASE_FILE, startServer } from '../src/startServer';
 import { apiClient, type ErrorAnswer } from './support/apiClient';
@@ -14,7 +15,7 @@ import { TEST_PASSWORD_COST } from './support/startTestServer';
 
 /** Overwrites the start of the table's first page, as a failing disk would. */
 function damageTable(file: string, table: string): void {
-  const db = openDatabase(file);
+  const db = new Database(file);
   const { rootpage } = db
     .prepare('SELECT rootpage FROM sqlite_master WHERE name = ?')
     .get(table) as { rootpage: number };
@@ -58,7 +59,7 @@ describe('a damaged database', () => {
 
   it('makes health fail, before and after a request ran into it', async () => {
     // Opened without the start check, as a page going bad while the server runs would be.
-    const db = openDatabase(file);
+    const db = openSqliteDatabase(file);
     const { app } = await buildApp(createContext(settings(), db));
     await app.listen({ port: 0, host: '127.0.0.1' });
     try {
@@ -75,7 +76,7 @@ describe('a damaged database', () => {
       assert.deepEqual(await health(), [503, 'UnavailableError']);
     } finally {
       await app.close();
-      db.close();
+      await db.close();
     }
   });
 });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { writeFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, it } from 'node:test';
+import { sql } from 'kysely';
 import { imagesDirOf } from '../src/app/buildApp';
 import { apiClient, signUpUser, type ApiCall, type ErrorAnswer } from './support/apiClient';
 import { startTestServer, type TestServer } from './support/startTestServer';
@@ -154,7 +155,7 @@ describe('HTTP basics', () => {
 
   it('hides what went wrong inside: no stack, SQL or path', async () => {
     const { token } = await signUpUser(call);
-    server.context.db.exec('DROP TABLE news_reads');
+    await sql`DROP TABLE news_reads`.execute(server.context.db.q);
     const response = await call<ErrorAnswer>('GET', 'auth/getUser', { token });
     assert.equal(response.status, 500);
     assert.equal(response.body.type, 'InternalError');

@@ -143,8 +143,8 @@ describe('password reset and change', () => {
       });
       assert.deepEqual([response.status, response.body], [200, { status: 'ok' }]);
       await failing.mailsSent();
-      const left = failing.context.db.prepare('SELECT count(*) AS n FROM mail_queue').get();
-      assert.deepEqual(left, { n: 0 });
+      const left = await failing.context.db.q.selectFrom('mail_queue').select('id').execute();
+      assert.deepEqual(left, []);
     } finally {
       await failing.close();
     }
@@ -211,7 +211,7 @@ describe('password reset and change', () => {
 
   it('sends no link to an account without a password', async () => {
     const { context } = server;
-    context.users.create(
+    await context.users.create(
       { email: 'social@example.com', name: 'S', loginMethod: 'google', googleId: 'g-1' },
       server.clock.now(),
     );

@@ -31,9 +31,9 @@ describe('venue name search', () => {
     call = apiClient(server.url).call;
     token = (await signUpUser(call)).token;
     const { writer } = server;
-    writer.category({ id: categoryId, city: 'frankfurt', name: 'Restaurants', position: 0 });
-    NAMES.forEach((name, position) => {
-      writer.place({
+    await writer.category({ id: categoryId, city: 'frankfurt', name: 'Restaurants', position: 0 });
+    for (const [position, name] of NAMES.entries()) {
+      await writer.place({
         id: newId(),
         city: 'frankfurt',
         categoryId,
@@ -42,11 +42,11 @@ describe('venue name search', () => {
         filterIds: [],
         locations: [{ id: newId(), formattedAddress: 'Zeil 1', longitude: 8.68, latitude: 50.11 }],
       });
-    });
+    }
     // The same name in another city is never found from Frankfurt.
     const otherCategory = newId();
-    writer.category({ id: otherCategory, city: 'koblenz', name: 'Restaurants', position: 0 });
-    writer.place({
+    await writer.category({ id: otherCategory, city: 'koblenz', name: 'Restaurants', position: 0 });
+    await writer.place({
       id: newId(),
       city: 'koblenz',
       categoryId: otherCategory,

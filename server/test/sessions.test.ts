@@ -103,9 +103,7 @@ describe('sessions', () => {
 
   it('stores tokens only hashed', async () => {
     const { token } = await signUpUser(call);
-    const rows = server.context.db.prepare('SELECT token_hash FROM sessions').all() as Array<{
-      token_hash: string;
-    }>;
+    const rows = await server.context.db.q.selectFrom('sessions').select('token_hash').execute();
     assert.equal(rows.length, 1);
     assert.notEqual(rows[0]?.token_hash, token);
     assert.equal(rows[0]?.token_hash.includes(token), false);

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { describeDatabaseUrl } from '../src/db/openDatabase';
 import { loadSettings, SettingsError } from '../src/settings/loadSettings';
 
 describe('settings', () => {
@@ -95,10 +96,38 @@ describe('settings', () => {
         KVX_CLOCK_OFFSET_FILE: '/tmp/x',
       },
     ],
+    ['a database URL of another kind', { KVX_DATABASE_URL: 'mysql://kvx:geheim@db/kvx' }],
+    ['a schema name that would need quoting', { KVX_DATABASE_SCHEMA: 'kvx; DROP' }],
+    ['a Redis URL of another kind', { KVX_REDIS_URL: 'http://cache:6379' }],
   ];
   for (const [label, env] of refused) {
     it(`refuses ${label}`, () => {
       assert.throws(() => loadSettings(env), SettingsError);
     });
   }
+
+  it('names a bad database URL without repeating it, since it holds a password', () => {
+    assert.throws(
+      () => loadSettings({ KVX_DATABASE_URL: 'mysql://kvx:geheim@db/kvx' }),
+      (error: Error) => /KVX_DATABASE_URL/.test(error.message) && !/geheim/.test(error.message),
+    );
+    assert.equal(
+      describeDatabaseUrl('postgres://kvx:geheim@db.internal:5433/kvx?sslmode=require'),
+      'postgres://db.internal:5433/kvx',
+    );
+  });
+
+  it('uses PostgreSQL and Redis only when their URLs are set', () => {
+    const single = loadSettings({});
+    assert.equal(single.databaseUrl, null);
+    assert.equal(single.redisUrl, null);
+    const shared = loadSettings({
+      KVX_DATABASE_URL: 'postgresql://kvx:geheim@db/kvx',
+      KVX_DATABASE_SCHEMA: 'frankfurt',
+      KVX_REDIS_URL: 'rediss://cache:6380',
+    });
+    assert.equal(shared.databaseUrl, 'postgresql://kvx:geheim@db/kvx');
+    assert.equal(shared.databaseSchema, 'frankfurt');
+    assert.equal(shared.redisUrl, 'rediss://cache:6380');
+  });
 });

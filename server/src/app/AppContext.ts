@@ -8,6 +8,7 @@ import type { ContentRepository } from '../content/ContentRepository';
 import type { DatabaseHealth } from '../db/DatabaseHealth';
 import type { Db } from '../db/openDatabase';
 import type { Clock } from '../lib/clock';
+import type { RedisConnection } from '../lib/redisConnection';
 import type { MailQueue } from '../mail/MailQueue';
 import type { Settings } from '../settings/Settings';
 import type { UserActivityRepository } from '../users/UserActivityRepository';
@@ -17,6 +18,9 @@ import type { UserRepository } from '../users/UserRepository';
 export interface AppContext {
   settings: Settings;
   db: Db;
+  /** Shared by the instances; null when everything stays in this process. */
+  redis: RedisConnection | null;
+  redisPrefix: string;
   databaseHealth: DatabaseHealth;
   clock: Clock;
   users: UserRepository;

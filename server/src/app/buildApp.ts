@@ -78,14 +78,22 @@ export async function buildApp(context: AppContext, options: BuildAppOptions = {
 
   await app.register(compress, { global: true, threshold: COMPRESS_THRESHOLD_BYTES });
 
-  const realtime = attachRealtime(app.server, context.sessions, context.clock);
+  const realtime = attachRealtime(app.server, context.sessions, context.clock, {
+    redis: context.redis
+      ? {
+          connection: context.redis,
+          subscriber: await context.redis.subscriber(),
+          prefix: context.redisPrefix,
+        }
+      : undefined,
+  });
   app.addHook('preClose', async () => realtime.close());
   // Before every other listener, so the Socket.IO answers get it too.
   app.server.prependListener('request', (_request, response) => {
     response.setHeader('x-content-type-options', 'nosniff');
   });
 
-  context.mailQueue.start(app.log);
+  await context.mailQueue.start(app.log);
   app.addHook('onClose', async () => context.mailQueue.close());
   const routeContext: RouteContext = { ...context, realtime };
 

@@ -1,4 +1,5 @@
-import { AttemptThrottle } from '../auth/AttemptThrottle';
+import { MemoryAttemptThrottle } from '../auth/AttemptThrottle';
+import { RedisAttemptThrottle } from '../auth/RedisAttemptThrottle';
 import {
   APPLE_ISSUERS,
   createIdentityVerifier,
@@ -12,6 +13,7 @@ import { ContentRepository } from '../content/ContentRepository';
 import { DatabaseHealth } from '../db/DatabaseHealth';
 import type { Db } from '../db/openDatabase';
 import { systemClock, type Clock } from '../lib/clock';
+import type { RedisConnection } from '../lib/redisConnection';
 import { createMailer, outboxDirOf } from '../mail/createMailer';
 import type { Mailer } from '../mail/Mailer';
 import { MailQueue } from '../mail/MailQueue';
@@ -27,6 +29,10 @@ export interface ContextOptions {
   mailer?: Mailer;
   passwordCost?: number;
   mailRetryDelaysMs?: readonly number[];
+  /** Several instances: throttles and realtime through this Redis. */
+  redis?: RedisConnection | null;
+  /** Before our Redis keys; the settings' prefix unless given. */
+  redisPrefix?: string;
 }
 
 export function createContext(
@@ -35,6 +41,8 @@ export function createContext(
   options: ContextOptions = {},
 ): AppContext {
   const clock = options.clock ?? systemClock;
+  const redis = options.redis ?? null;
+  const redisPrefix = options.redisPrefix ?? settings.redisPrefix;
   const users = new UserRepository(db);
   const resetTokens = new ResetTokenRepository(db);
   const mailer = options.mailer ?? createMailer(settings);
@@ -44,6 +52,8 @@ export function createContext(
   return {
     settings,
     db,
+    redis,
+    redisPrefix,
     databaseHealth: new DatabaseHealth(db),
     clock,
     users,
@@ -52,7 +62,9 @@ export function createContext(
     answers: new AnswerCache(settings.answerCacheBytes),
     sessions: new SessionRepository(db),
     resetTokens,
-    throttle: new AttemptThrottle(clock, settings.throttle.windowMs),
+    throttle: redis
+      ? new RedisAttemptThrottle(redis, clock, settings.throttle.windowMs, redisPrefix)
+      : new MemoryAttemptThrottle(clock, settings.throttle.windowMs),
     passwords: new PasswordHasher(passwordCost, settings.hashConcurrency),
     mailQueue: new MailQueue(
       db,

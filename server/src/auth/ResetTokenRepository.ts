@@ -1,30 +1,38 @@
-import type { Db } from '../db/openDatabase';
+import { lockUser, type Db } from '../db/openDatabase';
+import type { Query } from '../db/tables';
 import { createSecretToken, hashSecretToken } from '../lib/secretToken';
 
 /** Single-use password-reset tokens, kept hashed; a new one supersedes the user's older ones. */
 export class ResetTokenRepository {
   constructor(private readonly db: Db) {}
 
-  issue(userId: string, now: number, ttlMs: number): string {
+  async issue(userId: string, now: number, ttlMs: number): Promise<string> {
     const token = createSecretToken();
-    this.db.transaction(() => {
-      this.db.prepare('DELETE FROM reset_tokens WHERE user_id = ?').run(userId);
-      this.db
-        .prepare(
-          'INSERT INTO reset_tokens (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
-        )
-        .run(hashSecretToken(token), userId, now, now + ttlMs);
-    })();
+    await this.db.q.transaction().execute(async (trx) => {
+      await lockUser(this.db, trx, userId);
+      await trx.deleteFrom('reset_tokens').where('user_id', '=', userId).execute();
+      await trx
+        .insertInto('reset_tokens')
+        .values({
+          token_hash: hashSecretToken(token),
+          user_id: userId,
+          created_at: now,
+          expires_at: now + ttlMs,
+        })
+        .execute();
+    });
     return token;
   }
 
   /** Whether the token could be consumed now; `consume` still decides. */
-  isUsable(token: string, now: number): boolean {
-    const row = this.db
-      .prepare(
-        'SELECT 1 FROM reset_tokens WHERE token_hash = ? AND used_at IS NULL AND expires_at > ?',
-      )
-      .get(hashSecretToken(token), now);
+  async isUsable(token: string, now: number): Promise<boolean> {
+    const row = await this.db.q
+      .selectFrom('reset_tokens')
+      .select('user_id')
+      .where('token_hash', '=', hashSecretToken(token))
+      .where('used_at', 'is', null)
+      .where('expires_at', '>', now)
+      .executeTakeFirst();
     return row !== undefined;
   }
 
@@ -32,14 +40,15 @@ export class ResetTokenRepository {
    * Marks the token used and names its user, in one statement, so two requests with the same
    * token cannot both succeed. Unknown, used and expired tokens give undefined.
    */
-  consume(token: string, now: number): string | undefined {
-    const row = this.db
-      .prepare(
-        `UPDATE reset_tokens SET used_at = ?
-         WHERE token_hash = ? AND used_at IS NULL AND expires_at > ?
-         RETURNING user_id AS userId`,
-      )
-      .get(now, hashSecretToken(token), now) as { userId: string } | undefined;
-    return row?.userId;
+  async consume(token: string, now: number, q: Query = this.db.q): Promise<string | undefined> {
+    const row = await q
+      .updateTable('reset_tokens')
+      .set({ used_at: now })
+      .where('token_hash', '=', hashSecretToken(token))
+      .where('used_at', 'is', null)
+      .where('expires_at', '>', now)
+      .returning('user_id')
+      .executeTakeFirst();
+    return row?.user_id;
   }
 }

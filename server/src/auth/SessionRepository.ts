@@ -1,4 +1,5 @@
 import type { Db } from '../db/openDatabase';
+import type { Query } from '../db/tables';
 import { newId } from '../lib/newId';
 import { createSecretToken, hashSecretToken } from '../lib/secretToken';
 
@@ -12,48 +13,63 @@ export interface LiveSession {
 export class SessionRepository {
   constructor(private readonly db: Db) {}
 
-  create(userId: string, deviceId: string | null, now: number, ttlMs: number) {
+  async create(
+    userId: string,
+    deviceId: string | null,
+    now: number,
+    ttlMs: number,
+    q: Query = this.db.q,
+  ) {
     const token = createSecretToken();
     const sessionId = newId();
-    this.db
-      .prepare(
-        `INSERT INTO sessions (id, user_id, token_hash, device_id, created_at, expires_at)
-         VALUES (?, ?, ?, ?, ?, ?)`,
-      )
-      .run(sessionId, userId, hashSecretToken(token), deviceId, now, now + ttlMs);
+    await q
+      .insertInto('sessions')
+      .values({
+        id: sessionId,
+        user_id: userId,
+        token_hash: hashSecretToken(token),
+        device_id: deviceId,
+        created_at: now,
+        expires_at: now + ttlMs,
+      })
+      .execute();
     return { token, sessionId };
   }
 
   /** The session the token opens, unless it is unknown, revoked or expired. */
-  findLive(token: string, now: number): LiveSession | undefined {
-    return this.db
-      .prepare(
-        `SELECT id AS sessionId, user_id AS userId, device_id AS deviceId FROM sessions
-         WHERE token_hash = ? AND expires_at > ?`,
-      )
-      .get(hashSecretToken(token), now) as LiveSession | undefined;
+  findLive(token: string, now: number): Promise<LiveSession | undefined> {
+    return this.db.q
+      .selectFrom('sessions')
+      .select(['id as sessionId', 'user_id as userId', 'device_id as deviceId'])
+      .where('token_hash', '=', hashSecretToken(token))
+      .where('expires_at', '>', now)
+      .executeTakeFirst();
   }
 
-  isLive(sessionId: string, now: number): boolean {
-    return (
-      this.db
-        .prepare('SELECT 1 FROM sessions WHERE id = ? AND expires_at > ?')
-        .get(sessionId, now) !== undefined
-    );
+  async isLive(sessionId: string, now: number): Promise<boolean> {
+    const row = await this.db.q
+      .selectFrom('sessions')
+      .select('id')
+      .where('id', '=', sessionId)
+      .where('expires_at', '>', now)
+      .executeTakeFirst();
+    return row !== undefined;
   }
 
   /** Ends every session of the user except the one kept. */
-  revokeOthers(userId: string, keepSessionId: string): void {
-    this.db
-      .prepare('DELETE FROM sessions WHERE user_id = ? AND id <> ?')
-      .run(userId, keepSessionId);
+  async revokeOthers(userId: string, keepSessionId: string, q: Query = this.db.q): Promise<void> {
+    await q
+      .deleteFrom('sessions')
+      .where('user_id', '=', userId)
+      .where('id', '<>', keepSessionId)
+      .execute();
   }
 
-  revokeAll(userId: string): void {
-    this.db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId);
+  async revokeAll(userId: string, q: Query = this.db.q): Promise<void> {
+    await q.deleteFrom('sessions').where('user_id', '=', userId).execute();
   }
 
-  deleteExpired(now: number): void {
-    this.db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(now);
+  async deleteExpired(now: number, q: Query = this.db.q): Promise<void> {
+    await q.deleteFrom('sessions').where('expires_at', '<=', now).execute();
   }
 }

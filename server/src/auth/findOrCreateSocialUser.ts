@@ -8,7 +8,7 @@ export type SocialProvider = 'google' | 'apple';
 
 const lookups: Record<
   SocialProvider,
-  (context: AppContext, subject: string) => UserRow | undefined
+  (context: AppContext, subject: string) => Promise<UserRow | undefined>
 > = {
   google: (context, subject) => context.users.byGoogleId(subject),
   apple: (context, subject) => context.users.byAppleId(subject),
@@ -18,22 +18,22 @@ const lookups: Record<
  * The account of a provider identity, created on its first sign-in. An address already used by
  * another account is not taken over: that account keeps it, and the sign-in is refused.
  */
-export function findOrCreateSocialUser(
+export async function findOrCreateSocialUser(
   context: AppContext,
   provider: SocialProvider,
   identity: VerifiedIdentity,
   givenName: string | null,
-): UserRow {
+): Promise<UserRow> {
   const now = context.clock.now();
-  const existing = lookups[provider](context, identity.subject);
+  const existing = await lookups[provider](context, identity.subject);
   if (existing) {
-    if (existing.name === '' && givenName) context.users.setName(existing.id, givenName, now);
-    return context.users.byId(existing.id) ?? existing;
+    if (existing.name === '' && givenName) await context.users.setName(existing.id, givenName, now);
+    return (await context.users.byId(existing.id)) ?? existing;
   }
   const email = identity.emailVerified ? identity.email : null;
-  if (email && context.users.byEmail(email)) throw apiErrors.emailInUseByOtherMethod();
+  if (email && (await context.users.byEmail(email))) throw apiErrors.emailInUseByOtherMethod();
   try {
-    return context.users.create(
+    return await context.users.create(
       {
         email,
         name: givenName ?? identity.name ?? '',

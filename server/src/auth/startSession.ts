@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { RouteContext } from '../app/RouteContext';
 import type { UserRecord } from '../content/records';
+import { lockUser } from '../db/openDatabase';
 import { buildUserRecord } from '../users/buildUserRecord';
 import type { UserRow } from '../users/UserRow';
 
@@ -10,26 +11,28 @@ export type SignedInRecord = UserRecord & { token: string };
  * Opens a session for a user who has just proved who they are. One device per user: every other
  * session ends, and the user's other devices hear `signIn` with this device's id.
  */
-export function startSession(
+export async function startSession(
   context: RouteContext,
   user: UserRow,
   request: FastifyRequest,
-): SignedInRecord {
+): Promise<SignedInRecord> {
   const now = context.clock.now();
-  const { token, sessionId } = context.db.transaction(() => {
-    context.sessions.deleteExpired(now);
-    const created = context.sessions.create(
+  const { token, sessionId } = await context.db.q.transaction().execute(async (trx) => {
+    await lockUser(context.db, trx, user.id);
+    await context.sessions.deleteExpired(now, trx);
+    const created = await context.sessions.create(
       user.id,
       request.deviceId,
       now,
       context.settings.tokenTtlMs,
+      trx,
     );
-    context.sessions.revokeOthers(user.id, created.sessionId);
+    await context.sessions.revokeOthers(user.id, created.sessionId, trx);
     return created;
-  })();
+  });
   context.realtime.notifySignIn(user.id, request.deviceId ?? '', sessionId);
   return {
-    ...buildUserRecord(user, request.city, context.content, context.activity),
+    ...(await buildUserRecord(user, request.city, context.content, context.activity)),
     token,
   };
 }

@@ -66,6 +66,7 @@ function brotliOf(body: Buffer): Promise<Buffer> {
  */
 export class AnswerCache {
   private readonly entries = new Map<string, CachedAnswer>();
+  private readonly building = new Map<string, Promise<CachedAnswer>>();
   private bytes = 0;
 
   constructor(private readonly maxBytes: number) {}
@@ -90,6 +91,27 @@ export class AnswerCache {
     this.bytes += answer.bytes;
     this.evict();
     return answer;
+  }
+
+  /**
+   * As `get`, for answers read from the store asynchronously. Requests that miss together share
+   * one build. The version is read before the content, so an answer is never filed under a
+   * version newer than what it shows.
+   */
+  getOrBuild(key: string, version: number, build: () => Promise<Buffer>): Promise<CachedAnswer> {
+    const cached = this.entries.get(key);
+    if (cached && cached.version === version) {
+      return Promise.resolve(this.get(key, version, () => cached.body));
+    }
+    const flightKey = `${version}\n${key}`;
+    let flight = this.building.get(flightKey);
+    if (!flight) {
+      flight = build()
+        .then((body) => this.get(key, version, () => body))
+        .finally(() => this.building.delete(flightKey));
+      this.building.set(flightKey, flight);
+    }
+    return flight;
   }
 
   /** Bytes held, for tests and figures. */

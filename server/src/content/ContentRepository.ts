@@ -1,4 +1,5 @@
-import type { Db } from '../db/openDatabase';
+import { sql, type Expression, type SqlBool } from 'kysely';
+import { insertionOrder, type Db } from '../db/openDatabase';
 import type { CityKey } from '../lib/cities';
 import { foldText } from '../lib/foldText';
 import type {
@@ -39,21 +40,20 @@ export interface CouponsQuery {
   placesIds?: string[];
 }
 
-const LOCATION_COLUMNS = `
-  pl.id AS pl_id, pl.formatted_address AS pl_formatted_address,
-  pl.longitude AS pl_longitude, pl.latitude AS pl_latitude,
-  pl.phone_number AS pl_phone_number, pl.working_hours AS pl_working_hours,
-  pl.created_at AS pl_created_at, pl.updated_at AS pl_updated_at`;
-
-// The place's filter ids in their order, in the same row: one query for the whole list. Ids are
-// hex, so a comma cannot occur in one.
-const FILTER_IDS_COLUMN = `(
-  SELECT group_concat(pf.filter_id, ',' ORDER BY pf.position, pf.filter_id)
-  FROM place_filters pf WHERE pf.place_id = p.id) AS filter_ids`;
+const LOCATION_COLUMNS = [
+  'pl.id as pl_id',
+  'pl.formatted_address as pl_formatted_address',
+  'pl.longitude as pl_longitude',
+  'pl.latitude as pl_latitude',
+  'pl.phone_number as pl_phone_number',
+  'pl.working_hours as pl_working_hours',
+  'pl.created_at as pl_created_at',
+  'pl.updated_at as pl_updated_at',
+] as const;
 
 type JoinedRow = PlaceRow & PlaceLocationRow & { filter_ids: string | null };
 
-/** Characters per token of the search index; shorter texts are matched by a scan. */
+/** Characters per token of SQLite's search index; shorter texts are matched by a scan. */
 const TRIGRAM = 3;
 
 /** Reads the city content (categories, venues, coupons, news, settings) as API records. */
@@ -61,111 +61,162 @@ export class ContentRepository {
   constructor(private readonly db: Db) {}
 
   /** Grows with every write of the city's content (kept by triggers, whoever writes). */
-  contentVersion(city: CityKey): number {
-    const row = this.db.prepare('SELECT version FROM content_versions WHERE city = ?').get(city) as
-      { version: number } | undefined;
+  async contentVersion(city: CityKey): Promise<number> {
+    const row = await this.db.q
+      .selectFrom('content_versions')
+      .select('version')
+      .where('city', '=', city)
+      .executeTakeFirst();
     return row?.version ?? 0;
   }
 
-  listCategories(city: CityKey): CategoryRecord[] {
-    const rows = this.db
-      .prepare('SELECT * FROM categories WHERE city = ? ORDER BY position, id')
-      .all(city) as CategoryRow[];
+  async listCategories(city: CityKey): Promise<CategoryRecord[]> {
+    const rows: CategoryRow[] = await this.db.q
+      .selectFrom('categories')
+      .selectAll()
+      .where('city', '=', city)
+      .orderBy('position')
+      .orderBy('id')
+      .execute();
     return rows.map(toCategoryRecord);
   }
 
-  listFilters(city: CityKey, category?: string): FilterRecord[] {
-    const rows = this.db
-      .prepare(
-        `SELECT * FROM filters WHERE city = @city
-         AND (@category IS NULL OR category_id = @category)
-         ORDER BY position, id`,
-      )
-      .all({ city, category: category ?? null }) as FilterRow[];
+  async listFilters(city: CityKey, category?: string): Promise<FilterRecord[]> {
+    let query = this.db.q.selectFrom('filters').selectAll().where('city', '=', city);
+    if (category !== undefined) query = query.where('category_id', '=', category);
+    const rows: FilterRow[] = await query.orderBy('position').orderBy('id').execute();
     return rows.map(toFilterRecord);
   }
 
-  listPlacesLocations(city: CityKey, query: PlacesLocationsQuery = {}): PlaceLocationRecord[] {
-    // Matching is a plain substring test on folded names: no LIKE, so % _ and \ are ordinary.
-    // The trigram index narrows the rows first when the text has the three characters it needs.
+  async listPlacesLocations(
+    city: CityKey,
+    query: PlacesLocationsQuery = {},
+  ): Promise<PlaceLocationRecord[]> {
     const search = query.searchText ? foldText(query.searchText) : null;
-    const indexed = search !== null && [...search].length >= TRIGRAM;
-    const where = `p.city = @city
-      AND (@category IS NULL OR p.category_id = @category)
-      ${indexed ? 'AND p.rowid IN (SELECT rowid FROM places_search WHERE places_search MATCH @phrase)' : ''}
-      AND (@search IS NULL OR instr(p.name_folded, @search) > 0)`;
-    const params = {
-      city,
-      category: query.category ?? null,
-      search,
-      ...(indexed ? { phrase: `"${search.replaceAll('"', '""')}"` } : {}),
-    };
-    const rows = this.db
-      .prepare(
-        `SELECT p.*, ${LOCATION_COLUMNS}, ${FILTER_IDS_COLUMN}
-         FROM place_locations pl JOIN places p ON p.id = pl.place_id
-         WHERE ${where}
-         ORDER BY p.position, p.id, pl.position, pl.id`,
-      )
-      .all(params) as JoinedRow[];
+    let places = this.db.q.selectFrom('places as p').where('p.city', '=', city);
+    if (query.category !== undefined) places = places.where('p.category_id', '=', query.category);
+    if (search !== null) {
+      // On SQLite the trigram index narrows the rows first when the text has the three
+      // characters it needs; the substring test below decides.
+      if (this.db.dialect === 'sqlite' && [...search].length >= TRIGRAM) {
+        const phrase = `"${search.replaceAll('"', '""')}"`;
+        places = places.where(
+          sql<SqlBool>`p.rowid IN (SELECT rowid FROM places_search WHERE places_search MATCH ${phrase})`,
+        );
+      }
+      places = places.where(this.containsText(sql.ref('p.name_folded'), search));
+    }
+    const rows: JoinedRow[] = await places
+      .innerJoin('place_locations as pl', 'pl.place_id', 'p.id')
+      .selectAll('p')
+      .select(LOCATION_COLUMNS)
+      .select(this.filterIdsColumn())
+      .orderBy('p.position')
+      .orderBy('p.id')
+      .orderBy('pl.position')
+      .orderBy('pl.id')
+      .execute();
     return this.toLocations(rows);
   }
 
   /** The user's favourite place-locations of every city, oldest first. */
-  favoriteLocationsOf(userId: string): PlaceLocationRecord[] {
-    const rows = this.db
-      .prepare(
-        `SELECT p.*, ${LOCATION_COLUMNS}, ${FILTER_IDS_COLUMN}
-         FROM favorites f
-         JOIN place_locations pl ON pl.id = f.place_location_id
-         JOIN places p ON p.id = pl.place_id
-         WHERE f.user_id = ? ORDER BY f.created_at, f.rowid`,
-      )
-      .all(userId) as JoinedRow[];
+  async favoriteLocationsOf(userId: string): Promise<PlaceLocationRecord[]> {
+    const rows: JoinedRow[] = await this.db.q
+      .selectFrom('favorites as f')
+      .innerJoin('place_locations as pl', 'pl.id', 'f.place_location_id')
+      .innerJoin('places as p', 'p.id', 'pl.place_id')
+      .selectAll('p')
+      .select(LOCATION_COLUMNS)
+      .select(this.filterIdsColumn())
+      .where('f.user_id', '=', userId)
+      .orderBy('f.created_at')
+      .orderBy(insertionOrder(this.db, 'f'))
+      .execute();
     return this.toLocations(rows);
   }
 
-  findPlaceLocation(city: CityKey, id: string): { id: string; placeId: string } | undefined {
-    return this.db
-      .prepare('SELECT id, place_id AS placeId FROM place_locations WHERE id = ? AND city = ?')
-      .get(id, city) as { id: string; placeId: string } | undefined;
+  findPlaceLocation(
+    city: CityKey,
+    id: string,
+  ): Promise<{ id: string; placeId: string } | undefined> {
+    return this.db.q
+      .selectFrom('place_locations')
+      .select(['id', 'place_id as placeId'])
+      .where('id', '=', id)
+      .where('city', '=', city)
+      .executeTakeFirst();
   }
 
-  findCoupon(city: CityKey, id: string): { id: string; placeId: string } | undefined {
-    return this.db
-      .prepare('SELECT id, place_id AS placeId FROM coupons WHERE id = ? AND city = ?')
-      .get(id, city) as { id: string; placeId: string } | undefined;
+  findCoupon(city: CityKey, id: string): Promise<{ id: string; placeId: string } | undefined> {
+    return this.db.q
+      .selectFrom('coupons')
+      .select(['id', 'place_id as placeId'])
+      .where('id', '=', id)
+      .where('city', '=', city)
+      .executeTakeFirst();
   }
 
-  listCoupons(city: CityKey, query: CouponsQuery = {}): CouponRecord[] {
-    const rows = this.db
-      .prepare(
-        `SELECT c.* FROM coupons c JOIN places p ON p.id = c.place_id
-         WHERE c.city = @city
-         AND (@placeId IS NULL OR c.place_id = @placeId)
-         AND (@placesIds IS NULL OR c.place_id IN (SELECT value FROM json_each(@placesIds)))
-         ORDER BY p.position, c.position, c.id`,
-      )
-      .all({
-        city,
-        placeId: query.placeId ?? null,
-        placesIds: query.placesIds ? JSON.stringify(query.placesIds) : null,
-      }) as CouponRow[];
+  async listCoupons(city: CityKey, query: CouponsQuery = {}): Promise<CouponRecord[]> {
+    if (query.placesIds !== undefined && query.placesIds.length === 0) return [];
+    let coupons = this.db.q
+      .selectFrom('coupons as c')
+      .innerJoin('places as p', 'p.id', 'c.place_id')
+      .selectAll('c')
+      .where('c.city', '=', city);
+    if (query.placeId !== undefined) coupons = coupons.where('c.place_id', '=', query.placeId);
+    if (query.placesIds !== undefined) {
+      coupons = coupons.where('c.place_id', 'in', query.placesIds);
+    }
+    const rows: CouponRow[] = await coupons
+      .orderBy('p.position')
+      .orderBy('c.position')
+      .orderBy('c.id')
+      .execute();
     return rows.map(toCouponRecord);
   }
 
-  listNews(city: CityKey): NewsRecord[] {
-    const rows = this.db
-      .prepare('SELECT * FROM news WHERE city = ? ORDER BY created_at DESC, rowid DESC')
-      .all(city) as NewsRow[];
+  async listNews(city: CityKey): Promise<NewsRecord[]> {
+    const rows: NewsRow[] = await this.db.q
+      .selectFrom('news as n')
+      .selectAll('n')
+      .where('n.city', '=', city)
+      .orderBy('n.created_at', 'desc')
+      .orderBy(insertionOrder(this.db, 'n'), 'desc')
+      .execute();
     return rows.map(toNewsRecord);
   }
 
-  listSettings(city: CityKey): SettingsRecord[] {
-    const rows = this.db
-      .prepare('SELECT * FROM settings WHERE city = ?')
-      .all(city) as SettingsRow[];
+  async listSettings(city: CityKey): Promise<SettingsRecord[]> {
+    const rows: SettingsRow[] = await this.db.q
+      .selectFrom('settings')
+      .selectAll()
+      .where('city', '=', city)
+      .execute();
     return rows.map(toSettingsRecord);
+  }
+
+  /**
+   * A plain substring test on folded text: no LIKE, so % _ and \ are ordinary characters, and no
+   * collation is involved, so both stores match exactly what `foldText` produced.
+   */
+  private containsText(column: Expression<string>, folded: string): Expression<SqlBool> {
+    return this.db.dialect === 'sqlite'
+      ? sql<SqlBool>`instr(${column}, ${folded}) > 0`
+      : sql<SqlBool>`strpos(${column}, ${folded}) > 0`;
+  }
+
+  /**
+   * The place's filter ids in their order, in the same row: one query for the whole list. Ids
+   * are hex, so a comma cannot occur in one.
+   */
+  private filterIdsColumn() {
+    const aggregate =
+      this.db.dialect === 'sqlite'
+        ? sql`group_concat(pf.filter_id, ',' ORDER BY pf.position, pf.filter_id)`
+        : sql`string_agg(pf.filter_id, ',' ORDER BY pf.position, pf.filter_id)`;
+    return sql<
+      string | null
+    >`(SELECT ${aggregate} FROM place_filters pf WHERE pf.place_id = p.id)`.as('filter_ids');
   }
 
   private toLocations(rows: JoinedRow[]) {

@@ -1,4 +1,4 @@
-import type { Db } from '../db/openDatabase';
+import type { Query } from '../db/tables';
 import type { CityKey } from '../lib/cities';
 import { foldText } from '../lib/foldText';
 
@@ -74,140 +74,149 @@ export interface NewNews {
 /** Writes city content; used by the seed, the news command and tests. */
 export class ContentWriter {
   constructor(
-    private readonly db: Db,
+    private readonly q: Query,
     private readonly now: number,
   ) {}
 
-  category(c: NewCategory): void {
-    this.db
-      .prepare(
-        `INSERT INTO categories (id, city, name, image, icon, color, position, created_at, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        c.id,
-        c.city,
-        c.name,
-        c.image ?? null,
-        c.icon ?? null,
-        c.color ?? null,
-        c.position,
-        this.now,
-        this.now,
-      );
+  async category(c: NewCategory): Promise<void> {
+    await this.q
+      .insertInto('categories')
+      .values({
+        id: c.id,
+        city: c.city,
+        name: c.name,
+        image: c.image ?? null,
+        icon: c.icon ?? null,
+        color: c.color ?? null,
+        position: c.position,
+        created_at: this.now,
+        updated_at: this.now,
+      })
+      .execute();
   }
 
-  filter(f: NewFilter): void {
-    this.db
-      .prepare(
-        `INSERT INTO filters (id, city, category_id, name, position, created_at, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(f.id, f.city, f.categoryId, f.name, f.position, this.now, this.now);
+  async filter(f: NewFilter): Promise<void> {
+    await this.q
+      .insertInto('filters')
+      .values({
+        id: f.id,
+        city: f.city,
+        category_id: f.categoryId,
+        name: f.name,
+        position: f.position,
+        created_at: this.now,
+        updated_at: this.now,
+      })
+      .execute();
   }
 
-  place(p: NewPlace): void {
-    this.db
-      .prepare(
-        `INSERT INTO places (id, city, category_id, name, name_folded, image, images, information,
-           working_hours, phone_number, website, facebook, instagram, is_lockdown_open, position,
-           created_at, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        p.id,
-        p.city,
-        p.categoryId,
-        p.name,
-        foldText(p.name),
-        p.image ?? null,
-        JSON.stringify(p.images ?? []),
-        p.information ?? null,
-        p.workingHours ?? null,
-        p.phoneNumber ?? null,
-        p.website ?? null,
-        p.facebook ?? null,
-        p.instagram ?? null,
-        p.isLockdownOpen ? 1 : 0,
-        p.position,
-        this.now,
-        this.now,
-      );
-    const linkFilter = this.db.prepare(
-      'INSERT INTO place_filters (place_id, filter_id, position) VALUES (?, ?, ?)',
-    );
-    p.filterIds.forEach((filterId, index) => linkFilter.run(p.id, filterId, index));
-    const addLocation = this.db.prepare(
-      `INSERT INTO place_locations (id, place_id, city, formatted_address, longitude, latitude,
-         phone_number, working_hours, position, created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
-    p.locations.forEach((l, index) =>
-      addLocation.run(
-        l.id,
-        p.id,
-        p.city,
-        l.formattedAddress,
-        l.longitude,
-        l.latitude,
-        l.phoneNumber ?? null,
-        l.workingHours ?? null,
-        index,
-        this.now,
-        this.now,
-      ),
-    );
+  async place(p: NewPlace): Promise<void> {
+    await this.q
+      .insertInto('places')
+      .values({
+        id: p.id,
+        city: p.city,
+        category_id: p.categoryId,
+        name: p.name,
+        name_folded: foldText(p.name),
+        image: p.image ?? null,
+        images: JSON.stringify(p.images ?? []),
+        information: p.information ?? null,
+        working_hours: p.workingHours ?? null,
+        phone_number: p.phoneNumber ?? null,
+        website: p.website ?? null,
+        facebook: p.facebook ?? null,
+        instagram: p.instagram ?? null,
+        is_lockdown_open: p.isLockdownOpen ? 1 : 0,
+        position: p.position,
+        created_at: this.now,
+        updated_at: this.now,
+      })
+      .execute();
+    if (p.filterIds.length > 0) {
+      await this.q
+        .insertInto('place_filters')
+        .values(
+          p.filterIds.map((filterId, index) => ({
+            place_id: p.id,
+            filter_id: filterId,
+            position: index,
+          })),
+        )
+        .execute();
+    }
+    if (p.locations.length > 0) {
+      await this.q
+        .insertInto('place_locations')
+        .values(
+          p.locations.map((l, index) => ({
+            id: l.id,
+            place_id: p.id,
+            city: p.city,
+            formatted_address: l.formattedAddress,
+            longitude: l.longitude,
+            latitude: l.latitude,
+            phone_number: l.phoneNumber ?? null,
+            working_hours: l.workingHours ?? null,
+            position: index,
+            created_at: this.now,
+            updated_at: this.now,
+          })),
+        )
+        .execute();
+    }
   }
 
-  coupon(c: NewCoupon): void {
-    this.db
-      .prepare(
-        `INSERT INTO coupons (id, city, place_id, title, comment, exception, saving_value, image,
-           position, created_at, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        c.id,
-        c.city,
-        c.placeId,
-        c.title,
-        c.comment,
-        c.exception ?? null,
-        c.savingValue === undefined || c.savingValue === null
-          ? null
-          : JSON.stringify(c.savingValue),
-        c.image ?? null,
-        c.position,
-        this.now,
-        this.now,
-      );
+  async coupon(c: NewCoupon): Promise<void> {
+    await this.q
+      .insertInto('coupons')
+      .values({
+        id: c.id,
+        city: c.city,
+        place_id: c.placeId,
+        title: c.title,
+        comment: c.comment,
+        exception: c.exception ?? null,
+        saving_value:
+          c.savingValue === undefined || c.savingValue === null
+            ? null
+            : JSON.stringify(c.savingValue),
+        image: c.image ?? null,
+        position: c.position,
+        created_at: this.now,
+        updated_at: this.now,
+      })
+      .execute();
   }
 
-  news(n: NewNews): void {
-    this.db
-      .prepare(
-        `INSERT INTO news (id, city, title, description, text, thumb, image, created_at, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        n.id,
-        n.city,
-        n.title,
-        n.description,
-        n.text,
-        n.thumb ?? null,
-        n.image ?? null,
-        n.createdAt,
-        n.createdAt,
-      );
+  async news(n: NewNews): Promise<void> {
+    await this.q
+      .insertInto('news')
+      .values({
+        id: n.id,
+        city: n.city,
+        title: n.title,
+        description: n.description,
+        text: n.text,
+        thumb: n.thumb ?? null,
+        image: n.image ?? null,
+        created_at: n.createdAt,
+        updated_at: n.createdAt,
+      })
+      .execute();
   }
 
-  settings(id: string, city: CityKey, lockdownTitle: string, lockdownText: string): void {
-    this.db
-      .prepare(
-        `INSERT INTO settings (id, city, lockdown_title, lockdown_text, created_at, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?)`,
-      )
-      .run(id, city, lockdownTitle, lockdownText, this.now, this.now);
+  async settings(id: string, city: CityKey, lockdownTitle: string, lockdownText: string) {
+    await this.q
+      .insertInto('settings')
+      .values({
+        id,
+        city,
+        lockdown_title: lockdownTitle,
+        lockdown_text: lockdownText,
+        created_at: this.now,
+        updated_at: this.now,
+      })
+      .execute();
   }
 }

@@ -1,4 +1,4 @@
-/** Row shapes as SQLite returns them. */
+/** Row shapes as both stores return them. */
 
 export interface CategoryRow {
   id: string;

@@ -1,6 +1,7 @@
 import type { Db } from './openDatabase';
 
-const DAMAGE_CODES = new Set(['SQLITE_CORRUPT', 'SQLITE_NOTADB']);
+// SQLite's damaged file, PostgreSQL's damaged data or index.
+const DAMAGE_CODES = new Set(['SQLITE_CORRUPT', 'SQLITE_NOTADB', 'XX001', 'XX002']);
 
 // Tables health reads a whole row of (a bare "SELECT 1" may be answered from an index alone):
 // the ones sign-in and the guide cannot do without.
@@ -23,10 +24,12 @@ export class DatabaseHealth {
   }
 
   /** The problem found, or null when every probed table answers. */
-  problem(): string | null {
+  async problem(): Promise<string | null> {
     if (this.damage) return this.damage;
     try {
-      for (const table of PROBED_TABLES) this.db.prepare(`SELECT * FROM ${table} LIMIT 1`).get();
+      for (const table of PROBED_TABLES) {
+        await this.db.q.selectFrom(table).selectAll().limit(1).execute();
+      }
       return null;
     } catch (error) {
       this.noteError(error);

@@ -17,7 +17,7 @@ export function requireSession(context: AppContext) {
   return async (request: FastifyRequest): Promise<void> => {
     const token = tokenOf(request);
     if (token === '') throw apiErrors.notSignedIn();
-    const session = context.sessions.findLive(token, context.clock.now());
+    const session = await context.sessions.findLive(token, context.clock.now());
     if (!session) throw apiErrors.sessionExpired();
     request.session = session;
   };

@@ -30,6 +30,8 @@ export interface MailLog {
 
 const DEFAULT_RETRY_DELAYS_MS = [10_000, 60_000, 5 * 60_000, 30 * 60_000];
 const BATCH = 20;
+/** How long a job taken by one instance stays away from the others. */
+const CLAIM_MS = 5 * 60_000;
 
 interface JobRow {
   id: number;
@@ -37,6 +39,7 @@ interface JobRow {
   user_id: string;
   city: CityKey;
   attempts: number;
+  next_attempt_at: number;
 }
 
 /**
@@ -64,21 +67,20 @@ export class MailQueue {
   }
 
   /** Sends what an earlier run left behind, and from now on what is added. */
-  start(log: MailLog): void {
+  async start(log: MailLog): Promise<void> {
     this.log = log;
     // Said either way: a marker an earlier run left behind must go too.
-    this.pending = this.count() > 0;
+    this.pending = (await this.count()) > 0;
     this.options.onPendingChange?.(this.pending);
     this.wake();
   }
 
-  add(kind: MailKind, userId: string, city: CityKey): void {
+  async add(kind: MailKind, userId: string, city: CityKey): Promise<void> {
     const now = this.clock.now();
-    this.db
-      .prepare(
-        'INSERT INTO mail_queue (kind, user_id, city, next_attempt_at, created_at) VALUES (?, ?, ?, ?, ?)',
-      )
-      .run(kind, userId, city, now, now);
+    await this.db.q
+      .insertInto('mail_queue')
+      .values({ kind, user_id: userId, city, next_attempt_at: now, created_at: now })
+      .execute();
     this.setPending(true);
     // After the answer: nothing of the sending happens in the request's time.
     setImmediate(() => this.wake());
@@ -103,31 +105,56 @@ export class MailQueue {
       this.again = true;
       return;
     }
-    this.draining = this.drain().finally(() => {
-      this.draining = null;
-      if (this.again) {
-        this.again = false;
-        this.wake();
-      }
-    });
+    this.draining = this.drain()
+      .catch((error: unknown) => {
+        // The store failing now is retried at the next wake; the process goes on.
+        this.log?.error(
+          { err: error instanceof Error ? error.message : String(error) },
+          'mail queue unreadable',
+        );
+      })
+      .finally(() => {
+        this.draining = null;
+        if (this.again) {
+          this.again = false;
+          this.wake();
+        }
+      });
   }
 
   private async drain(): Promise<void> {
     for (;;) {
-      const due = this.db
-        .prepare(
-          `SELECT id, kind, user_id, city, attempts FROM mail_queue
-           WHERE next_attempt_at <= ? ORDER BY next_attempt_at, id LIMIT ${BATCH}`,
-        )
-        .all(this.clock.now()) as JobRow[];
+      const due: JobRow[] = await this.db.q
+        .selectFrom('mail_queue')
+        .select(['id', 'kind', 'user_id', 'city', 'attempts', 'next_attempt_at'])
+        .where('next_attempt_at', '<=', this.clock.now())
+        .orderBy('next_attempt_at')
+        .orderBy('id')
+        .limit(BATCH)
+        .execute();
       if (due.length === 0 || this.closed) break;
       for (const row of due) {
         if (this.closed) break;
-        await this.send(row);
+        if (await this.claim(row)) await this.send(row);
       }
     }
-    this.scheduleNext();
-    this.setPending(this.count() > 0);
+    await this.scheduleNext();
+    this.setPending((await this.count()) > 0);
+  }
+
+  /**
+   * Takes the job for this instance by moving its time on, unless another instance on the same
+   * database took it first. A sender that dies with it leaves it to be retried after the claim.
+   */
+  private async claim(row: JobRow): Promise<boolean> {
+    const claimed = await this.db.q
+      .updateTable('mail_queue')
+      .set({ next_attempt_at: this.clock.now() + CLAIM_MS })
+      .where('id', '=', row.id)
+      .where('next_attempt_at', '=', row.next_attempt_at)
+      .returning('id')
+      .executeTakeFirst();
+    return claimed !== undefined;
   }
 
   private async send(row: JobRow): Promise<void> {
@@ -140,7 +167,7 @@ export class MailQueue {
     };
     try {
       await this.deliver(job);
-      this.db.prepare('DELETE FROM mail_queue WHERE id = ?').run(job.id);
+      await this.db.q.deleteFrom('mail_queue').where('id', '=', job.id).execute();
     } catch (error) {
       const attempts = job.attempts + 1;
       const delay = this.retryDelaysMs[attempts - 1];
@@ -151,32 +178,39 @@ export class MailQueue {
       };
       if (delay === undefined) {
         this.log?.error(details, 'mail given up');
-        this.db.prepare('DELETE FROM mail_queue WHERE id = ?').run(job.id);
+        await this.db.q.deleteFrom('mail_queue').where('id', '=', job.id).execute();
       } else {
         this.log?.warn(details, 'mail failed, will retry');
-        this.db
-          .prepare('UPDATE mail_queue SET attempts = ?, next_attempt_at = ? WHERE id = ?')
-          .run(attempts, this.clock.now() + delay, job.id);
+        await this.db.q
+          .updateTable('mail_queue')
+          .set({ attempts, next_attempt_at: this.clock.now() + delay })
+          .where('id', '=', job.id)
+          .execute();
       }
     }
   }
 
-  private scheduleNext(): void {
+  private async scheduleNext(): Promise<void> {
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
     if (this.closed) return;
-    const next = this.db.prepare('SELECT min(next_attempt_at) AS at FROM mail_queue').get() as {
-      at: number | null;
-    };
-    if (next.at === null) return;
-    this.timer = setTimeout(() => this.wake(), Math.max(0, next.at - this.clock.now()));
+    const next = await this.db.q
+      .selectFrom('mail_queue')
+      .select((eb) => eb.fn.min('next_attempt_at').as('at'))
+      .executeTakeFirst();
+    const at = next?.at ?? null;
+    if (at === null || this.closed) return;
+    this.timer = setTimeout(() => this.wake(), Math.max(0, Number(at) - this.clock.now()));
     // A retry waiting must not keep a stopping process alive.
     this.timer.unref();
   }
 
-  private count(): number {
-    const row = this.db.prepare('SELECT count(*) AS n FROM mail_queue').get() as { n: number };
-    return row.n;
+  private async count(): Promise<number> {
+    const row = await this.db.q
+      .selectFrom('mail_queue')
+      .select((eb) => eb.fn.countAll().as('n'))
+      .executeTakeFirst();
+    return Number(row?.n ?? 0);
   }
 
   private setPending(pending: boolean): void {

@@ -23,9 +23,9 @@ export interface ResetMailDeps {
  */
 export function resetMailDelivery(deps: ResetMailDeps): DeliverMail {
   return async (job) => {
-    const user = deps.users.byId(job.userId);
+    const user = await deps.users.byId(job.userId);
     if (user?.login_method !== 'email' || !user.email) return;
-    const token = deps.resetTokens.issue(user.id, deps.clock.now(), deps.tokenTtlMs);
+    const token = await deps.resetTokens.issue(user.id, deps.clock.now(), deps.tokenTtlMs);
     const link = resetPasswordLink(deps.linkBase, job.city, token);
     await deps.mailer.send(
       resetPasswordMail(user.email, link, Math.round(deps.tokenTtlMs / MINUTE_MS)),

@@ -1,5 +1,5 @@
 import { ContentWriter } from '../content/ContentWriter';
-import type { Db } from '../db/openDatabase';
+import type { Query } from '../db/tables';
 import type { CityKey } from '../lib/cities';
 import { newId } from '../lib/newId';
 
@@ -15,9 +15,14 @@ export interface NewsItem {
  * Publishes a news item for a city. Nobody has read it yet, so it is unread for every user of the
  * city until they mark their news read.
  */
-export function publishNews(db: Db, city: CityKey, item: NewsItem, now: number): string {
+export async function publishNews(
+  q: Query,
+  city: CityKey,
+  item: NewsItem,
+  now: number,
+): Promise<string> {
   const id = newId();
-  new ContentWriter(db, now).news({
+  await new ContentWriter(q, now).news({
     id,
     city,
     title: item.title,

@@ -1,4 +1,4 @@
-/** What the account routes tell the realtime channel. */
+/** What the account routes tell the realtime channel; it reaches the user's sockets on every instance. */
 export interface RealtimeHub {
   /**
    * Tells the user's devices that `deviceId` has just signed in, then drops the connections of
@@ -7,5 +7,5 @@ export interface RealtimeHub {
   notifySignIn(userId: string, deviceId: string, newSessionId: string): void;
   /** Drops every connection of the user, for instance after the account was deleted. */
   disconnectUser(userId: string): void;
-  close(): void;
+  close(): Promise<void>;
 }

@@ -1,7 +1,9 @@
 import type { Server as HttpServer } from 'node:http';
+import { createAdapter } from '@socket.io/redis-adapter';
 import { Server, type Socket } from 'socket.io';
 import type { SessionRepository } from '../auth/SessionRepository';
 import type { Clock } from '../lib/clock';
+import type { RedisClient, RedisConnection } from '../lib/redisConnection';
 import type { RealtimeHub } from './RealtimeHub';
 
 export const REALTIME_NAMESPACE = '/2023';
@@ -11,11 +13,17 @@ interface SocketData {
   sessionId: string;
 }
 
-const roomOf = (userId: string) => `user:${userId}`;
+const userRoom = (userId: string) => `user:${userId}`;
+const sessionRoom = (sessionId: string) => `session:${sessionId}`;
 
 function refusal(): Error {
   const error = new Error('Die Sitzung ist ungültig. Bitte melden Sie sich erneut an.');
   return Object.assign(error, { data: { type: 'TokenExpiredError' } });
+}
+
+export interface RealtimeOptions {
+  /** Several instances: rooms and broadcasts go through this Redis. */
+  redis?: { connection: RedisConnection; subscriber: RedisClient; prefix: string };
 }
 
 /**
@@ -27,8 +35,16 @@ export function attachRealtime(
   httpServer: HttpServer,
   sessions: SessionRepository,
   clock: Clock,
+  options: RealtimeOptions = {},
 ): RealtimeHub {
   const io = new Server(httpServer, { transports: ['websocket'], serveClient: false });
+  if (options.redis) {
+    io.adapter(
+      createAdapter(options.redis.connection.client, options.redis.subscriber, {
+        key: `${options.redis.prefix}socket.io`,
+      }),
+    );
+  }
   const channel = io.of(REALTIME_NAMESPACE);
 
   const authenticate = (socket: Socket, next: (error?: Error) => void) => {
@@ -40,37 +56,39 @@ export function attachRealtime(
       next(refusal());
       return;
     }
-    const session = sessions.findLive(token, clock.now());
-    if (!session || session.userId !== userId) {
-      next(refusal());
-      return;
-    }
-    const data: SocketData = { userId, sessionId: session.sessionId };
-    socket.data = data;
-    void socket.join(roomOf(userId));
-    next();
+    sessions.findLive(token, clock.now()).then(
+      (session) => {
+        if (!session || session.userId !== userId) {
+          next(refusal());
+          return;
+        }
+        const data: SocketData = { userId, sessionId: session.sessionId };
+        socket.data = data;
+        void socket.join([userRoom(userId), sessionRoom(session.sessionId)]);
+        next();
+      },
+      () => next(refusal()),
+    );
   };
   channel.use(authenticate);
   // The root namespace carries nothing, but an open one would let anybody hold connections.
   io.of('/').use(authenticate);
 
-  const socketsOf = (userId: string) =>
-    [...channel.sockets.values()].filter((socket) => (socket.data as SocketData).userId === userId);
-
   return {
     notifySignIn(userId, deviceId, newSessionId) {
-      channel.to(roomOf(userId)).emit('signIn', deviceId);
-      // Packets keep their order on a connection, so the event arrives before the disconnect.
-      for (const socket of socketsOf(userId)) {
-        if ((socket.data as SocketData).sessionId !== newSessionId) socket.disconnect();
-      }
+      // Rooms rather than a walk over local sockets, so both reach the user on every instance.
+      // Both go out in this order on one connection, so the event arrives before the disconnect.
+      channel.to(userRoom(userId)).emit('signIn', deviceId);
+      channel.in(userRoom(userId)).except(sessionRoom(newSessionId)).disconnectSockets();
     },
     disconnectUser(userId) {
-      for (const socket of socketsOf(userId)) socket.disconnect();
+      channel.in(userRoom(userId)).disconnectSockets();
     },
-    close() {
-      channel.disconnectSockets(true);
+    async close() {
+      // Only this instance's sockets; io.close() would also close fastify's HTTP server.
+      channel.local.disconnectSockets(true);
       io.engine.close();
+      await Promise.all([io.of('/').adapter.close(), channel.adapter.close()]);
     },
   };
 }

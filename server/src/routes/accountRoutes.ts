@@ -25,7 +25,7 @@ export function accountRoutes(app: FastifyInstance, context: RouteContext): void
     const { userId } = sessionOf(request);
     const body = parseWith(updateUserDataBody, request.body);
     try {
-      users.updateProfile(userId, body, clock.now());
+      await users.updateProfile(userId, body, clock.now());
     } catch (error) {
       if (error instanceof EmailTakenError) throw apiErrors.emailInUse();
       throw error;
@@ -36,20 +36,20 @@ export function accountRoutes(app: FastifyInstance, context: RouteContext): void
   app.patch('/auth/incrementShowAddNum/:id', { preHandler }, async (request) => {
     const { userId } = sessionOf(request);
     if (readIdParam(request) !== userId) throw apiErrors.forbidden();
-    users.incrementShowAddNum(userId, clock.now());
+    await users.incrementShowAddNum(userId, clock.now());
     return loadUserRecord(context, userId, request.city);
   });
 
   app.patch('/auth/deleteUnreadNews', { preHandler }, async (request) => {
     const { userId } = sessionOf(request);
-    context.activity.markCityNewsRead(userId, request.city, clock.now());
+    await context.activity.markCityNewsRead(userId, request.city, clock.now());
     return loadUserRecord(context, userId, request.city);
   });
 
   app.post('/auth/deleteAccount', { preHandler }, async (request) => {
     const { userId } = sessionOf(request);
     // Sessions, favourites, redemptions and read marks go with the user (ON DELETE CASCADE).
-    users.delete(userId);
+    await users.delete(userId);
     context.realtime.disconnectUser(userId);
     return { status: 'ok' };
   });

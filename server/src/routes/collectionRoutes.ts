@@ -14,7 +14,7 @@ import { readFilter } from '../validation/readFilter';
 
 interface Collection<S extends z.ZodTypeAny> {
   filter: S;
-  list(context: RouteContext, city: CityKey, filter: z.infer<S>): unknown[];
+  list(context: RouteContext, city: CityKey, filter: z.infer<S>): Promise<unknown[]>;
 }
 
 const collection = <S extends z.ZodTypeAny>(definition: Collection<S>) => definition;
@@ -94,9 +94,10 @@ export function collectionRoutes(app: FastifyInstance, context: RouteContext): v
         const query = request.query as Record<string, unknown>;
         const parsed: unknown = readFilter(filter, query.filter);
         const key = `${request.city}\n${name}\n${JSON.stringify(parsed)}`;
-        const version = context.content.contentVersion(request.city);
-        const answer = context.answers.get(key, version, () =>
-          Buffer.from(JSON.stringify({ data: list(context, request.city, parsed) })),
+        // The version lives in the database, so a write through any instance or tool is seen.
+        const version = await context.content.contentVersion(request.city);
+        const answer = await context.answers.getOrBuild(key, version, async () =>
+          Buffer.from(JSON.stringify({ data: await list(context, request.city, parsed) })),
         );
         return sendCached(request, reply, answer);
       },

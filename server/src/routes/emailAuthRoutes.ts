@@ -12,16 +12,16 @@ export function emailAuthRoutes(app: FastifyInstance, context: RouteContext): vo
 
   app.post('/auth/signUp', async (request) => {
     const body = parseWith(signUpBody, request.body);
-    if (users.byEmail(body.email)) throw apiErrors.emailInUse();
+    if (await users.byEmail(body.email)) throw apiErrors.emailInUse();
     // Every sign-up costs a hash, so an address gets only so many, successful ones included.
-    const attempt = throttle.reserve([
+    const attempt = await throttle.reserve([
       [throttleKeys.signUpAddress(request), settings.throttle.maxSignUpsPerAddress],
     ]);
     if (!attempt) throw apiErrors.tooManyAttempts();
     const passwordHash = await passwords.hash(body.password);
     let user;
     try {
-      user = users.create(
+      user = await users.create(
         { email: body.email, name: body.name, loginMethod: 'email', passwordHash },
         context.clock.now(),
       );
@@ -36,20 +36,21 @@ export function emailAuthRoutes(app: FastifyInstance, context: RouteContext): vo
   app.post('/auth/signIn', async (request) => {
     const body = parseWith(signInBody, request.body);
     const emailKey = throttleKeys.signInEmail(body.email);
-    // Counted before the hash: parallel guesses each take an attempt before any is checked.
-    const attempt = throttle.reserve([
+    // Counted before the hash, in one step for both keys: parallel guesses, on any instance,
+    // each take an attempt before any is checked.
+    const attempt = await throttle.reserve([
       [emailKey, settings.throttle.maxPerEmail],
       [throttleKeys.signInAddress(request), settings.throttle.maxPerAddress],
     ]);
     if (!attempt) throw apiErrors.tooManyAttempts();
-    const user = users.byEmail(body.email);
+    const user = await users.byEmail(body.email);
     // Unknown address, account without password and wrong password answer alike, in like time.
     const valid = user?.password_hash
       ? await passwords.verify(body.password, user.password_hash)
       : await passwords.verifyNothing(body.password);
     if (!user || !valid) throw apiErrors.invalidCredentials();
-    attempt.release();
-    throttle.reset(emailKey);
+    await attempt.release();
+    await throttle.reset(emailKey);
     return startSession(context, user, request);
   });
 }

@@ -4,7 +4,7 @@ import { apiErrors } from '../lib/apiErrors';
 
 export function healthRoutes(app: FastifyInstance, context: AppContext): void {
   app.get('/health', async (request) => {
-    const problem = context.databaseHealth.problem();
+    const problem = await context.databaseHealth.problem();
     if (problem) {
       request.log.error({ err: problem }, 'database unreadable');
       throw apiErrors.unavailable();

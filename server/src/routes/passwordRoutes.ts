@@ -26,37 +26,38 @@ export function passwordRoutes(app: FastifyInstance, context: RouteContext): voi
     // The answer is the same, and as quick, whether or not the address has an account: the mail
     // goes through the queue.
     const mailKey = throttleKeys.resetMail(body.email);
-    const user = users.byEmail(body.email);
+    const user = await users.byEmail(body.email);
     if (
       user?.login_method === 'email' &&
       user.email &&
-      !throttle.isBlocked(mailKey, settings.throttle.maxPerEmail)
+      !(await throttle.isBlocked(mailKey, settings.throttle.maxPerEmail))
     ) {
-      throttle.record(mailKey);
-      context.mailQueue.add('password-reset', user.id, request.city);
+      await throttle.record(mailKey);
+      await context.mailQueue.add('password-reset', user.id, request.city);
     }
     return reply.send({ status: 'ok' });
   });
 
   const resetByToken = async (request: FastifyRequest, token: string, password: string) => {
     // The token is checked before the hash, so made-up tokens cost nothing but a lookup.
-    const attempt = throttle.reserve([
+    const attempt = await throttle.reserve([
       [throttleKeys.resetAddress(request), settings.throttle.maxPerAddress],
     ]);
     if (!attempt) throw apiErrors.tooManyAttempts();
-    if (!context.resetTokens.isUsable(token, clock.now())) throw apiErrors.resetLinkExpired();
+    if (!(await context.resetTokens.isUsable(token, clock.now())))
+      throw apiErrors.resetLinkExpired();
     const passwordHash = await passwords.hash(password);
     const now = clock.now();
     // Consuming the token, setting the password and ending the sessions happen together or not.
-    const userId = context.db.transaction(() => {
-      const owner = context.resetTokens.consume(token, now);
+    const userId = await context.db.q.transaction().execute(async (trx) => {
+      const owner = await context.resetTokens.consume(token, now, trx);
       if (!owner) return undefined;
-      users.setPasswordHash(owner, passwordHash, now);
-      context.sessions.revokeAll(owner);
+      await users.setPasswordHash(owner, passwordHash, now, trx);
+      await context.sessions.revokeAll(owner, trx);
       return owner;
-    })();
+    });
     if (!userId) throw apiErrors.resetLinkExpired();
-    attempt.release();
+    await attempt.release();
     context.realtime.disconnectUser(userId);
     return { status: 'ok', updatedAt: isoTime(now) };
   };
@@ -67,24 +68,24 @@ export function passwordRoutes(app: FastifyInstance, context: RouteContext): voi
     password: string,
   ) => {
     const session = sessionOf(request);
-    const user = users.byId(session.userId);
+    const user = await users.byId(session.userId);
     if (!user) throw apiErrors.sessionExpired();
     if (user.login_method !== 'email' || !user.password_hash) throw apiErrors.noPasswordAccount();
     const key = throttleKeys.oldPassword(user.id);
-    const attempt = throttle.reserve([[key, settings.throttle.maxPerEmail]]);
+    const attempt = await throttle.reserve([[key, settings.throttle.maxPerEmail]]);
     if (!attempt) throw apiErrors.tooManyAttempts();
     if (!(await passwords.verify(oldPassword, user.password_hash))) {
       throw apiErrors.wrongOldPassword();
     }
-    attempt.release();
-    throttle.reset(key);
+    await attempt.release();
+    await throttle.reset(key);
     const passwordHash = await passwords.hash(password);
     const now = clock.now();
-    context.db.transaction(() => {
-      users.setPasswordHash(user.id, passwordHash, now);
+    await context.db.q.transaction().execute(async (trx) => {
+      await users.setPasswordHash(user.id, passwordHash, now, trx);
       // This device stays signed in; any other session of the account ends.
-      context.sessions.revokeOthers(user.id, session.sessionId);
-    })();
+      await context.sessions.revokeOthers(user.id, session.sessionId, trx);
+    });
     return { status: 'ok', updatedAt: isoTime(now) };
   };
 

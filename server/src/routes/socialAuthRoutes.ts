@@ -11,7 +11,7 @@ export function socialAuthRoutes(app: FastifyInstance, context: RouteContext): v
   app.post('/auth/signInWithGoogle', async (request) => {
     const body = parseWith(googleSignInBody, request.body);
     const identity = await context.google.verify(body.idToken);
-    const user = findOrCreateSocialUser(context, 'google', identity, null);
+    const user = await findOrCreateSocialUser(context, 'google', identity, null);
     return startSession(context, user, request);
   });
 
@@ -20,7 +20,7 @@ export function socialAuthRoutes(app: FastifyInstance, context: RouteContext): v
     const identity = await context.apple.verify(body.identityToken);
     if (body.userId && body.userId !== identity.subject) throw apiErrors.identityRejected();
     if (!appleNonceMatches(identity.nonce, body.nonce)) throw apiErrors.identityRejected();
-    const user = findOrCreateSocialUser(context, 'apple', identity, body.name || null);
+    const user = await findOrCreateSocialUser(context, 'apple', identity, body.name || null);
     return startSession(context, user, request);
   });
 }

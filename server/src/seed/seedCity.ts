@@ -26,7 +26,7 @@ function slug(text: string): string {
 }
 
 /** The demo content of one city: categories, filters, 40 venues, coupons, news and settings. */
-export function seedCity(writer: ContentWriter, city: CityKey, now: number): void {
+export async function seedCity(writer: ContentWriter, city: CityKey, now: number): Promise<void> {
   const info = CITIES[city];
   const random = seededRandom(city.length * 1009 + city.charCodeAt(0));
   const streets = DEMO_STREETS[city];
@@ -42,9 +42,9 @@ export function seedCity(writer: ContentWriter, city: CityKey, now: number): voi
   });
   const phone = () => `${info.areaCode} ${String(100000 + Math.floor(random() * 899999))}`;
 
-  DEMO_CATEGORIES.forEach((category, categoryPosition) => {
+  for (const [categoryPosition, category] of DEMO_CATEGORIES.entries()) {
     const categoryId = stableId(city, 'category', category.key);
-    writer.category({
+    await writer.category({
       id: categoryId,
       city,
       name: category.name,
@@ -52,11 +52,12 @@ export function seedCity(writer: ContentWriter, city: CityKey, now: number): voi
       color: category.color,
       position: categoryPosition,
     });
-    const filterIds = category.filters.map((name, filterPosition) => {
+    const filterIds: string[] = [];
+    for (const [filterPosition, name] of category.filters.entries()) {
       const id = stableId(city, 'filter', category.key, name);
-      writer.filter({ id, city, categoryId, name, position: filterPosition });
-      return id;
-    });
+      await writer.filter({ id, city, categoryId, name, position: filterPosition });
+      filterIds.push(id);
+    }
 
     for (let i = 0; i < category.count; i += 1) {
       const n = venue;
@@ -66,7 +67,7 @@ export function seedCity(writer: ContentWriter, city: CityKey, now: number): voi
       const withPictures = n % 9 !== 4;
       const locationCount = n % 11 === 3 ? 3 : n % 6 === 1 ? 2 : 1;
       const webName = slug(`${name} ${info.name}`);
-      writer.place({
+      await writer.place({
         id: placeId,
         city,
         categoryId,
@@ -98,7 +99,7 @@ export function seedCity(writer: ContentWriter, city: CityKey, now: number): voi
       for (let k = 0; k < couponsHere; k += 1) {
         const template = DEMO_COUPONS[(n + k) % DEMO_COUPONS.length];
         if (!template) continue;
-        writer.coupon({
+        await writer.coupon({
           id: stableId(city, 'coupon', n, k),
           city,
           placeId,
@@ -112,10 +113,10 @@ export function seedCity(writer: ContentWriter, city: CityKey, now: number): voi
         couponCount += 1;
       }
     }
-  });
+  }
 
-  demoNews(info.name).forEach((item, n) => {
-    writer.news({
+  for (const [n, item] of demoNews(info.name).entries()) {
+    await writer.news({
       id: stableId(city, 'news', n),
       city,
       title: item.title,
@@ -125,9 +126,9 @@ export function seedCity(writer: ContentWriter, city: CityKey, now: number): voi
       image: item.withImage ? demoPicturePaths.newsImage(n) : null,
       createdAt: now - (n + 1) * DAY_MS,
     });
-  });
+  }
 
-  writer.settings(
+  await writer.settings(
     stableId(city, 'settings'),
     city,
     DEMO_SETTINGS.lockdownTitle,

@@ -2,7 +2,7 @@ import { ContentWriter } from '../content/ContentWriter';
 import type { Db } from '../db/openDatabase';
 import { CITY_KEYS, type CityKey } from '../lib/cities';
 import { hashPassword, PASSWORD_COST } from '../lib/passwordHash';
-import { UserRepository } from '../users/UserRepository';
+import { EmailTakenError, UserRepository } from '../users/UserRepository';
 import { installDemoPictures } from './installDemoPictures';
 import { seedCity } from './seedCity';
 import { seedScale } from './seedScale';
@@ -21,26 +21,33 @@ export interface SeedOptions {
   passwordCost?: number;
 }
 
-export function hasContent(db: Db): boolean {
-  return db.prepare('SELECT 1 FROM categories LIMIT 1').get() !== undefined;
+export async function hasContent(db: Db): Promise<boolean> {
+  const row = await db.q.selectFrom('categories').select('id').limit(1).executeTakeFirst();
+  return row !== undefined;
 }
 
-/** Fills an empty database with the demo cities and the demo user; returns whether it did. */
+/**
+ * Fills an empty database with the demo cities and the demo user; returns whether it did. The
+ * pictures are put in place either way: instances sharing one database each have their own folder.
+ */
 export async function seedDatabase(db: Db, options: SeedOptions): Promise<boolean> {
-  if (hasContent(db)) return false;
-  const cities = options.cities ?? CITY_KEYS;
-  const writer = new ContentWriter(db, options.now);
-  db.transaction(() => {
-    for (const city of cities) {
-      seedCity(writer, city, options.now);
-      if (options.scale) seedScale(writer, city, options.scale);
-    }
-  })();
   installDemoPictures(options.imagesDir);
-  if (options.demoPassword !== null) {
+  const seeded = await db.exclusive(async () => {
+    if (await hasContent(db)) return false;
+    const cities = options.cities ?? CITY_KEYS;
+    await db.q.transaction().execute(async (trx) => {
+      const writer = new ContentWriter(trx, options.now);
+      for (const city of cities) {
+        await seedCity(writer, city, options.now);
+        if (options.scale) await seedScale(writer, city, options.scale);
+      }
+    });
+    return true;
+  });
+  if (seeded && options.demoPassword !== null) {
     await ensureDemoUser(db, options.demoPassword, options.now, options.passwordCost);
   }
-  return true;
+  return seeded;
 }
 
 export async function ensureDemoUser(
@@ -50,7 +57,15 @@ export async function ensureDemoUser(
   cost = PASSWORD_COST,
 ): Promise<void> {
   const users = new UserRepository(db);
-  if (users.byEmail(DEMO_EMAIL)) return;
+  if (await users.byEmail(DEMO_EMAIL)) return;
   const passwordHash = await hashPassword(password, cost);
-  users.create({ email: DEMO_EMAIL, name: DEMO_NAME, loginMethod: 'email', passwordHash }, now);
+  try {
+    await users.create(
+      { email: DEMO_EMAIL, name: DEMO_NAME, loginMethod: 'email', passwordHash },
+      now,
+    );
+  } catch (error) {
+    // Another instance made it meanwhile.
+    if (!(error instanceof EmailTakenError)) throw error;
+  }
 }

@@ -8,14 +8,18 @@ import { seededRandom } from './random';
 const SPREAD_DEGREES = 0.1;
 
 /** N synthetic venues for load tests, spread over the city's existing categories. */
-export function seedScale(writer: ContentWriter, city: CityKey, count: number): void {
+export async function seedScale(
+  writer: ContentWriter,
+  city: CityKey,
+  count: number,
+): Promise<void> {
   const info = CITIES[city];
   const random = seededRandom(count * 31 + city.length);
   for (let n = 0; n < count; n += 1) {
     const category = DEMO_CATEGORIES[n % DEMO_CATEGORIES.length];
     if (!category) continue;
     const placeId = stableId(city, 'scale-place', n);
-    writer.place({
+    await writer.place({
       id: placeId,
       city,
       categoryId: stableId(city, 'category', category.key),

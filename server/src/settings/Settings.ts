@@ -24,6 +24,15 @@ export interface Settings {
   /** Where the reset e-mail links to; "{city}" stands for the city key. */
   resetLinkBase: string;
   dataDir: string;
+  /** A postgres:// URL: PostgreSQL shared by every instance; null: the SQLite file in dataDir. */
+  databaseUrl: string | null;
+  /** The PostgreSQL schema holding the tables. */
+  databaseSchema: string;
+  databasePoolSize: number;
+  /** Realtime, throttles and cache invalidation across instances; null: all in this process. */
+  redisUrl: string | null;
+  /** Put before every Redis key and channel, so several deployments can share one Redis. */
+  redisPrefix: string;
   seedMode: 'auto' | 'none';
   seedScale: number;
   /** null: no demo user is created. */

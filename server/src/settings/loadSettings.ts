@@ -48,6 +48,16 @@ const envSchema = z.object({
   KVX_HOST_ADDRESS: optionalText,
   KVX_RESET_LINK_BASE: optionalText,
   KVX_DATA_DIR: optionalText,
+  KVX_DATABASE_URL: optionalText,
+  KVX_DATABASE_SCHEMA: optionalText.pipe(
+    z
+      .string()
+      .regex(/^[a-z_][a-z0-9_]{0,62}$/, 'lower-case letters, digits and _')
+      .optional(),
+  ),
+  KVX_DATABASE_POOL_SIZE: whole(10, 1, 1000),
+  KVX_REDIS_URL: optionalText,
+  KVX_REDIS_PREFIX: optionalText,
   KVX_SEED: optionalText.pipe(z.enum(['auto', 'none']).optional()),
   KVX_SEED_SCALE: whole(0, 0, 1_000_000),
   KVX_DEMO_PASSWORD: optionalText,
@@ -142,6 +152,13 @@ export function loadSettings(env: NodeJS.ProcessEnv, cwd = process.cwd()): Setti
   if (production && e.KVX_CLOCK_OFFSET_FILE) {
     problems.push('KVX_CLOCK_OFFSET_FILE is a test hook and not allowed in production');
   }
+  // The URLs hold passwords: a problem names the setting, never the value.
+  if (e.KVX_DATABASE_URL && !/^postgres(ql)?:\/\/./.test(e.KVX_DATABASE_URL)) {
+    problems.push('KVX_DATABASE_URL must be a postgres:// URL (or unset for SQLite)');
+  }
+  if (e.KVX_REDIS_URL && !/^rediss?:\/\/./.test(e.KVX_REDIS_URL)) {
+    problems.push('KVX_REDIS_URL must be a redis:// or rediss:// URL');
+  }
   const trustProxy = parseTrustProxy(e.KVX_TRUST_PROXY, problems);
   if (problems.length > 0) throw new SettingsError(`Invalid settings: ${problems.join('; ')}`);
 
@@ -153,6 +170,11 @@ export function loadSettings(env: NodeJS.ProcessEnv, cwd = process.cwd()): Setti
     host: e.KVX_HOST_ADDRESS ?? '127.0.0.1',
     resetLinkBase: e.KVX_RESET_LINK_BASE ?? DEFAULT_RESET_LINK_BASE,
     dataDir: path.resolve(cwd, e.KVX_DATA_DIR ?? '.data'),
+    databaseUrl: e.KVX_DATABASE_URL ?? null,
+    databaseSchema: e.KVX_DATABASE_SCHEMA ?? 'public',
+    databasePoolSize: e.KVX_DATABASE_POOL_SIZE,
+    redisUrl: e.KVX_REDIS_URL ?? null,
+    redisPrefix: e.KVX_REDIS_PREFIX ?? 'kvx:',
     seedMode: e.KVX_SEED ?? 'auto',
     seedScale: e.KVX_SEED_SCALE,
     demoPassword: e.KVX_DEMO_PASSWORD ?? (production ? null : DEV_DEMO_PASSWORD),

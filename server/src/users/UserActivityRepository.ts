@@ -1,8 +1,10 @@
-import type { Db } from '../db/openDatabase';
+import { sql } from 'kysely';
+import type { RedemptionEntry } from '../content/records';
+import { insertionOrder, type Db } from '../db/openDatabase';
+import type { Query } from '../db/tables';
 import type { CityKey } from '../lib/cities';
 import { isoTime } from '../lib/isoTime';
 import { newId } from '../lib/newId';
-import type { RedemptionEntry } from '../content/records';
 
 export interface Redemption {
   userId: string;
@@ -15,55 +17,52 @@ export interface Redemption {
 export class UserActivityRepository {
   constructor(private readonly db: Db) {}
 
-  addFavorite(userId: string, placeLocationId: string, now: number): void {
-    this.db
-      .prepare(
-        `INSERT INTO favorites (user_id, place_location_id, created_at) VALUES (?, ?, ?)
-         ON CONFLICT (user_id, place_location_id) DO NOTHING`,
-      )
-      .run(userId, placeLocationId, now);
+  async addFavorite(userId: string, placeLocationId: string, now: number): Promise<void> {
+    await this.db.q
+      .insertInto('favorites')
+      .values({ user_id: userId, place_location_id: placeLocationId, created_at: now })
+      .onConflict((conflict) => conflict.columns(['user_id', 'place_location_id']).doNothing())
+      .execute();
   }
 
-  removeFavorite(userId: string, placeLocationId: string): void {
-    this.db
-      .prepare('DELETE FROM favorites WHERE user_id = ? AND place_location_id = ?')
-      .run(userId, placeLocationId);
+  async removeFavorite(userId: string, placeLocationId: string): Promise<void> {
+    await this.db.q
+      .deleteFrom('favorites')
+      .where('user_id', '=', userId)
+      .where('place_location_id', '=', placeLocationId)
+      .execute();
   }
 
   /**
    * Records a redemption unless the user already has one for the coupon. The UNIQUE constraint
-   * decides, so concurrent requests can never add a second entry. Returns whether it was new.
+   * decides, so concurrent requests, on any instance, can never add a second entry. Returns
+   * whether it was new.
    */
-  redeem(redemption: Redemption, now: number): boolean {
-    const result = this.db
-      .prepare(
-        `INSERT INTO redemptions (id, user_id, coupon_id, place_id, place_location_id, activated_at)
-         VALUES (?, ?, ?, ?, ?, ?)
-         ON CONFLICT (user_id, coupon_id) DO NOTHING`,
-      )
-      .run(
-        newId(),
-        redemption.userId,
-        redemption.couponId,
-        redemption.placeId,
-        redemption.placeLocationId,
-        now,
-      );
-    return result.changes === 1;
+  async redeem(redemption: Redemption, now: number, q: Query = this.db.q): Promise<boolean> {
+    const inserted = await q
+      .insertInto('redemptions')
+      .values({
+        id: newId(),
+        user_id: redemption.userId,
+        coupon_id: redemption.couponId,
+        place_id: redemption.placeId,
+        place_location_id: redemption.placeLocationId,
+        activated_at: now,
+      })
+      .onConflict((conflict) => conflict.columns(['user_id', 'coupon_id']).doNothing())
+      .returning('id')
+      .executeTakeFirst();
+    return inserted !== undefined;
   }
 
-  redemptionsOf(userId: string): RedemptionEntry[] {
-    const rows = this.db
-      .prepare(
-        `SELECT coupon_id, place_id, place_location_id, activated_at FROM redemptions
-         WHERE user_id = ? ORDER BY activated_at, rowid`,
-      )
-      .all(userId) as Array<{
-      coupon_id: string;
-      place_id: string;
-      place_location_id: string;
-      activated_at: number;
-    }>;
+  async redemptionsOf(userId: string): Promise<RedemptionEntry[]> {
+    const rows = await this.db.q
+      .selectFrom('redemptions as r')
+      .select(['r.coupon_id', 'r.place_id', 'r.place_location_id', 'r.activated_at'])
+      .where('r.user_id', '=', userId)
+      .orderBy('r.activated_at')
+      .orderBy(insertionOrder(this.db, 'r'))
+      .execute();
     return rows.map((row) => ({
       couponId: row.coupon_id,
       activationDate: isoTime(row.activated_at),
@@ -73,25 +72,43 @@ export class UserActivityRepository {
   }
 
   /** Ids of the city's news the user has not marked read, newest first. */
-  unreadNewsOf(userId: string, city: CityKey): string[] {
-    const rows = this.db
-      .prepare(
-        `SELECT n.id FROM news n
-         WHERE n.city = ? AND NOT EXISTS (
-           SELECT 1 FROM news_reads r WHERE r.user_id = ? AND r.news_id = n.id)
-         ORDER BY n.created_at DESC, n.rowid DESC`,
+  async unreadNewsOf(userId: string, city: CityKey): Promise<string[]> {
+    const rows = await this.db.q
+      .selectFrom('news as n')
+      .select('n.id')
+      .where('n.city', '=', city)
+      .where(({ not, exists, selectFrom }) =>
+        not(
+          exists(
+            selectFrom('news_reads as r')
+              .select('r.news_id')
+              .where('r.user_id', '=', userId)
+              .whereRef('r.news_id', '=', 'n.id'),
+          ),
+        ),
       )
-      .all(city, userId) as Array<{ id: string }>;
+      .orderBy('n.created_at', 'desc')
+      .orderBy(insertionOrder(this.db, 'n'), 'desc')
+      .execute();
     return rows.map((row) => row.id);
   }
 
-  markCityNewsRead(userId: string, city: CityKey, now: number): void {
-    this.db
-      .prepare(
-        `INSERT INTO news_reads (user_id, news_id, read_at)
-         SELECT ?, id, ? FROM news WHERE city = ?
-         ON CONFLICT (user_id, news_id) DO NOTHING`,
+  async markCityNewsRead(userId: string, city: CityKey, now: number): Promise<void> {
+    await this.db.q
+      .insertInto('news_reads')
+      .columns(['user_id', 'news_id', 'read_at'])
+      .expression((eb) =>
+        eb
+          .selectFrom('news')
+          // Typed, since PostgreSQL cannot guess the type of a bare parameter in a select list.
+          .select([
+            sql<string>`CAST(${userId} AS TEXT)`.as('user_id'),
+            'id as news_id',
+            sql<number>`CAST(${now} AS BIGINT)`.as('read_at'),
+          ])
+          .where('city', '=', city),
       )
-      .run(userId, now, city);
+      .onConflict((conflict) => conflict.columns(['user_id', 'news_id']).doNothing())
+      .execute();
   }
 }

@@ -1,4 +1,6 @@
+import { isUniqueViolation } from '../db/dbErrors';
 import type { Db } from '../db/openDatabase';
+import type { Query } from '../db/tables';
 import { newId } from '../lib/newId';
 import type { LoginMethod, UserRow } from './UserRow';
 
@@ -16,96 +18,113 @@ export function emailKey(email: string): string {
   return email.trim().toLowerCase();
 }
 
-function isUniqueViolation(error: unknown): boolean {
-  return (
-    error instanceof Error &&
-    'code' in error &&
-    (error as { code: unknown }).code === 'SQLITE_CONSTRAINT_UNIQUE'
-  );
-}
-
 export class EmailTakenError extends Error {}
 
 export class UserRepository {
   constructor(private readonly db: Db) {}
 
-  /** Creates a user; its `index` comes from AUTOINCREMENT, so it is never handed out twice. */
-  create(user: NewUser, now: number): UserRow {
+  /** Creates a user; its `index` comes from the store's counter, so it is never handed out twice. */
+  async create(user: NewUser, now: number): Promise<UserRow> {
     const id = newId();
     try {
-      this.db
-        .prepare(
-          `INSERT INTO users (id, email, email_key, name, login_method, password_hash, google_id,
-             apple_id, created_at, updated_at)
-           VALUES (@id, @email, @emailKey, @name, @loginMethod, @passwordHash, @googleId, @appleId,
-             @now, @now)`,
-        )
-        .run({
+      return await this.db.q
+        .insertInto('users')
+        .values({
           id,
           email: user.email,
-          emailKey: user.email === null ? null : emailKey(user.email),
+          email_key: user.email === null ? null : emailKey(user.email),
           name: user.name,
-          loginMethod: user.loginMethod,
-          passwordHash: user.passwordHash ?? null,
-          googleId: user.googleId ?? null,
-          appleId: user.appleId ?? null,
-          now,
-        });
+          login_method: user.loginMethod,
+          password_hash: user.passwordHash ?? null,
+          google_id: user.googleId ?? null,
+          apple_id: user.appleId ?? null,
+          created_at: now,
+          updated_at: now,
+        })
+        .returningAll()
+        .executeTakeFirstOrThrow();
     } catch (error) {
-      if (isUniqueViolation(error) && String(error).includes('email_key'))
-        throw new EmailTakenError();
+      if (isUniqueViolation(error, 'email_key')) throw new EmailTakenError();
       throw error;
     }
-    return this.byId(id) as UserRow;
   }
 
-  byId(id: string): UserRow | undefined {
-    return this.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+  byId(id: string): Promise<UserRow | undefined> {
+    return this.db.q.selectFrom('users').selectAll().where('id', '=', id).executeTakeFirst();
   }
 
-  byEmail(email: string): UserRow | undefined {
-    return this.db.prepare('SELECT * FROM users WHERE email_key = ?').get(emailKey(email)) as
-      UserRow | undefined;
+  byEmail(email: string): Promise<UserRow | undefined> {
+    return this.db.q
+      .selectFrom('users')
+      .selectAll()
+      .where('email_key', '=', emailKey(email))
+      .executeTakeFirst();
   }
 
-  byGoogleId(googleId: string): UserRow | undefined {
-    return this.db.prepare('SELECT * FROM users WHERE google_id = ?').get(googleId) as
-      UserRow | undefined;
+  byGoogleId(googleId: string): Promise<UserRow | undefined> {
+    return this.db.q
+      .selectFrom('users')
+      .selectAll()
+      .where('google_id', '=', googleId)
+      .executeTakeFirst();
   }
 
-  byAppleId(appleId: string): UserRow | undefined {
-    return this.db.prepare('SELECT * FROM users WHERE apple_id = ?').get(appleId) as
-      UserRow | undefined;
+  byAppleId(appleId: string): Promise<UserRow | undefined> {
+    return this.db.q
+      .selectFrom('users')
+      .selectAll()
+      .where('apple_id', '=', appleId)
+      .executeTakeFirst();
   }
 
-  updateProfile(id: string, fields: { name: string; email: string }, now: number): void {
+  async updateProfile(id: string, fields: { name: string; email: string }, now: number) {
     try {
-      this.db
-        .prepare('UPDATE users SET name = ?, email = ?, email_key = ?, updated_at = ? WHERE id = ?')
-        .run(fields.name, fields.email, emailKey(fields.email), now, id);
+      await this.db.q
+        .updateTable('users')
+        .set({
+          name: fields.name,
+          email: fields.email,
+          email_key: emailKey(fields.email),
+          updated_at: now,
+        })
+        .where('id', '=', id)
+        .execute();
     } catch (error) {
       if (isUniqueViolation(error)) throw new EmailTakenError();
       throw error;
     }
   }
 
-  setName(id: string, name: string, now: number): void {
-    this.db.prepare('UPDATE users SET name = ?, updated_at = ? WHERE id = ?').run(name, now, id);
+  async setName(id: string, name: string, now: number): Promise<void> {
+    await this.db.q
+      .updateTable('users')
+      .set({ name, updated_at: now })
+      .where('id', '=', id)
+      .execute();
   }
 
-  setPasswordHash(id: string, passwordHash: string, now: number): void {
-    this.db
-      .prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?')
-      .run(passwordHash, now, id);
+  async setPasswordHash(
+    id: string,
+    passwordHash: string,
+    now: number,
+    q: Query = this.db.q,
+  ): Promise<void> {
+    await q
+      .updateTable('users')
+      .set({ password_hash: passwordHash, updated_at: now })
+      .where('id', '=', id)
+      .execute();
   }
 
-  incrementShowAddNum(id: string, now: number): void {
-    this.db
-      .prepare('UPDATE users SET show_add_num = show_add_num + 1, updated_at = ? WHERE id = ?')
-      .run(now, id);
+  async incrementShowAddNum(id: string, now: number): Promise<void> {
+    await this.db.q
+      .updateTable('users')
+      .set((eb) => ({ show_add_num: eb('show_add_num', '+', 1), updated_at: now }))
+      .where('id', '=', id)
+      .execute();
   }
 
-  delete(id: string): void {
-    this.db.prepare('DELETE FROM users WHERE id = ?').run(id);
+  async delete(id: string): Promise<void> {
+    await this.db.q.deleteFrom('users').where('id', '=', id).execute();
   }
 }

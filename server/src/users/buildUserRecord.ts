@@ -6,12 +6,17 @@ import type { UserActivityRepository } from './UserActivityRepository';
 import type { UserRow } from './UserRow';
 
 /** The user record as the app sees it; `unreadNews` is about the city the request came from. */
-export function buildUserRecord(
+export async function buildUserRecord(
   user: UserRow,
   city: CityKey,
   content: ContentRepository,
   activity: UserActivityRepository,
-): UserRecord {
+): Promise<UserRecord> {
+  const [favoritePlacesLocations, usedCoupons, unreadNews] = await Promise.all([
+    content.favoriteLocationsOf(user.id),
+    activity.redemptionsOf(user.id),
+    activity.unreadNewsOf(user.id, city),
+  ]);
   return {
     _id: user.id,
     name: user.name,
@@ -20,9 +25,9 @@ export function buildUserRecord(
     ...(user.google_id ? { googleId: user.google_id } : {}),
     showAddNum: user.show_add_num,
     index: user.idx,
-    favoritePlacesLocations: content.favoriteLocationsOf(user.id),
-    usedCoupons: activity.redemptionsOf(user.id),
-    unreadNews: activity.unreadNewsOf(user.id, city),
+    favoritePlacesLocations,
+    usedCoupons,
+    unreadNews,
     createdAt: isoTime(user.created_at),
     updatedAt: isoTime(user.updated_at),
   };

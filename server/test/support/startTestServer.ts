@@ -6,12 +6,12 @@ import { buildApp } from '../../src/app/buildApp';
 import { createContext } from '../../src/app/createContext';
 import type { AppContext } from '../../src/app/AppContext';
 import { ContentWriter } from '../../src/content/ContentWriter';
-import { openDatabase } from '../../src/db/openDatabase';
 import { CITY_KEYS, type CityKey } from '../../src/lib/cities';
 import { createManualClock, type ManualClock } from '../../src/lib/manualClock';
 import type { Mail, Mailer } from '../../src/mail/Mailer';
 import { seedCity } from '../../src/seed/seedCity';
 import { loadSettings } from '../../src/settings/loadSettings';
+import { openTestDatabase, openTestRedis } from './testStores';
 
 /** Far below production, so a suite does not spend minutes in scrypt; the format is the same. */
 export const TEST_PASSWORD_COST = 2 ** 10;
@@ -40,22 +40,30 @@ export interface TestServerOptions {
   passwordCost?: number;
 }
 
-/** A real server on a free loopback port with a fresh in-memory database and a manual clock. */
+/**
+ * A real server on a free loopback port with a fresh database and a manual clock: in-memory
+ * SQLite, or its own schema and Redis prefix when the suite runs on PostgreSQL and Redis.
+ */
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'kvx-test-'));
   const settings = loadSettings({ PORT: '0', KVX_DATA_DIR: dataDir, ...options.env });
-  const db = openDatabase(':memory:');
+  const database = await openTestDatabase();
+  const { db } = database;
+  const redis = await openTestRedis();
   const clock = createManualClock();
   const mails: Mail[] = [];
-  const writer = new ContentWriter(db, clock.now());
+  const writer = new ContentWriter(db.q, clock.now());
   if (options.demoContent !== false) {
-    db.transaction(() => {
-      for (const city of CITY_KEYS) seedCity(writer, city as CityKey, clock.now());
-    })();
+    await db.q.transaction().execute(async (trx) => {
+      const seeding = new ContentWriter(trx, clock.now());
+      for (const city of CITY_KEYS) await seedCity(seeding, city as CityKey, clock.now());
+    });
   }
   const context = createContext(settings, db, {
     clock,
     passwordCost: options.passwordCost ?? TEST_PASSWORD_COST,
+    redis: redis?.connection ?? null,
+    redisPrefix: redis?.prefix,
     // Retries at once, so a test sees the queue give up without waiting minutes.
     mailRetryDelaysMs: [0, 0, 0],
     mailer: options.mailer ?? {
@@ -77,7 +85,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     writer,
     async close() {
       await app.close();
-      db.close();
+      await redis?.dispose();
+      await database.dispose();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };

@@ -23,8 +23,8 @@ type TestNode = ReturnType<typeof screen.getByTestId>;
 const TILE_ID = /^category-tile-[^-]+$/;
 const MENU_ID = /^menu-category-/;
 
-beforeAll(() => {
-  writeCategories(backEnd.current.server, [
+beforeAll(async () => {
+  await writeCategories(backEnd.current.server, [
     { id: '10', name: 'Restaurants', image: 'categories/restaurants.jpg', color: 'C0392B' },
     { id: '2', name: 'Wellness', image: 'categories/wellness.jpg' },
     { id: 'kino', name: 'Kino', image: 'categories/kino.jpg' },

@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import { ContentWriter, type NewCategory } from '../../../server/src/content/ContentWriter';
-import { openDatabase } from '../../../server/src/db/openDatabase';
+import { openSqliteDatabase } from '../../../server/src/db/openDatabase';
 import type { TestBackEnd } from '../../api/testing/startTestBackEnd';
 
 // The server's database file in its data folder (its start-up module pulls in ESM-only code).
@@ -10,14 +10,17 @@ const DATABASE_FILE = 'kvx.sqlite';
 export type TestCategory = Omit<NewCategory, 'city' | 'position'>;
 
 // Puts categories into a running test back end's database, listed in the given order.
-export function writeCategories(server: TestBackEnd, categories: readonly TestCategory[]): void {
-  const db = openDatabase(path.join(server.dataDir, DATABASE_FILE));
+export async function writeCategories(
+  server: TestBackEnd,
+  categories: readonly TestCategory[],
+): Promise<void> {
+  const db = openSqliteDatabase(path.join(server.dataDir, DATABASE_FILE));
   try {
-    const writer = new ContentWriter(db, Date.now());
-    categories.forEach((category, position) =>
-      writer.category({ ...category, city: 'frankfurt', position }),
-    );
+    const writer = new ContentWriter(db.q, Date.now());
+    for (const [position, category] of categories.entries()) {
+      await writer.category({ ...category, city: 'frankfurt', position });
+    }
   } finally {
-    db.close();
+    await db.close();
   }
 }

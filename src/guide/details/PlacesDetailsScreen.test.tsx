@@ -5,9 +5,11 @@ import { setUpAccountBackEnd } from '../../account/testing/accountBackEnd';
 import { isModalOpen, renderAccountApp } from '../../account/testing/renderAccountApp';
 import { SERVER_WAIT, expectRoute } from '../../account/testing/serverWait';
 import { signedUpStore } from '../../account/testing/signedUpStore';
+import { fetchNews } from '../../api/collections/fetchNews';
+import { cleanCachedRequests } from '../../api/collections/requestCache';
 import { mergePlacesLocationsWithPlaces } from '../../api/records/mergePlacesLocationsWithPlaces';
 import type { PlaceLocationRecord } from '../../api/records/PlaceLocationRecord';
-import { getRoute, navigate } from '../../app/navigation/navigationRef';
+import { getRoute, navigate, navigationRef } from '../../app/navigation/navigationRef';
 import { COLLECTION_ACTIONS } from '../../app/store/collectionActions';
 import type { AppStore } from '../../app/store/makeStore';
 import { styleOf } from '../../ui/testing/styleOf';
@@ -30,8 +32,16 @@ function location(id: string, fields: Record<string, unknown> = {}): PlaceLocati
 // Puts the given locations into the store, as a places fetch would, and opens the first.
 async function showFixture(records: PlaceLocationRecord[], shownId = records[0]?._id ?? '') {
   const { store } = await signedUpStore();
+  const sentBefore = backEnd.requests().length;
   renderAccountApp(store);
   await expectRoute('CategoriesScreen');
+  // The home screen's own place-location fetch replaces the slice when it lands, so the
+  // fixture goes in only after it.
+  await waitFor(() => {
+    const sent = backEnd.requests().slice(sentBefore);
+    expect(sent.some((r) => r.path === '/2023/placesLocations')).toBe(true);
+    expect(store.getState().placesLocationsReducer.isLoading).toBe(false);
+  }, SERVER_WAIT);
   act(() => {
     store.dispatch(
       COLLECTION_ACTIONS.placesLocations.receiveFetchSuccess({
@@ -176,8 +186,21 @@ describe('place details with the back end', () => {
       .filter((r) => r.path.startsWith('/2023/coupons'))
       .map((r) => decodeURIComponent(r.path));
 
+  const venueRequests = (placeId: string | undefined) =>
+    couponRequests().filter((path) => path.includes(`"placeId":"${String(placeId)}"`));
+
   it('loads the venue’s coupons when opened, and again when reused for another venue', async () => {
-    const { location: shown, locations, venueCoupons } = await openPlaceDetails();
+    const { store, location: shown, locations, venueCoupons } = await openPlaceDetails();
+    // Within five minutes of the home screen's whole coupon fetch the cache holds it back;
+    // news are never cached, so once they are in, the screen's request would be too.
+    await act(() => store.dispatch(fetchNews()));
+    expect(venueRequests(shown.placeId)).toEqual([]);
+    act(() => navigationRef.goBack());
+    await expectRoute('CategoriesScreen');
+    // What a sign-in or a return to the foreground does: the whole fetch is no longer fresh.
+    cleanCachedRequests();
+    await showDetailsOf(shown);
+    await waitFor(() => expect(venueRequests(shown.placeId)).toHaveLength(1), SERVER_WAIT);
     expect(couponRequests().at(-1)).toContain(`"placeId":"${shown.placeId}"`);
     const other = [...locations.values()].find(
       (l) => l.placeId !== shown.placeId && venueCoupons(l.placeId).length > 0,

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { cleanCachedRequests, requestCache } from '../../api/collections/requestCache';
 import type { CouponRecord } from '../../api/records/CouponRecord';
 import { getPlacesFromPlacesLocations } from '../../api/records/getPlacesFromPlacesLocations';
 import { mergePlacesLocationsWithPlaces } from '../../api/records/mergePlacesLocationsWithPlaces';
@@ -60,7 +61,8 @@ type Fixture = {
   locations?: boolean;
 };
 
-// The store as the fetches would leave it, and the list over the same records.
+// The store as the home screen's fetches would leave it, its whole coupon fetch still
+// fresh in the request cache, and the list over the same records.
 function renderList({
   records,
   coupons = couponsOf([]),
@@ -74,6 +76,10 @@ function renderList({
     COLLECTION_ACTIONS.placesLocations.receiveFetchSuccess({ data: merged, shouldOverwrite: true }),
   );
   store.dispatch(
+    COLLECTION_ACTIONS.coupons.receiveFetchSuccess({ data: coupons, shouldOverwrite: true }),
+  );
+  requestCache.record('coupons', undefined);
+  store.dispatch(
     COLLECTION_ACTIONS.settings.receiveFetchSuccess({
       data: { lockdownTitle: 'Geöffnet trotz Lockdown', lockdownText: 'Abholung möglich.' },
       shouldOverwrite: true,
@@ -86,6 +92,8 @@ function renderList({
   renderPlaces(store, { Content });
   return store;
 }
+
+afterEach(() => cleanCachedRequests());
 
 // Long enough for any opening or closing animation of the modal library (300 ms).
 const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
@@ -157,7 +165,16 @@ describe('pressing a card', () => {
   afterEach(() => jest.useRealTimers());
 
   it('opens the details of a single location with its ids', async () => {
-    renderList({ records: [location('pl1', { _id: 'p1', name: 'Eins' }, 'Weg 1')] });
+    renderList({
+      records: [
+        location('pl1', { _id: 'p1', name: 'Eins' }, 'Weg 1'),
+        location('pl2', { _id: 'p2', name: 'Zwei' }, 'Weg 2'),
+      ],
+      coupons: couponsOf([
+        ['k1', 'p1'],
+        ['k2', 'p2'],
+      ]),
+    });
     fireEvent.press(card('p1'));
     await settle();
     await waitFor(() =>
@@ -166,9 +183,12 @@ describe('pressing a card', () => {
         params: { placeLocationId: 'pl1', placeId: 'p1' },
       }),
     );
-    expect(screen.getByTestId('placeholder-params')).toHaveTextContent(
-      '{"placeLocationId":"pl1","placeId":"p1"}',
-    );
+    // The location's id picks the record shown, the place's id the venue's coupons.
+    const details = within(screen.getByTestId('place-details-screen'));
+    expect(details.getByTestId('details-name')).toHaveTextContent('Eins');
+    expect(details.getByText('Weg 1')).toBeTruthy();
+    expect(details.getByTestId('coupon-card-k1')).toBeTruthy();
+    expect(details.queryByTestId('coupon-card-k2')).toBeNull();
   });
 
   it('opens the picker for several locations; rows only with an address; a row opens its details', async () => {

@@ -127,12 +127,22 @@ describe('focus fetches', () => {
     const sentOnFirstFocus = sentSince(sentBefore).length;
     const [first] = screen.getAllByRole('button', { name: /Gutschein/ });
     if (first) fireEvent.press(first);
-    await waitFor(() => expect(getRoute()?.name).not.toBe('PlacesListScreen'));
+    await waitFor(() => expect(getRoute()?.name).toBe('PlacesDetailsScreen'));
+    // The details screen asks for its venue's coupons of its own.
+    const route = getRoute();
+    const placeId = route?.name === 'PlacesDetailsScreen' ? route.params.placeId : undefined;
+    const venue = JSON.stringify({ placeId });
+    await waitFor(
+      () => expect(sentSince(sentBefore).slice(sentOnFirstFocus)).toEqual([`coupons ${venue}`]),
+      SERVER_WAIT,
+    );
+    await waitFor(() => expect(loading(store)).toBe(false), SERVER_WAIT);
+    const sentOnDetails = sentSince(sentBefore).length;
     act(() => navigationRef.goBack());
     await waitFor(() => expect(getRoute()?.name).toBe('PlacesListScreen'));
     expect(loading(store)).toBe(false);
     await barrier(store);
-    expect(sentSince(sentBefore).slice(sentOnFirstFocus)).toEqual(['news null']);
+    expect(sentSince(sentBefore).slice(sentOnDetails)).toEqual(['news null']);
   });
 
   it('sends only the filters when the whole city was loaded just before', async () => {

@@ -68,7 +68,12 @@ describe('map and favourites in the browser', () => {
     await control(page, 'back-button').click();
 
     // A favourite shows on the favourites screen until it is removed again.
+    // The star follows the back-end's answer to the toggle.
+    const added = page.waitForResponse(
+      (r) => r.url().includes(`/auth/addToFavorites/${venue.id}`) && r.ok(),
+    );
     await visibleTestId(page, 'details-favorite-button').click();
+    await added;
     await page
       .locator('[data-testid="details-favorite-button"][aria-selected="true"]')
       .filter({ visible: true })
@@ -82,7 +87,11 @@ describe('map and favourites in the browser', () => {
     await page.setViewportSize({ width: 390, height: 844 });
 
     await visibleTestId(page, `place-card-${venue.id}`).click();
+    const removed = page.waitForResponse(
+      (r) => r.url().includes(`/auth/deleteFromFavorites/${venue.id}`) && r.ok(),
+    );
     await visibleTestId(page, 'details-favorite-button').click();
+    await removed;
     await page
       .locator('[data-testid="details-favorite-button"][aria-selected="false"]')
       .filter({ visible: true })

@@ -22,7 +22,7 @@ const CATEGORY = 'Cafés & Bars';
 const DEMO = { email: 'demo@example.com', password: 'Demo1234' };
 
 type Place = { _id: string; name: string; filters?: string[] };
-type Location = { _id: string; place?: Place };
+type Location = { _id: string; place?: Place; location?: { formattedAddress?: string } };
 type Seeded = {
   locations: Location[];
   coupons: { placeId?: string }[];
@@ -115,6 +115,10 @@ describe('places journeys in the browser', () => {
     await control(page, 'auth-action-button').click();
     await waitForMainStack(page);
     await waitForPromotionToPass(page);
+    // The home screen has just loaded the whole city, so for five minutes the request cache
+    // holds back every place-location request; the user comes back to the list later.
+    await page.clock.install();
+    await page.clock.fastForward('05:01');
 
     await openCategoryTile(page, CATEGORY);
     const all = expectedLabels(seeded);
@@ -164,8 +168,17 @@ describe('places journeys in the browser', () => {
     assert.ok(chosen);
     await page.getByTestId(`location-picker-row-${chosen._id}`).click();
     await page.getByTestId('location-picker').waitFor({ state: 'detached' });
-    const params = await control(page, 'placeholder-params').textContent();
-    assert.deepEqual(JSON.parse(params ?? '{}'), { placeLocationId: chosen._id, placeId });
+    // The details of the chosen location of that venue.
+    const details = control(page, 'place-details-screen');
+    await details.waitFor({ timeout: 20_000 });
+    const venueName = chosen.place?.name;
+    assert.ok(venueName);
+    assert.equal(await details.getByTestId('details-name').textContent(), venueName);
+    const address = chosen.location?.formattedAddress;
+    assert.ok(address, 'the chosen location has an address');
+    assert.notEqual(address, locations[0]?.location?.formattedAddress);
+    await details.getByText(address, { exact: true }).waitFor();
+    await shoot(page, 'places-6-details');
     await context.close();
   });
 

@@ -116,6 +116,8 @@ export function PlacesDetailsScreen({ route }: MainScreenProps<typeof PLACE_DETA
                 accessibilityRole="button"
                 accessibilityLabel="Favorit"
                 accessibilityState={{ selected: isFavorite }}
+                // The browser build reads the state only from the ARIA attribute.
+                aria-selected={isFavorite}
                 onPress={() => void dispatch(updateFavorites(placeLocationId))}
                 style={styles.action}
               >

@@ -37,11 +37,15 @@ async function locationsByVenue(store: AppStore): Promise<MergedPlaceLocation[][
   return [...byVenue.values()];
 }
 
+// The coupon answers asked for so far have landed in the store (and so in the request cache).
+const couponsAnswered = (store: AppStore) =>
+  waitFor(() => expect(store.getState().couponsReducer.isLoading).toBe(false), SERVER_WAIT);
+
 async function openFavorites(store: AppStore) {
   renderAccountApp(store);
   await expectRoute('CategoriesScreen');
   // Start the screen with an empty cache, whatever the home screen asked for.
-  await waitFor(() => expect(store.getState().couponsReducer.isLoading).toBe(false), SERVER_WAIT);
+  await couponsAnswered(store);
   cleanCachedRequests();
   act(() => navigate('FavoritesScreen'));
   await expectRoute('FavoritesScreen');
@@ -78,6 +82,7 @@ describe('favourites screen', () => {
     expect(couponFilters().at(-1)?.placesIds?.sort()).toEqual(
       [twoLocations[0]?.placeId, oneLocation[0]?.placeId].sort(),
     );
+    await couponsAnswered(store);
 
     // Each return is a focus; the request cache decides what is sent. The side menu asks for
     // no coupons of its own.

@@ -108,7 +108,9 @@ describe('map around the device position', () => {
   it('time limit reached: no map and no alert, also when the position comes later', async () => {
     await signedInWithPlaces();
     positionTwin.hold();
-    jest.useFakeTimers();
+    // Only the clocks are faked: the app's immediates stay real, since a fake one left
+    // behind (React Native's status bar keeps one across screens) upsets the real queue.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     await openMap();
     await waitFor(() => expect(positionTwin.positionRequests()).toBe(1));
     act(() => jest.advanceTimersByTime(3000));

@@ -80,8 +80,13 @@ export async function waitUntilSettledOnScreen(target: Locator): Promise<void> {
 /** Presses an open coupon, confirms with "Aktivieren" and waits for the redeemed view. */
 export async function redeemCoupon(page: Page, couponId: string, screenshotPrefix?: string) {
   await couponCard(page, couponId).click();
-  await page.getByText('Achtung!').filter({ visible: true }).waitFor(VISIBLE);
-  if (screenshotPrefix) await saveScreenshot(page, `${screenshotPrefix}-confirmation`);
+  const question = page.getByText('Achtung!').filter({ visible: true });
+  await question.waitFor(VISIBLE);
+  if (screenshotPrefix) {
+    // The sheet is laid out before it slides in: take the picture once it has come to rest.
+    await waitUntilSettledOnScreen(question);
+    await saveScreenshot(page, `${screenshotPrefix}-confirmation`);
+  }
   await page
     .getByText(/^aktivieren$/i)
     .filter({ visible: true })

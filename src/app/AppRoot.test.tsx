@@ -1,13 +1,24 @@
 import { clearStoredTexts, setStoredText } from '../platform/keyValueStore/keyValueStore.testing';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState, Linking, type AppStateStatus } from 'react-native';
+import { authenticate } from '../account/actions/authenticate';
 import * as checkSessionModule from '../account/actions/checkSession';
+import { setUpAccountBackEnd } from '../account/testing/accountBackEnd';
+import { TEST_PASSWORD } from '../account/testing/signedUpStore';
 import * as fetchNewsModule from '../api/collections/fetchNews';
+import { captureConsole } from '../api/testing/captureConsole';
+import { resetSession } from '../api/testing/resetSession';
+import { uniqueEmail } from '../api/testing/uniqueEmail';
+import { untilState } from '../api/testing/untilState';
 import * as appleRevocation from '../platform/appleRevocation';
 import { AppRoot } from './AppRoot';
+import { SIGN_UP } from './constants';
 import { getRoute } from './navigation/navigationRef';
-import { RECEIVE_AUTH_SUCCESS } from './store/authActionTypes';
-import { makeStore } from './store/makeStore';
+import { makeStore, type AppStore } from './store/makeStore';
+import type { RootState } from './store/types';
+
+// Signed in, the app lands on the home screen, which loads the city from the back end.
+setUpAccountBackEnd();
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
@@ -15,6 +26,58 @@ function renderApp() {
   const store = makeStore();
   render(<AppRoot store={store} />);
   return store;
+}
+
+const HOME_LOADS = [
+  'categoriesReducer',
+  'placesLocationsReducer',
+  'filtersReducer',
+  'settingsReducer',
+  'couponsReducer',
+] as const satisfies readonly (keyof RootState)[];
+
+// A fresh account signed up from the auth stack the start-up shows; waits until the home
+// screen has its city (the answers come over the network, not by the faked clocks).
+async function signUpAfterStartUp(store: AppStore) {
+  await advance(1500);
+  await act(async () => {
+    const user = await store.dispatch(
+      authenticate({ email: uniqueEmail(), password: TEST_PASSWORD, name: 'Anna Muster' }, SIGN_UP),
+    );
+    expect(user).toBeDefined();
+  });
+  expect(getRoute()?.name).toBe('CategoriesScreen');
+  await act(() =>
+    untilState(
+      store,
+      (state) => HOME_LOADS.every((slice) => !state[slice].isLoading),
+      'the home screen loads',
+    ),
+  );
+  const state = store.getState();
+  expect(HOME_LOADS.map((slice) => state[slice].error)).toEqual(HOME_LOADS.map(() => null));
+  expect(state.appReducer.modal.isVisible).toBeFalsy();
+}
+
+// What a signed-in run writes: the channel's own lines and the dialog library's notice of a
+// deprecated React Native interface. Any other line is a fault of the run.
+const EXPECTED_LINES = [/^SOCKET (CONNECTED|DISCONNECT)$/, /^InteractionManager has been deprecated/];
+
+type Logs = ReturnType<typeof captureConsole>;
+
+// Ends the session (its channel closes with a line of its own), then checks what was written.
+async function endSignedInRun(logs: Logs) {
+  jest.useRealTimers();
+  try {
+    await resetSession();
+  } finally {
+    logs.restore();
+  }
+  const unexpected = logs
+    .text()
+    .split('\n')
+    .filter((line) => line && !EXPECTED_LINES.some((expected) => expected.test(line)));
+  expect(unexpected).toEqual([]);
 }
 
 describe('start-up', () => {
@@ -85,8 +148,10 @@ describe('return to the foreground', () => {
   let emitAppState: (state: AppStateStatus) => void = () => undefined;
   let checkSession: jest.SpyInstance;
   let fetchNews: jest.SpyInstance;
+  let logs: Logs;
 
   beforeEach(async () => {
+    logs = captureConsole();
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     clearStoredTexts();
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
@@ -99,18 +164,14 @@ describe('return to the foreground', () => {
     checkSession = jest.spyOn(checkSessionModule, 'checkSession').mockImplementation(idle);
     fetchNews = jest.spyOn(fetchNewsModule, 'fetchNews').mockImplementation(idle);
   });
-  afterEach(() => {
+  afterEach(async () => {
+    await endSignedInRun(logs);
     jest.restoreAllMocks();
-    jest.useRealTimers();
   });
 
   async function signedInApp() {
     const store = renderApp();
-    await advance(1500);
-    await act(async () => {
-      store.dispatch({ type: RECEIVE_AUTH_SUCCESS, payload: { _id: 'u1', token: 't' } });
-    });
-    expect(getRoute()?.name).toBe('CategoriesScreen');
+    await signUpAfterStartUp(store);
     checkSession.mockClear();
     return store;
   }
@@ -149,8 +210,10 @@ describe('return to the foreground', () => {
 
 describe('revoked Apple ID', () => {
   let revoke: () => void = () => undefined;
+  let logs: Logs;
 
   beforeEach(async () => {
+    logs = captureConsole();
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     clearStoredTexts();
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
@@ -159,17 +222,14 @@ describe('revoked Apple ID', () => {
       return () => undefined;
     });
   });
-  afterEach(() => {
+  afterEach(async () => {
+    await endSignedInRun(logs);
     jest.restoreAllMocks();
-    jest.useRealTimers();
   });
 
   it('asks a signed-in user to confirm, then signs out', async () => {
     const store = renderApp();
-    await advance(1500);
-    await act(async () => {
-      store.dispatch({ type: RECEIVE_AUTH_SUCCESS, payload: { _id: 'u1', token: 't' } });
-    });
+    await signUpAfterStartUp(store);
     act(() => revoke());
     const { modal } = store.getState().appReducer;
     expect(modal.props).toMatchObject({ title: 'Kein Konto' });

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import ReactNativeModal from 'react-native-modal';
 
 import { setUpAccountBackEnd } from '../account/testing/accountBackEnd';
-import { SERVER_WAIT } from '../account/testing/serverWait';
+import { dialogSettled, SERVER_WAIT } from '../account/testing/serverWait';
 import { isModalOpen } from '../account/testing/renderAccountApp';
 import { activateCoupon } from '../account/actions/activateCoupon';
 import { ApiClient } from '../api/client/ApiClient';
@@ -196,6 +196,8 @@ describe('redeeming a coupon', () => {
     await confirmRedemption(first);
     await waitFor(() => expect(activations()).toHaveLength(2), SERVER_WAIT);
     await redeemedView();
+    // The view opens in an animation; it ends before the wait on the plain request below.
+    await dialogSettled();
 
     // Asked after both redemptions reached the server, so it answers after them.
     const { data } = await ApiClient.getUser(false);

@@ -61,7 +61,10 @@ async function signUpAfterStartUp(store: AppStore) {
 
 // What a signed-in run writes: the channel's own lines and the dialog library's notice of a
 // deprecated React Native interface. Any other line is a fault of the run.
-const EXPECTED_LINES = [/^SOCKET (CONNECTED|DISCONNECT)$/, /^InteractionManager has been deprecated/];
+const EXPECTED_LINES = [
+  /^SOCKET (CONNECTED|DISCONNECT)$/,
+  /^InteractionManager has been deprecated/,
+];
 
 type Logs = ReturnType<typeof captureConsole>;
 

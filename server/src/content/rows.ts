@@ -1,40 +1,12 @@
-/** Row shapes as both stores return them. */
+import type { Tables } from '../db/tables';
 
-export interface CategoryRow {
-  id: string;
-  name: string;
-  image: string | null;
-  icon: string | null;
-  color: string | null;
-  created_at: number;
-  updated_at: number;
-}
+/** Row shapes as both stores return them: the tables' columns without the city and order. */
 
-export interface FilterRow {
-  id: string;
-  name: string;
-  category_id: string;
-  created_at: number;
-  updated_at: number;
-}
+export type CategoryRow = Omit<Tables['categories'], 'city' | 'position'>;
 
-export interface PlaceRow {
-  id: string;
-  city: string;
-  category_id: string;
-  name: string;
-  image: string | null;
-  images: string;
-  information: string | null;
-  working_hours: string | null;
-  phone_number: string | null;
-  website: string | null;
-  facebook: string | null;
-  instagram: string | null;
-  is_lockdown_open: number;
-  created_at: number;
-  updated_at: number;
-}
+export type FilterRow = Omit<Tables['filters'], 'city' | 'position'>;
+
+export type PlaceRow = Omit<Tables['places'], 'name_folded' | 'position'>;
 
 export interface PlaceLocationRow {
   pl_id: string;
@@ -47,33 +19,8 @@ export interface PlaceLocationRow {
   pl_updated_at: number;
 }
 
-export interface CouponRow {
-  id: string;
-  place_id: string;
-  title: string;
-  comment: string;
-  exception: string | null;
-  saving_value: string | null;
-  image: string | null;
-  created_at: number;
-  updated_at: number;
-}
+export type CouponRow = Omit<Tables['coupons'], 'city' | 'position'>;
 
-export interface NewsRow {
-  id: string;
-  title: string;
-  description: string;
-  text: string;
-  thumb: string | null;
-  image: string | null;
-  created_at: number;
-  updated_at: number;
-}
+export type NewsRow = Omit<Tables['news'], 'city'>;
 
-export interface SettingsRow {
-  id: string;
-  lockdown_title: string;
-  lockdown_text: string;
-  created_at: number;
-  updated_at: number;
-}
+export type SettingsRow = Omit<Tables['settings'], 'city'>;

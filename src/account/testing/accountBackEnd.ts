@@ -1,9 +1,10 @@
 import { loadDeviceId } from '../../app/deviceId';
-import { resetSession } from '../../api/testing/resetSession';
+import { resetSessionQuietly } from '../../api/testing/resetSession';
 import { startRecordedBackEnd, type RecordedBackEnd } from '../../api/testing/startRecordedBackEnd';
 import { appleSignInTwin } from '../../platform/appleSignIn/appleSignIn.testing';
 
-const START_TIMEOUT_MS = 60_000;
+// Seeding thousands of venues for the scale tests takes a while on a busy machine.
+const START_TIMEOUT_MS = 90_000;
 // A test may wait for several answers, each allowed the server wait.
 const TEST_TIMEOUT_MS = 30_000;
 
@@ -29,7 +30,7 @@ export function setUpAccountBackEnd(env?: Record<string, string>): AccountBackEn
   });
   afterEach(async () => {
     appleSignInTwin.reset();
-    await resetSession();
+    await resetSessionQuietly();
   });
   handle.requests = () => handle.current.proxy.requests.filter((r) => r.method !== 'UPGRADE');
   handle.lastBodyTo = (path) => {

@@ -2,48 +2,29 @@ import { ApiClient } from '../../../api/client/ApiClient';
 import type { CategoryRecord } from '../../../api/records/CategoryRecord';
 import type { FilterRecord } from '../../../api/records/FilterRecord';
 import type { PlaceLocationRecord } from '../../../api/records/PlaceLocationRecord';
-import { resetSessionQuietly } from '../../../api/testing/resetSession';
-import {
-  startRecordedBackEnd,
-  type RecordedBackEnd,
-} from '../../../api/testing/startRecordedBackEnd';
 import type { RecordedRequest } from '../../../api/testing/startRecordingProxy';
-import { loadDeviceId } from '../../../app/deviceId';
+import { setUpAccountBackEnd, type AccountBackEnd } from '../../../account/testing/accountBackEnd';
 
-const START_TIMEOUT_MS = 90_000;
-const TEST_TIMEOUT_MS = 30_000;
-
-export type PlacesBackEnd = {
-  current: RecordedBackEnd;
+export type PlacesBackEnd = AccountBackEnd & {
   /** The collection requests received so far to the path ("coupons", ...), in order. */
   requestsTo(collection: string): RecordedRequest[];
   /** The filter of a recorded collection request, parsed. */
   filterOf(request: RecordedRequest): unknown;
 };
 
-// One fresh back end per test file; each test starts with a signed-out process.
+// The account tests' back end (one per file, a signed-out process per test), read by collection.
 export function setUpPlacesBackEnd(env?: Record<string, string>): PlacesBackEnd {
-  const handle = {} as PlacesBackEnd;
-  jest.setTimeout(TEST_TIMEOUT_MS);
-  beforeAll(async () => {
-    await loadDeviceId();
-    handle.current = await startRecordedBackEnd(env);
-  }, START_TIMEOUT_MS);
-  afterAll(async () => {
-    await handle.current?.stop();
+  const handle = setUpAccountBackEnd(env);
+  return Object.assign(handle, {
+    requestsTo: (collection: string) =>
+      handle.current.proxy.requests.filter(
+        (r) => r.path === `/2023/${collection}` || r.path.startsWith(`/2023/${collection}?`),
+      ),
+    filterOf: (request: RecordedRequest): unknown => {
+      const query = new URL(request.path, 'http://x').searchParams.get('filter');
+      return query === null ? undefined : JSON.parse(query);
+    },
   });
-  afterEach(async () => {
-    await resetSessionQuietly();
-  });
-  handle.requestsTo = (collection) =>
-    handle.current.proxy.requests.filter(
-      (r) => r.path === `/2023/${collection}` || r.path.startsWith(`/2023/${collection}?`),
-    );
-  handle.filterOf = (request) => {
-    const query = new URL(request.path, 'http://x').searchParams.get('filter');
-    return query === null ? undefined : JSON.parse(query);
-  };
-  return handle;
 }
 
 /** What the server holds for a category, read past the app (the session must be set). */

@@ -1,11 +1,17 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
-import { PlaceholderScreen } from '../../app/screens/PlaceholderScreen';
 import { NearbyButton } from './NearbyButton';
 
-// A screen holding only the button, in front of the map's stand-in, which shows its params.
+// The map's stand-in: shows the params it was opened with.
+function MapProbe() {
+  const { params } = useRoute();
+  return <Text testID="map-probe">{JSON.stringify(params ?? null)}</Text>;
+}
+
+// A screen holding only the button, in front of the map's stand-in.
 function renderWithMap(categoryId?: string) {
   const Stack = createNativeStackNavigator();
   const Host = () => <NearbyButton categoryId={categoryId} />;
@@ -13,7 +19,7 @@ function renderWithMap(categoryId?: string) {
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Host" component={Host} />
-        <Stack.Screen name="MapScreen" component={PlaceholderScreen} />
+        <Stack.Screen name="MapScreen" component={MapProbe} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -26,8 +32,7 @@ describe('nearby button', () => {
   ])('%s', async (_case, categoryId, params) => {
     renderWithMap(categoryId);
     fireEvent.press(screen.getByRole('button', { name: /in der nähe/ }));
-    expect(await screen.findByTestId('placeholder-MapScreen')).toBeTruthy();
-    const shown = screen.queryByTestId('placeholder-params');
-    expect(shown ? JSON.parse(String(shown.props.children)) : undefined).toEqual(params);
+    const shown = await screen.findByTestId('map-probe');
+    expect(JSON.parse(String(shown.props.children)) ?? undefined).toEqual(params);
   });
 });

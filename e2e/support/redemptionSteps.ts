@@ -44,6 +44,8 @@ export async function walkRedemptionGuide(page: Page, screenshotPrefix: string):
   await control(page, 'redemption-guide-button').click();
   const guide = page.getByTestId('redemption-guide');
   await guide.waitFor(VISIBLE);
+  // The box slides in from below after it is laid out.
+  await waitUntilSettledOnScreen(guide);
   const seen: string[] = [];
   for (const [index, slide] of GUIDE_SLIDES.entries()) {
     // The bar shows the slide's buttons once the pager has settled on it.

@@ -18,6 +18,27 @@ describe('realtime session channel', () => {
     await server.close();
   });
 
+  type Outcome = { connected: boolean; type?: string };
+  // Listens from the moment the socket exists: a test that awaits several handshakes in turn
+  // must not miss one that was answered while it waited for another.
+  const outcomes = new WeakMap<Socket, Promise<Outcome>>();
+  const watchOutcome = (socket: Socket) => {
+    outcomes.set(
+      socket,
+      new Promise<Outcome>((resolve) => {
+        socket.once('connect', () => resolve({ connected: true }));
+        socket.once('connect_error', (error: Error & { data?: { type?: string } }) =>
+          resolve({ connected: false, type: error.data?.type }),
+        );
+      }),
+    );
+  };
+  const outcome = (socket: Socket): Promise<Outcome> => {
+    const known = outcomes.get(socket);
+    assert.ok(known, 'a socket made by connect() or root()');
+    return known;
+  };
+
   /** Connects as the app does: the base URL's path is the namespace, WebSocket only. */
   const connect = (userId: string, token?: string) => {
     const socket = io(server.url, {
@@ -28,19 +49,12 @@ describe('realtime session channel', () => {
       forceNew: true,
     });
     sockets.push(socket);
+    watchOutcome(socket);
     return socket;
   };
 
   const next = (socket: Socket, event: string) =>
     new Promise<unknown[]>((resolve) => socket.once(event, (...args: unknown[]) => resolve(args)));
-
-  const outcome = (socket: Socket) =>
-    new Promise<{ connected: boolean; type?: string }>((resolve) => {
-      socket.once('connect', () => resolve({ connected: true }));
-      socket.once('connect_error', (error: Error & { data?: { type?: string } }) =>
-        resolve({ connected: false, type: error.data?.type }),
-      );
-    });
 
   it('accepts a live session of the user named in the query', async () => {
     const { user, token } = await signUpUser(call);
@@ -58,6 +72,7 @@ describe('realtime session channel', () => {
         forceNew: true,
       });
       sockets.push(socket);
+      watchOutcome(socket);
       return socket;
     };
     assert.deepEqual(await outcome(root({})), { connected: false, type: 'TokenExpiredError' });

@@ -8,6 +8,7 @@ import {
   openProfile,
   pressAlertOk,
   signIn,
+  signUp,
   waitForMainStack,
   waitForText,
   type Account,
@@ -25,11 +26,7 @@ function account(tag: string): Account {
 // Signs up in a fresh context and hands back the page on the main stack.
 async function signedUp(tag: string, who: Account) {
   const app = await openApp(product.browser, product.web.origin, { deviceId: `device-${tag}` });
-  await waitForText(app.page, /^account erstellen$/i);
-  await fillSignUp(app.page, who);
-  await control(app.page, 'consent-checkbox').click();
-  await control(app.page, 'auth-action-button').click();
-  await waitForMainStack(app.page);
+  await signUp(app.page, who);
   return app;
 }
 

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
 import { openApp, saveScreenshot } from './support/appBrowser';
 import {
   control,
@@ -9,6 +8,7 @@ import {
   openProfile,
   pressAlertOk,
   signIn,
+  signUp,
   waitForMainStack,
   waitForText,
   type Account,
@@ -40,14 +40,6 @@ after(async () => {
 
 function account(tag: string, email = `erika.${tag}@example.com`): Account {
   return { name: `Erika ${tag}`, email, password: 'Sommer2026' };
-}
-
-async function signUpFrom(page: Page, who: Account): Promise<void> {
-  await waitForText(page, /^account erstellen$/i);
-  await fillSignUp(page, who);
-  await control(page, 'consent-checkbox').click();
-  await control(page, 'auth-action-button').click();
-  await waitForMainStack(page);
 }
 
 describe('the browser build', () => {
@@ -123,7 +115,7 @@ describe('the browser build', () => {
     await waitForText(page, /^login$/i);
     assert.deepEqual(await seriousViolations(page), [], 'sign-in');
     await control(page, 'auth-bottom-button').click();
-    await signUpFrom(page, who);
+    await signUp(page, who);
     await openProfile(page);
     assert.deepEqual(await seriousViolations(page), [], 'profile');
     await context.close();
@@ -181,7 +173,7 @@ for (const size of PHONE_SIZES) {
         deviceId: `device-long-${size.width}`,
       });
       await page.setViewportSize(size);
-      await signUpFrom(page, who);
+      await signUp(page, who);
       await openProfile(page);
       await saveScreenshot(page, name('profile'));
       const column = await boxOf(control(page, 'profile-user-info'));

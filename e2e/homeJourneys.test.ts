@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { openApp, saveScreenshot } from './support/appBrowser';
-import { control, waitForText } from './support/appSteps';
+import { control, VISIBLE, waitForText } from './support/appSteps';
 import {
   fetchServerCategories,
   openMenu,
@@ -11,7 +11,6 @@ import {
 } from './support/homeSteps';
 import { startProduct, type Product } from './support/startProduct';
 
-const VISIBLE = { timeout: 20_000 } as const;
 const SIZES = [
   { width: 390, height: 844 },
   { width: 360, height: 740 },

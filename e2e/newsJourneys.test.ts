@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { openApp, saveScreenshot } from './support/appBrowser';
-import { control, fillSignUp, waitForPromotionToPass, waitForText } from './support/appSteps';
+import {
+  control,
+  signUp,
+  waitForMainStack,
+  waitForPromotionToPass,
+  waitForText,
+} from './support/appSteps';
 import {
   expectBellDot,
   goBack,
@@ -9,7 +15,6 @@ import {
   openNewsList,
   shownNewsIds,
   tintedNewsIds,
-  waitForHome,
 } from './support/newsSteps';
 import { startProduct, type Product } from './support/startProduct';
 
@@ -30,15 +35,11 @@ describe('news journeys in the browser', () => {
     const { context, page } = await openApp(product.browser, product.web.origin, {
       deviceId: 'device-news',
     });
-    await waitForText(page, /^account erstellen$/i);
-    await fillSignUp(page, {
+    await signUp(page, {
       name: 'Nora Neu',
       email: 'nora.news@example.com',
       password: 'Sommer2026',
     });
-    await control(page, 'consent-checkbox').click();
-    await control(page, 'auth-action-button').click();
-    await waitForHome(page);
     await waitForPromotionToPass(page);
 
     // A new user has the city's demo news unread; a first visit of the list marks them read.
@@ -60,7 +61,7 @@ describe('news journeys in the browser', () => {
       );
     }
     await page.reload();
-    await waitForHome(page);
+    await waitForMainStack(page);
     await expectBellDot(page, true);
 
     await openNewsList(page);

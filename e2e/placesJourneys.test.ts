@@ -2,13 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openApp, saveScreenshot } from './support/appBrowser';
-import {
-  control,
-  fillSignUp,
-  waitForMainStack,
-  waitForPromotionToPass,
-  waitForText,
-} from './support/appSteps';
+import { control, signUp, waitForPromotionToPass, waitForText } from './support/appSteps';
 import {
   chooseFilter,
   openCategoryTile,
@@ -105,15 +99,11 @@ describe('places journeys in the browser', () => {
         searches.push(`${response.status()} ${url.replace(/^.*searchText":"([^"]*)".*$/, '$1')}`);
       }
     });
-    await waitForText(page, /^account erstellen$/i);
-    await fillSignUp(page, {
+    await signUp(page, {
       name: 'Paula Orte',
       email: 'paula.orte@example.com',
       password: 'Sommer2026',
     });
-    await control(page, 'consent-checkbox').click();
-    await control(page, 'auth-action-button').click();
-    await waitForMainStack(page);
     await waitForPromotionToPass(page);
     // The home screen has just loaded the whole city, so for five minutes the request cache
     // holds back every place-location request; the user comes back to the list later.
@@ -186,15 +176,11 @@ describe('places journeys in the browser', () => {
     const { context, page } = await openApp(product.browser, product.web.origin, {
       deviceId: 'device-places-lockdown',
     });
-    await waitForText(page, /^account erstellen$/i);
-    await fillSignUp(page, {
+    await signUp(page, {
       name: 'Lena Laden',
       email: 'lena.laden@example.com',
       password: 'Sommer2026',
     });
-    await control(page, 'consent-checkbox').click();
-    await control(page, 'auth-action-button').click();
-    await waitForMainStack(page);
     await waitForPromotionToPass(page);
     await openCategoryTile(page, 'Handel');
     await control(page, 'places-list-screen')

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openApp, saveScreenshot } from './support/appBrowser';
-import { control, signIn, waitForPromotionToPass, waitForText } from './support/appSteps';
+import { control, signIn, VISIBLE, waitForPromotionToPass, waitForText } from './support/appSteps';
 import {
   CODE,
   closeRedeemedView,
@@ -20,7 +20,6 @@ const DEMO = {
   email: 'demo@example.com',
   password: process.env.KVX_DEMO_PASSWORD ?? 'Demo1234',
 };
-const VISIBLE = { timeout: 20_000 } as const;
 const NARROW = { width: 360, height: 740 } as const;
 const WIDE = { width: 390, height: 844 } as const;
 

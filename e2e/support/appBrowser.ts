@@ -21,11 +21,15 @@ export function launchBrowser(): Promise<Browser> {
 
 export type AppPage = { context: BrowserContext; page: Page };
 
-// A phone-sized browser context with a fixed device id, opened on the app.
+export type AppPosition = { latitude: number; longitude: number };
+
+// A phone-sized browser context with a fixed device id, opened on the app; with a position,
+// location is granted and set. No tile server is reachable here, so tile requests are refused
+// at once and a map stays a plain surface with its pins.
 export async function openApp(
   browser: Browser,
   origin: string,
-  { deviceId, path = '/' }: { deviceId: string; path?: string },
+  { deviceId, path = '/', position }: { deviceId: string; path?: string; position?: AppPosition },
 ): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -33,7 +37,9 @@ export async function openApp(
     isMobile: true,
     hasTouch: true,
     locale: 'de-DE',
+    ...(position ? { permissions: ['geolocation'], geolocation: position } : {}),
   });
+  await context.route(/tile\.openstreetmap\.org/, (route) => route.abort());
   await context.addInitScript(
     ([key, id]) => {
       if (!window.localStorage.getItem(key)) window.localStorage.setItem(key, id);

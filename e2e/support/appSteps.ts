@@ -4,7 +4,8 @@ import type { Locator, Page } from 'playwright-core';
 
 export type Account = { name: string; email: string; password: string };
 
-const VISIBLE = { timeout: 20_000 } as const;
+// How long a step waits for what it expects to appear.
+export const VISIBLE = { timeout: 20_000 } as const;
 
 // Screens further down the stack stay in the page, hidden: act on the one on top.
 export const field = (page: Page, placeholder: string): Locator =>
@@ -25,6 +26,15 @@ export async function fillSignUp(page: Page, account: Account): Promise<void> {
   await field(page, 'Name').fill(account.name);
   await field(page, 'E-Mail').fill(account.email);
   await field(page, 'Passwort').fill(account.password);
+}
+
+// Signs a new user up from the sign-up screen, consent given, and waits for the home screen.
+export async function signUp(page: Page, account: Account): Promise<void> {
+  await waitForText(page, /^account erstellen$/i);
+  await fillSignUp(page, account);
+  await control(page, 'consent-checkbox').click();
+  await control(page, 'auth-action-button').click();
+  await waitForMainStack(page);
 }
 
 export async function signIn(page: Page, email: string, password: string): Promise<void> {

@@ -1,7 +1,12 @@
 import type { Page } from 'playwright-core';
-import { control, signIn, waitForMainStack, waitForPromotionToPass, waitForText } from './appSteps';
-
-const VISIBLE = { timeout: 20_000 } as const;
+import {
+  control,
+  signIn,
+  VISIBLE,
+  waitForMainStack,
+  waitForPromotionToPass,
+  waitForText,
+} from './appSteps';
 
 export const DEMO_USER = { email: 'demo@example.com', password: 'Demo1234' } as const;
 

@@ -1,14 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
-import { control } from './appSteps';
+import { control, VISIBLE } from './appSteps';
 
 // What a user does with the news: the bell in the top bar, the list and an item's details.
 
-const VISIBLE = { timeout: 20_000 } as const;
 const NEW_SUFFIX = ', neu';
-
-export async function waitForHome(page: Page): Promise<void> {
-  await control(page, 'categories-screen').waitFor(VISIBLE);
-}
 
 export const bellDot = (page: Page): Locator => control(page, 'header-news-dot');
 

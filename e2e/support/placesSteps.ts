@@ -1,9 +1,7 @@
 import type { Page } from 'playwright-core';
-import { control } from './appSteps';
+import { control, VISIBLE } from './appSteps';
 
 // What a user does on the places list, by the controls they see.
-
-const VISIBLE = { timeout: 20_000 } as const;
 
 export async function openCategoryTile(page: Page, name: string): Promise<void> {
   await page

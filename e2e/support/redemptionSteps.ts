@@ -1,10 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { saveScreenshot } from './appBrowser';
-import { control } from './appSteps';
+import { control, VISIBLE } from './appSteps';
 
 // What a user does from a venue card to a redeemed coupon, by the controls they see.
 
-const VISIBLE = { timeout: 20_000 } as const;
 export const CODE = /^KVX\d+-(\d+)$/;
 
 /** Ids of the coupon cards on the details screen, in strip order. */

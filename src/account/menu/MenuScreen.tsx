@@ -17,14 +17,13 @@ import { getCategoryIconChoice } from '../../guide/home/describeCategoryTile';
 import { HeaderBar } from '../../guide/header/HeaderBar';
 import type { CategoryItem } from '../../guide/home/listCategories';
 import { useCategories } from '../../guide/home/useCategories';
-import { AppButton } from '../../ui/AppButton';
 import { FooterNotice } from '../../ui/FooterNotice';
 import { IMAGES } from '../../ui/images';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { SafeAreaFrame } from '../../ui/SafeAreaFrame';
 import { COLORS } from '../../ui/theme';
-import { signOut } from '../actions/signOut';
 import { MenuEntryButton } from '../controls/MenuEntryButton';
+import { SignOutButton } from '../controls/SignOutButton';
 import { MENU_ICONS } from './menuIcons';
 
 const ICON_SIZE = 22;
@@ -65,22 +64,18 @@ export function MenuScreen() {
           <HeaderBar />
           <View style={styles.column}>
             <MenuEntryButton
+              {...ENTRY_LOOK}
               testID="menu-entry-profile"
               text="Mein Profil"
               svgIcon={MENU_ICONS.person}
-              backgroundColor={COLORS.WHITE_TRANSPARENT_2}
-              textColor={COLORS.WHITE}
               onPress={() => navigation.navigate(PROFILE_SCREEN)}
-              containerStyle={styles.entry}
             />
             <MenuEntryButton
+              {...ENTRY_LOOK}
               testID="menu-entry-support"
               text="Support & Feedback"
               svgIcon={MENU_ICONS.envelope}
-              backgroundColor={COLORS.WHITE_TRANSPARENT_2}
-              textColor={COLORS.WHITE}
               onPress={() => openWebSite(`${WEBSITE_URL}/app-feedback`, dispatch)}
-              containerStyle={styles.entry}
             />
             <Image
               source={IMAGES.dashedLineWhite}
@@ -91,25 +86,15 @@ export function MenuScreen() {
             />
             {categories.map((category) => (
               <MenuEntryButton
+                {...ENTRY_LOOK}
                 key={category.id}
                 testID={`menu-category-${category.id}`}
                 text={category.name}
                 iconElement={<CategoryEntryIcon category={category} />}
-                backgroundColor={COLORS.WHITE_TRANSPARENT_2}
-                textColor={COLORS.WHITE}
                 onPress={() => navigation.navigate(PLACES_LIST_SCREEN, { id: category.id })}
-                containerStyle={styles.entry}
               />
             ))}
-            <AppButton
-              testID="menu-sign-out"
-              text="Ausloggen"
-              textSize={16}
-              boldText
-              uppercaseText
-              onPress={() => void dispatch(signOut())}
-              containerStyle={styles.signOut}
-            />
+            <SignOutButton testID="menu-sign-out" containerStyle={styles.signOut} />
           </View>
           <FooterNotice color={COLORS.WHITE_TRANSPARENT_4} containerStyle={styles.footer} />
         </ScrollView>
@@ -128,3 +113,10 @@ const styles = {
   signOut: { marginTop: 13, backgroundColor: COLORS.LIGHT_BROWN },
   footer: { paddingHorizontal: 10 },
 } as const satisfies Record<string, ViewStyle | ImageStyle>;
+
+// Every entry of the menu: light text on a translucent white.
+const ENTRY_LOOK = {
+  backgroundColor: COLORS.WHITE_TRANSPARENT_2,
+  textColor: COLORS.WHITE,
+  containerStyle: styles.entry,
+} as const;

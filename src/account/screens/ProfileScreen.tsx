@@ -7,15 +7,14 @@ import { openWebSite } from '../../app/helpers/openWebSite';
 import type { MainScreenProps } from '../../app/navigation/routeParams';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { fetchCoupons } from '../../api/collections/fetchCoupons';
-import { AppButton } from '../../ui/AppButton';
 import { FooterNotice } from '../../ui/FooterNotice';
 import { IMAGES } from '../../ui/images';
 import { KeyboardScrollFrame } from '../../ui/KeyboardScrollFrame';
 import { SafeAreaFrame } from '../../ui/SafeAreaFrame';
 import { COLORS, LAYOUTS } from '../../ui/theme';
-import { signOut } from '../actions/signOut';
 import { MenuEntryButton } from '../controls/MenuEntryButton';
 import { ModeNavBar } from '../controls/ModeNavBar';
+import { SignOutButton } from '../controls/SignOutButton';
 import { ProfileDialog } from '../profile/ProfileDialog';
 import {
   PROFILE_ENTRIES,
@@ -84,15 +83,7 @@ export function ProfileScreen({ navigation }: MainScreenProps<'ProfileScreen'>) 
               containerStyle={[LAYOUTS.shadow, styles.entry]}
             />
           ))}
-          <AppButton
-            testID="sign-out-button"
-            text="Ausloggen"
-            textSize={16}
-            boldText
-            uppercaseText
-            onPress={() => void dispatch(signOut())}
-            containerStyle={styles.signOut}
-          />
+          <SignOutButton testID="sign-out-button" containerStyle={styles.signOut} />
         </View>
         <FooterNotice color={COLORS.SECONDARY} />
       </KeyboardScrollFrame>

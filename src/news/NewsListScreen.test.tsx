@@ -4,14 +4,12 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { setUpAccountBackEnd } from '../account/testing/accountBackEnd';
 import { isModalOpen, renderAccountApp } from '../account/testing/renderAccountApp';
 import { expectRoute, SERVER_WAIT } from '../account/testing/serverWait';
-import { setApiBaseUrl } from '../api/client/httpClient';
 import { navigate, navigationRef } from '../app/navigation/navigationRef';
 import { receiveAuthSuccess } from '../app/store/authActions';
 import type { AppStore } from '../app/store/makeStore';
 import { styleOf } from '../ui/testing/styleOf';
 import { COLORS } from '../ui/theme';
 import { publishNews, userWithNewNews } from './testing/newsBackEnd';
-import { startCuttingProxy, type CuttingProxy } from './testing/startCuttingProxy';
 
 const backEnd = setUpAccountBackEnd();
 const ITEM = /^news-item-/;
@@ -138,34 +136,31 @@ describe('news list: what is tinted', () => {
 
 describe('news list: a failing session refresh', () => {
   unmountFirst();
-  let cutting: CuttingProxy | undefined;
-  afterEach(async () => {
-    setApiBaseUrl(backEnd.current.proxy.url);
-    await cutting?.close();
-    cutting = undefined;
-  });
+  afterEach(() => backEnd.current.proxy.cutWhen(undefined));
 
   it('shows the alert, then still marks read and reloads the news', async () => {
     const { store, ids } = await userWithNewNews(backEnd, ['Eins', 'Zwei', 'Drei'], {
       refreshed: true,
     });
-    cutting = await startCuttingProxy(backEnd.current.proxy.url, (method, path) =>
-      path.includes('/auth/getUser'),
-    );
-    setApiBaseUrl(cutting.url);
+    const proxy = backEnd.current.proxy;
+    const seen = proxy.requests.length;
+    const since = () => proxy.requests.slice(seen);
+    proxy.cutWhen((method, path) => path.includes('/auth/getUser'));
     await openNewsList(store, ids);
     expect(await screen.findByText('Anfragefehler', {}, SERVER_WAIT)).toBeTruthy();
     await waitFor(() => expect(unreadInStore(store)).toEqual([]), SERVER_WAIT);
     // The home screen's own loads may come first; the cut session check precedes marking read.
-    const log = cutting.log.map((entry) => `${entry.cut ? 'cut ' : ''}${entry.path}`);
+    const log = since().map((entry) => `${entry.cut ? 'cut ' : ''}${entry.path}`);
     const cutCheck = log.indexOf('cut /2023/auth/getUser?initialChecking=false');
     expect(cutCheck).toBeGreaterThanOrEqual(0);
     await waitFor(() => {
-      expect(cutting?.log.map((entry) => entry.path)).toContain('/2023/news');
+      expect(since().map((entry) => entry.path)).toContain('/2023/news');
       expect(store.getState().newsReducer.isLoading).toBe(false);
     }, SERVER_WAIT);
     expect(
-      cutting.log.map((entry) => entry.path).indexOf('/2023/auth/deleteUnreadNews'),
+      since()
+        .map((entry) => entry.path)
+        .indexOf('/2023/auth/deleteUnreadNews'),
     ).toBeGreaterThan(cutCheck);
     expect(tintedIds()).toEqual(sorted(ids));
     fireEvent.press(screen.getByText('OK'));

@@ -6,12 +6,21 @@ export type RecordedRequest = {
   path: string;
   headers: http.IncomingHttpHeaders;
   body: string;
+  /** Dropped by the proxy unanswered (see `cutWhen`). */
+  cut: boolean;
 };
+
+export type CutRule = (method: string, path: string) => boolean;
 
 export type RecordingProxy = {
   // The API base through the proxy, ".../2023".
   url: string;
   requests: RecordedRequest[];
+  /**
+   * From now on the requests the rule picks get their connection dropped unanswered, as a lost
+   * network would; without a rule everything passes again.
+   */
+  cutWhen(rule?: CutRule): void;
   close(): Promise<void>;
 };
 
@@ -21,17 +30,20 @@ export async function startRecordingProxy(targetUrl: string): Promise<RecordingP
   const target = new URL(targetUrl);
   const requests: RecordedRequest[] = [];
   const sockets = new Set<net.Socket>();
+  let cutRule: CutRule | undefined;
   const proxy = http.createServer((request, response) => {
     const chunks: Buffer[] = [];
     request.on('data', (chunk: Buffer) => chunks.push(chunk));
     request.on('end', () => {
       const body = Buffer.concat(chunks);
-      requests.push({
-        method: request.method ?? '',
-        path: request.url ?? '',
-        headers: request.headers,
-        body: body.toString('utf8'),
-      });
+      const method = request.method ?? '';
+      const path = request.url ?? '';
+      const cut = cutRule?.(method, path) ?? false;
+      requests.push({ method, path, headers: request.headers, body: body.toString('utf8'), cut });
+      if (cut) {
+        request.socket.destroy();
+        return;
+      }
       const upstream = http.request(
         {
           host: target.hostname,
@@ -59,6 +71,7 @@ export async function startRecordingProxy(targetUrl: string): Promise<RecordingP
       path: request.url ?? '',
       headers: request.headers,
       body: '',
+      cut: false,
     });
     const upstream = net.connect(Number(target.port), target.hostname, () => {
       const lines = [`${request.method} ${request.url} HTTP/1.1`];
@@ -79,6 +92,9 @@ export async function startRecordingProxy(targetUrl: string): Promise<RecordingP
   return {
     url: `http://127.0.0.1:${port}${target.pathname}`,
     requests,
+    cutWhen: (rule) => {
+      cutRule = rule;
+    },
     close: () =>
       new Promise<void>((resolve) => {
         for (const socket of sockets) socket.destroy();

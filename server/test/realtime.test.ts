@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { apiClient, signUpUser, type ApiCall, type UserAnswer } from './support/apiClient';
+import { handshakeOf, nextEvent, openChannel } from './support/channelClient';
 import { startTestServer, type TestServer } from './support/startTestServer';
 
 describe('realtime session channel', () => {
@@ -18,69 +19,31 @@ describe('realtime session channel', () => {
     await server.close();
   });
 
-  type Outcome = { connected: boolean; type?: string };
-  // Listens from the moment the socket exists: a test that awaits several handshakes in turn
-  // must not miss one that was answered while it waited for another.
-  const outcomes = new WeakMap<Socket, Promise<Outcome>>();
-  const watchOutcome = (socket: Socket) => {
-    outcomes.set(
-      socket,
-      new Promise<Outcome>((resolve) => {
-        socket.once('connect', () => resolve({ connected: true }));
-        socket.once('connect_error', (error: Error & { data?: { type?: string } }) =>
-          resolve({ connected: false, type: error.data?.type }),
-        );
-      }),
-    );
-  };
-  const outcome = (socket: Socket): Promise<Outcome> => {
-    const known = outcomes.get(socket);
-    assert.ok(known, 'a socket made by connect() or root()');
-    return known;
-  };
-
-  /** Connects as the app does: the base URL's path is the namespace, WebSocket only. */
+  /** A socket on the channel, closed after the test. */
   const connect = (userId: string, token?: string) => {
-    const socket = io(server.url, {
-      transports: ['websocket'],
-      query: { userId },
-      auth: token === undefined ? {} : { token },
-      reconnection: false,
-      forceNew: true,
-    });
+    const socket = openChannel(server.url, userId, token);
     sockets.push(socket);
-    watchOutcome(socket);
     return socket;
   };
 
-  const next = (socket: Socket, event: string) =>
-    new Promise<unknown[]>((resolve) => socket.once(event, (...args: unknown[]) => resolve(args)));
-
   it('accepts a live session of the user named in the query', async () => {
     const { user, token } = await signUpUser(call);
-    assert.deepEqual(await outcome(connect(user._id, token)), { connected: true });
+    assert.deepEqual(await handshakeOf(connect(user._id, token)), { connected: true });
   });
 
   it('refuses the root namespace to a handshake without a live session, as the channel does', async () => {
     const { user, token } = await signUpUser(call);
-    const root = (auth: Record<string, string>) => {
-      const socket = io(new URL(server.url).origin, {
-        transports: ['websocket'],
-        query: { userId: user._id },
-        auth,
-        reconnection: false,
-        forceNew: true,
-      });
+    const root = (token?: string) => {
+      const socket = openChannel(new URL(server.url).origin, user._id, token);
       sockets.push(socket);
-      watchOutcome(socket);
       return socket;
     };
-    assert.deepEqual(await outcome(root({})), { connected: false, type: 'TokenExpiredError' });
-    assert.deepEqual(await outcome(root({ token: 'ausgedacht' })), {
+    assert.deepEqual(await handshakeOf(root()), { connected: false, type: 'TokenExpiredError' });
+    assert.deepEqual(await handshakeOf(root('ausgedacht')), {
       connected: false,
       type: 'TokenExpiredError',
     });
-    assert.deepEqual(await outcome(root({ token })), { connected: true });
+    assert.deepEqual(await handshakeOf(root(token)), { connected: true });
   });
 
   it('refuses a handshake without a live session of that user', async () => {
@@ -94,28 +57,28 @@ describe('realtime session channel', () => {
     ];
     for (const [label, socket] of attempts) {
       assert.deepEqual(
-        await outcome(socket),
+        await handshakeOf(socket),
         { connected: false, type: 'TokenExpiredError' },
         label,
       );
     }
     // An expired session is refused too.
     server.clock.advance(31 * 24 * 60 * 60 * 1000);
-    assert.equal((await outcome(connect(me.user._id, me.token))).connected, false);
+    assert.equal((await handshakeOf(connect(me.user._id, me.token))).connected, false);
   });
 
   it('tells the older device about a sign-in elsewhere, with the new device id, and drops it', async () => {
     const { user, token, email, password } = await signUpUser(call, { device: 'phone-a' });
     const older = connect(user._id, token);
-    assert.equal((await outcome(older)).connected, true);
+    assert.equal((await handshakeOf(older)).connected, true);
     const bystander = await signUpUser(call);
     const unrelated = connect(bystander.user._id, bystander.token);
-    assert.equal((await outcome(unrelated)).connected, true);
+    assert.equal((await handshakeOf(unrelated)).connected, true);
     let unrelatedHeard = false;
     unrelated.on('signIn', () => (unrelatedHeard = true));
 
-    const heard = next(older, 'signIn');
-    const dropped = next(older, 'disconnect');
+    const heard = nextEvent(older, 'signIn');
+    const dropped = nextEvent(older, 'disconnect');
     const signIn = await call<UserAnswer>('POST', 'auth/signIn', {
       device: 'phone-b',
       body: { email, password },
@@ -126,7 +89,7 @@ describe('realtime session channel', () => {
 
     // The new device connects with its own token and is not dropped.
     const newer = connect(user._id, signIn.body.token);
-    assert.equal((await outcome(newer)).connected, true);
+    assert.equal((await handshakeOf(newer)).connected, true);
     assert.equal(unrelatedHeard, false);
     assert.equal(unrelated.connected, true);
   });
@@ -134,8 +97,8 @@ describe('realtime session channel', () => {
   it('drops the user’s connections when the account is deleted', async () => {
     const { user, token } = await signUpUser(call);
     const socket = connect(user._id, token);
-    assert.equal((await outcome(socket)).connected, true);
-    const dropped = next(socket, 'disconnect');
+    assert.equal((await handshakeOf(socket)).connected, true);
+    const dropped = nextEvent(socket, 'disconnect');
     await call('POST', 'auth/deleteAccount', { token });
     assert.equal((await dropped)[0], 'io server disconnect');
   });

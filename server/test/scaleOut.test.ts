@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import pg from 'pg';
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { spawnServer, type SpawnedServer } from '../testing/spawnServer';
 import { connectRedis } from '../src/lib/redisConnection';
 import {
@@ -11,6 +11,7 @@ import {
   type ErrorAnswer,
   type UserAnswer,
 } from './support/apiClient';
+import { handshakeOf, nextEvent, openChannel } from './support/channelClient';
 import {
   dropSchema,
   needsPostgresAndRedis,
@@ -66,6 +67,14 @@ describe(
       await redis.close();
     });
 
+    /** A device of the user on instance A, its handshake answered. */
+    const connectedOnA = async (userId: string, token: string) => {
+      const socket = openChannel(a.url, userId, token);
+      sockets.push(socket);
+      assert.deepEqual(await handshakeOf(socket), { connected: true });
+      return socket;
+    };
+
     it(
       'serves one database: seeded once, a session of one instance valid on the other',
       { timeout: 15_000 },
@@ -103,22 +112,9 @@ describe(
       { timeout: 15_000 },
       async () => {
         const me = await signUpUser(callA, { device: 'phone-alt' });
-        const socket = io(a.url, {
-          transports: ['websocket'],
-          query: { userId: me.user._id },
-          auth: { token: me.token },
-          reconnection: false,
-          forceNew: true,
-        });
-        sockets.push(socket);
-        await new Promise<void>((resolve, reject) => {
-          socket.once('connect', () => resolve());
-          socket.once('connect_error', reject);
-        });
-        const heard = new Promise<unknown[]>((resolve) =>
-          socket.once('signIn', (...args: unknown[]) => resolve(args)),
-        );
-        const dropped = new Promise<string>((resolve) => socket.once('disconnect', resolve));
+        const socket = await connectedOnA(me.user._id, me.token);
+        const heard = nextEvent(socket, 'signIn');
+        const dropped = nextEvent(socket, 'disconnect');
 
         const signIn = await callB<UserAnswer>('POST', 'auth/signIn', {
           device: 'phone-neu',
@@ -126,7 +122,7 @@ describe(
         });
         assert.equal(signIn.status, 200);
         assert.deepEqual(await heard, ['phone-neu']);
-        assert.equal(await dropped, 'io server disconnect');
+        assert.equal((await dropped)[0], 'io server disconnect');
         for (const call of [callA, callB]) {
           const old = await call<ErrorAnswer>('GET', 'auth/getUser', { token: me.token });
           assert.equal(old.status, 401);
@@ -139,22 +135,11 @@ describe(
 
     it('drops the devices on A of an account deleted through B', { timeout: 15_000 }, async () => {
       const me = await signUpUser(callA);
-      const socket = io(a.url, {
-        transports: ['websocket'],
-        query: { userId: me.user._id },
-        auth: { token: me.token },
-        reconnection: false,
-        forceNew: true,
-      });
-      sockets.push(socket);
-      await new Promise<void>((resolve, reject) => {
-        socket.once('connect', () => resolve());
-        socket.once('connect_error', reject);
-      });
-      const dropped = new Promise<string>((resolve) => socket.once('disconnect', resolve));
+      const socket = await connectedOnA(me.user._id, me.token);
+      const dropped = nextEvent(socket, 'disconnect');
       const deleted = await callB('POST', 'auth/deleteAccount', { token: me.token });
       assert.equal(deleted.status, 200);
-      assert.equal(await dropped, 'io server disconnect');
+      assert.equal((await dropped)[0], 'io server disconnect');
     });
 
     it(

@@ -50,31 +50,27 @@ export class UserRepository {
   }
 
   byId(id: string): Promise<UserRow | undefined> {
-    return this.db.q.selectFrom('users').selectAll().where('id', '=', id).executeTakeFirst();
+    return this.firstWhere('id', id);
   }
 
   byEmail(email: string): Promise<UserRow | undefined> {
-    return this.db.q
-      .selectFrom('users')
-      .selectAll()
-      .where('email_key', '=', emailKey(email))
-      .executeTakeFirst();
+    return this.firstWhere('email_key', emailKey(email));
   }
 
   byGoogleId(googleId: string): Promise<UserRow | undefined> {
-    return this.db.q
-      .selectFrom('users')
-      .selectAll()
-      .where('google_id', '=', googleId)
-      .executeTakeFirst();
+    return this.firstWhere('google_id', googleId);
   }
 
   byAppleId(appleId: string): Promise<UserRow | undefined> {
-    return this.db.q
-      .selectFrom('users')
-      .selectAll()
-      .where('apple_id', '=', appleId)
-      .executeTakeFirst();
+    return this.firstWhere('apple_id', appleId);
+  }
+
+  // Each of these columns is unique, so the first row is the only one.
+  private firstWhere(
+    column: 'id' | 'email_key' | 'google_id' | 'apple_id',
+    value: string,
+  ): Promise<UserRow | undefined> {
+    return this.db.q.selectFrom('users').selectAll().where(column, '=', value).executeTakeFirst();
   }
 
   async updateProfile(id: string, fields: { name: string; email: string }, now: number) {

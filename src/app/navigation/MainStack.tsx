@@ -1,4 +1,6 @@
+import { useEffect } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { whenIdle } from '../../platform/idle/whenIdle';
 import { SetNewPasswordScreen } from '../../account/screens/SetNewPasswordScreen';
 import { CategoriesScreen } from '../../guide/home/CategoriesScreen';
 import {
@@ -13,16 +15,15 @@ import {
   PROFILE_SCREEN,
   SET_NEW_PASSWORD_SCREEN,
 } from '../routes';
-import {
-  FavoritesScreen,
-  MapScreen,
-  MenuScreen,
-  NewsDetailsScreen,
-  NewsListScreen,
-  PlacesDetailsScreen,
-  PlacesListScreen,
-  ProfileScreen,
-} from './mainScreenComponents';
+import { MenuScreen } from '../../account/menu/MenuScreen';
+import { ProfileScreen } from '../../account/screens/ProfileScreen';
+import { PlacesDetailsScreen } from '../../guide/details/PlacesDetailsScreen';
+import { FavoritesScreen } from '../../guide/favorites/FavoritesScreen';
+import { MapScreen } from '../../guide/map/MapScreen';
+import { PlacesListScreen } from '../../guide/places/PlacesListScreen';
+import { NewsDetailsScreen } from '../../news/NewsDetailsScreen';
+import { NewsListScreen } from '../../news/NewsListScreen';
+import { preloadMapSurface } from '../../platform/map/mapSurfaceComponent';
 import type { MainStackParamList } from './routeParams';
 import { useResumeCheck } from './useResumeCheck';
 
@@ -31,6 +32,8 @@ const Stack = createNativeStackNavigator<MainStackParamList>();
 // The screens in stack order; each is typed against its own route params.
 export function MainStack() {
   useResumeCheck();
+  // Once the home has drawn and the page is idle, the map's drawing code is fetched ahead.
+  useEffect(() => whenIdle(preloadMapSurface), []);
   return (
     <Stack.Navigator initialRouteName={CATEGORIES_SCREEN} screenOptions={{ headerShown: false }}>
       <Stack.Screen name={CATEGORIES_SCREEN} component={CategoriesScreen} />

@@ -19,7 +19,7 @@ import { MAP_SCREEN, PLACE_DETAILS_SCREEN } from '../../app/routes';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { getCurrentPosition, requestLocationPermission } from '../../platform/location/position';
 import type { DevicePosition } from '../../platform/location/devicePosition';
-import { MapSurface } from '../../platform/map/MapSurface';
+import { MapSurface } from '../../platform/map/mapSurfaceComponent';
 import type { MapPin, MapRegion } from '../../platform/map/mapSurfaceProps';
 import { AppButton } from '../../ui/AppButton';
 import { IMAGES } from '../../ui/images';

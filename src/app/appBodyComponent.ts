@@ -1,0 +1,3 @@
+// The phones bundle everything in one file, so the body is a plain import here; the web
+// build fetches it right after the first script (the .web.ts form).
+export { AppBody } from './AppBody';

@@ -1,0 +1,10 @@
+import { lazyComponent } from './helpers/lazyComponent';
+
+// The first script holds only the providers; the body (navigation, the sign-in and
+// sign-up screens, the REST client and its answer checks) is fetched at once beside it,
+// while the page's own splash stands in. Nothing is drawn over that splash meanwhile.
+export const AppBody = lazyComponent<object>(
+  () => import('./AppBody').then((m) => m.AppBody),
+  null,
+);
+void AppBody.preload();

@@ -10,7 +10,7 @@ export type Figure = { platform: string; what: string; bytes: number; budget: nu
 
 export const BUDGETS = {
   // What a browser downloads before the first screen, as a server would send it.
-  webFirstRouteBrotli: 300 * KIB,
+  webFirstRouteBrotli: 200 * KIB,
   // Hermes bytecode the phone loads at start.
   phoneBytecode: 3.5 * MIB,
 };

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { hideBootSplash } from '../platform/bootSplash/hideBootSplash';
 import { PromotionOverlay } from './modal/PromotionOverlay';
 import { AppNavigationContainer } from './navigation/AppNavigationContainer';
 import { runStartUp } from './startUp';
@@ -22,6 +23,11 @@ export function AppContent() {
       onFirstCheckDone: () => setState((s) => ({ ...s, loading: false })),
     });
   }, [dispatch]);
+  // Past the splash (or with the splash skipped for a launch link) the page's own splash
+  // has nothing left to stand in for.
+  useEffect(() => {
+    if (!state.loading) hideBootSplash();
+  }, [state.loading]);
 
   if (state.linkPending) return null;
   // With a launch link the splash is skipped, so the container resolves the link

@@ -10,6 +10,8 @@ export type LogoBlockProps = {
   showFigures?: boolean;
   showCity?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Called as each of its pictures has loaded (or failed to). */
+  onImageLoad?: () => void;
 };
 
 /** The large square logo of the splash and home screens, optionally with figures and city. */
@@ -18,18 +20,21 @@ export function LogoBlock({
   showFigures = false,
   showCity = false,
   containerStyle,
+  onImageLoad,
 }: LogoBlockProps) {
   const pinSize = size / 6;
   return (
     <View style={[LAYOUTS.columnStartCenter, containerStyle]}>
       <Image
         source={IMAGES.logo20Years}
+        onLoadEnd={onImageLoad}
         resizeMode="contain"
         style={{ width: size, height: size }}
       />
       {showFigures ? (
         <Image
           source={IMAGES.figures}
+          onLoadEnd={onImageLoad}
           resizeMode="contain"
           style={{ width: size, height: size / 10, marginTop: size / 10 }}
         />

@@ -13,4 +13,14 @@ function buildSettingsKey(projectRoot) {
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}kvx-${buildSettingsKey(__dirname)}`;
 
+// On the web, a module's imports run when first used, not when the module loads: the
+// app's script then runs only what the first screen draws, in less main-thread time.
+// The phones keep the SDK's settings.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await getTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 module.exports = config;

@@ -10,9 +10,10 @@ import { join } from 'node:path';
 
 import type { Result } from 'lighthouse';
 
+import { findChromium } from '../../e2e/support/findChromium';
 import { serveExport } from './serveExport';
 
-const CHROMIUM = process.env.CHROME_PATH ?? '/usr/bin/chromium';
+const CHROMIUM = findChromium();
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
 const METRICS = [
   ['first-contentful-paint', 'FCP'],

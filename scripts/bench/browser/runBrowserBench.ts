@@ -1,0 +1,239 @@
+// `npm run bench:browser [-- --runs N]`: what a user feels in the browser, on the demo
+// seed and on the product-sized one (KVX_SEED_SCALE=5000), in one run: Chromium at 4x CPU
+// throttling, 390 × 844, the web export served precompressed on loopback. Each figure is
+// the median of N runs (3 unless told), printed beside its target; exits non-zero when a
+// target is missed on the product seed.
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { control, field } from '../../../e2e/support/appSteps';
+import { buildWebExport } from '../../../e2e/support/buildWebExport';
+import { cardLabels } from '../../../e2e/support/placesSteps';
+import { findChromium } from '../../../e2e/support/findChromium';
+import { spawnServer } from '../../../server/testing/spawnServer';
+import { serveExport } from '../../lighthouse/serveExport';
+import { BENCH_PROBES } from './benchProbes';
+
+const DEMO_USER = { email: 'demo@example.com', password: 'Demo1234' };
+const CPU_SLOWDOWN = 4;
+const SCROLL_MS = 3000;
+const PAN_STEPS = 20;
+const WAIT = { timeout: 60_000 } as const;
+const FRANKFURT = { latitude: 50.1109, longitude: 8.6821 };
+
+type Figures = {
+  homeLongestTask: number;
+  tileToCards: number;
+  searchToList: number;
+  scrollLongestTask: number;
+  scrollSlowFrames: number;
+  nearbyToPins: number;
+  panLongestTask: number;
+};
+
+const TARGETS: Record<keyof Figures, { max: number; unit: string; what: string }> = {
+  homeLongestTask: { max: 100, unit: 'ms', what: 'longest task while home loads the city' },
+  tileToCards: { max: 300, unit: 'ms', what: 'tile pressed → first cards drawn' },
+  searchToList: { max: 100, unit: 'ms', what: 'search pause over → narrowed list drawn' },
+  scrollLongestTask: { max: 50, unit: 'ms', what: 'longest task in 3 s of scrolling' },
+  scrollSlowFrames: { max: 5, unit: '%', what: 'frames over 16.7 ms while scrolling' },
+  nearbyToPins: { max: 500, unit: 'ms', what: 'map "in der nähe" → pins drawn' },
+  panLongestTask: { max: 50, unit: 'ms', what: 'longest task while panning the map' },
+};
+
+type Probes = {
+  longestTaskSince(since: number): number;
+  quiet(): Promise<void>;
+  paintAfterClick(selector: string): Promise<number>;
+  changeAfterTyping(testId: string, pauseMs: number): Promise<number>;
+  startFrames(): void;
+  stopFrames(): number;
+};
+declare global {
+  interface Window {
+    kvxBench: Probes;
+  }
+}
+
+const step = (what: string) => process.stderr.write(`  · ${what}\n`);
+
+const longestTaskSince = (page: Page, since: number) =>
+  page.evaluate((t) => window.kvxBench.longestTaskSince(t), since);
+const now = (page: Page) => page.evaluate(() => performance.now());
+
+// The biggest category of the city, from the app's own answer for the city's locations.
+function biggestCategory(body: unknown): string | undefined {
+  const counts = new Map<string, number>();
+  const records = (body as { data?: { place?: { category?: string } | null }[] }).data ?? [];
+  for (const record of records) {
+    const category = record.place?.category;
+    if (category) counts.set(category, (counts.get(category) ?? 0) + 1);
+  }
+  return [...counts].sort((a, b) => b[1] - a[1])[0]?.[0];
+}
+
+async function measureOnce(browser: Browser, origin: string, run: number): Promise<Figures> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: false,
+    locale: 'de-DE',
+    permissions: ['geolocation'],
+    geolocation: FRANKFURT,
+  });
+  await context.route(/tile\.openstreetmap\.org/, (route) => route.abort());
+  await context.addInitScript(BENCH_PROBES.install);
+  await context.addInitScript((id) => localStorage.setItem('kvx.deviceId', id), `bench-${run}`);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  try {
+    step('sign-in');
+    await page.goto(origin + '/');
+    await control(page, 'auth-bottom-button').click(WAIT);
+    await page
+      .getByText(/^login$/i)
+      .first()
+      .waitFor(WAIT);
+    await field(page, 'E-Mail').fill(DEMO_USER.email);
+    await field(page, 'Passwort').fill(DEMO_USER.password);
+
+    // Sign-in → the home has the city's collections and the page is quiet again.
+    const locations = page.waitForResponse((r) => /placesLocations/.test(r.url()), WAIT);
+    const signedIn = await now(page);
+    await control(page, 'auth-action-button').click();
+    const category = biggestCategory(await (await locations).json());
+    await control(page, 'categories-screen').waitFor(WAIT);
+    await page.getByTestId('promotion-overlay').waitFor({ state: 'detached', ...WAIT });
+    await page.evaluate(() => window.kvxBench.quiet());
+    const homeLongestTask = await longestTaskSince(page, signedIn);
+
+    step(`tile of category ${category}`);
+    // The biggest category's tile → its first cards.
+    const tile = page.getByTestId(`category-tile-${category}`);
+    await tile.scrollIntoViewIfNeeded();
+    await page.evaluate(() => window.kvxBench.quiet());
+    const cardsDrawn = page.evaluate(() =>
+      window.kvxBench.paintAfterClick('[data-testid^="place-card-"]'),
+    );
+    await tile.click();
+    const tileToCards = await cardsDrawn;
+    await control(page, 'places-list-screen').waitFor(WAIT);
+    await page.evaluate(() => window.kvxBench.quiet());
+
+    step('scrolling');
+    // Three seconds of wheel scrolling over the list.
+    const list = control(page, 'places-list');
+    const box = await list.boundingBox();
+    if (!box) throw new Error('no places list');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const scrollStart = await now(page);
+    await page.evaluate(() => window.kvxBench.startFrames());
+    const scrollEnd = Date.now() + SCROLL_MS;
+    while (Date.now() < scrollEnd) await page.mouse.wheel(0, 120);
+    const scrollSlowFrames = await page.evaluate(() => window.kvxBench.stopFrames());
+    const scrollLongestTask = await longestTaskSince(page, scrollStart);
+    await page.evaluate(() => window.kvxBench.quiet());
+
+    step('search');
+    // A search: from the end of its pause to the narrowed list.
+    const search = control(page, 'places-search-input');
+    await search.scrollIntoViewIfNeeded();
+    await page.evaluate(() => window.kvxBench.quiet());
+    // A name from further down the list: the search narrows it to a few cards.
+    const labels = await cardLabels(page);
+    const term = (labels[labels.length - 1] ?? 'a').split(',')[0]?.slice(0, 6) ?? 'a';
+    const narrowed = page.evaluate(() => window.kvxBench.changeAfterTyping('places-list', 150));
+    await search.pressSequentially(term, { delay: 0 });
+    const searchToList = await narrowed;
+    await page.evaluate(() => window.kvxBench.quiet());
+
+    step('map');
+    // Back home, the map around the user's position, then panning it.
+    await control(page, 'back-button').click();
+    await control(page, 'categories-screen').waitFor(WAIT);
+    await page.evaluate(() => window.kvxBench.quiet());
+    const pinsDrawn = page.evaluate(() => window.kvxBench.paintAfterClick('.leaflet-marker-icon'));
+    await control(page, 'nearby-button').click();
+    const nearbyToPins = await pinsDrawn;
+    await page.evaluate(() => window.kvxBench.quiet());
+    const map = await page.locator('.leaflet-container').boundingBox();
+    if (!map) throw new Error('no map');
+    const panStart = await now(page);
+    await page.mouse.move(map.x + map.width / 2, map.y + map.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= PAN_STEPS; step += 1) {
+      await page.mouse.move(map.x + map.width / 2 - step * 8, map.y + map.height / 2 - step * 6);
+    }
+    await page.mouse.up();
+    await page.evaluate(() => window.kvxBench.quiet());
+    const panLongestTask = await longestTaskSince(page, panStart);
+
+    return {
+      homeLongestTask,
+      tileToCards,
+      searchToList,
+      scrollLongestTask,
+      scrollSlowFrames,
+      nearbyToPins,
+      panLongestTask,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+
+async function measureSeed(browser: Browser, scale: number, runs: number) {
+  step(`seed scale ${scale}: starting the back-end and building the export`);
+  const backend = await spawnServer({ env: { KVX_SEED_SCALE: String(scale) } });
+  try {
+    const server = await serveExport(await buildWebExport(backend.url));
+    try {
+      const all: Figures[] = [];
+      for (let run = 0; run < runs; run += 1)
+        all.push(await measureOnce(browser, server.origin, run));
+      const keys = Object.keys(TARGETS) as (keyof Figures)[];
+      return Object.fromEntries(
+        keys.map((key) => [key, median(all.map((f) => f[key]))]),
+      ) as Figures;
+    } finally {
+      await server.close();
+    }
+  } finally {
+    await backend.stop();
+  }
+}
+
+async function main() {
+  const runsFlag = process.argv.indexOf('--runs');
+  const runs = runsFlag > 0 ? Number(process.argv[runsFlag + 1]) : 3;
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+  try {
+    const demo = await measureSeed(browser, 0, runs);
+    const product = await measureSeed(browser, 5000, runs);
+    console.log(
+      `Browser figures, median of ${runs}, 4x CPU, 390 × 844 (product seed | demo seed):`,
+    );
+    let missed = 0;
+    for (const [key, target] of Object.entries(TARGETS) as [
+      keyof Figures,
+      typeof TARGETS.homeLongestTask,
+    ][]) {
+      const over = product[key] > target.max;
+      missed += over ? 1 : 0;
+      const show = (value: number) => `${Math.round(value)} ${target.unit}`.padStart(8);
+      console.log(
+        `  ${target.what.padEnd(44)} ${show(product[key])} | ${show(demo[key])}` +
+          `  (target ≤ ${target.max} ${target.unit})${over ? '  MISSED' : ''}`,
+      );
+    }
+    process.exitCode = missed ? 1 : 0;
+  } finally {
+    await browser.close();
+  }
+}
+
+void main();

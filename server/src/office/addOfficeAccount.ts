@@ -40,7 +40,8 @@ export async function addOfficeAccount(
     },
   });
   const city = values.city;
-  if (!isCityKey(city)) throw new OfficeCommandError(`--city must be one of ${CITY_KEYS.join(', ')}`);
+  if (!isCityKey(city))
+    throw new OfficeCommandError(`--city must be one of ${CITY_KEYS.join(', ')}`);
   if (role === 'staff' && !values.place) throw new OfficeCommandError('--place is required');
   if (role === 'operator' && values.place) {
     throw new OfficeCommandError('an operator serves the whole city; leave --place out');
@@ -79,7 +80,9 @@ export async function addOfficeAccount(
       }
       throw error;
     }
-    out.write(`Created ${role} account ${email.data} for ${city}${placeId ? `, venue ${placeId}` : ''}.\n`);
+    out.write(
+      `Created ${role} account ${email.data} for ${city}${placeId ? `, venue ${placeId}` : ''}.\n`,
+    );
     if (generated) out.write(`Password (shown only now): ${password}\n`);
   } finally {
     await db.close();

@@ -50,9 +50,7 @@ export async function renderPage(
     ...data,
     session,
     scopeLabel: options.scopeLabel ?? (session ? cityName(session.city) : ''),
-    nav: session
-      ? NAV[session.role].map((item) => ({ ...item, current: item.href === path }))
-      : [],
+    nav: session ? NAV[session.role].map((item) => ({ ...item, current: item.href === path })) : [],
     csrfToken: reply.generateCsrf(),
   });
   return reply

@@ -126,7 +126,8 @@ export async function officeRoutes(office: FastifyInstance, routeContext: RouteC
       return renderError(request, reply, {
         status: 403,
         title: 'Formular abgelaufen',
-        message: 'Das Formular war nicht mehr gültig. Bitte laden Sie die Seite neu und senden Sie es erneut.',
+        message:
+          'Das Formular war nicht mehr gültig. Bitte laden Sie die Seite neu und senden Sie es erneut.',
       });
     }
     if (TOO_LARGE.has(code)) {

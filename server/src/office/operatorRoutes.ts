@@ -51,7 +51,11 @@ export interface RangeFilter {
  * whole local days, the last 30 days by default. What cannot be used falls back to the default,
  * with a message.
  */
-export function readRangeFilter(query: unknown, venues: readonly Venue[], now: number): RangeFilter {
+export function readRangeFilter(
+  query: unknown,
+  venues: readonly Venue[],
+  now: number,
+): RangeFilter {
   const parsed = filterQuery.safeParse(query);
   const values = parsed.success ? parsed.data : {};
   const today = dayKeyOf(now);
@@ -71,7 +75,11 @@ export function readRangeFilter(query: unknown, venues: readonly Venue[], now: n
     return { placeId, ...defaults, error: 'Das Startdatum liegt nach dem Enddatum.' };
   }
   if (daysBetween(from, until).length > MAX_DAYS) {
-    return { placeId, ...defaults, error: `Der Zeitraum darf höchstens ${MAX_DAYS} Tage lang sein.` };
+    return {
+      placeId,
+      ...defaults,
+      error: `Der Zeitraum darf höchstens ${MAX_DAYS} Tage lang sein.`,
+    };
   }
   return { placeId, from, until, error };
 }
@@ -164,7 +172,8 @@ export function operatorRoutes(office: FastifyInstance, context: OfficeContext):
         pictures[field] = name;
         uploads.push([name, data]);
       }
-      if (uploads.length > 0) await mkdir(path.join(imagesDir, NEWS_PICTURE_DIR), { recursive: true });
+      if (uploads.length > 0)
+        await mkdir(path.join(imagesDir, NEWS_PICTURE_DIR), { recursive: true });
       for (const [name, data] of uploads) {
         await writeFile(path.join(imagesDir, name), data, { flag: 'wx' });
       }
@@ -189,10 +198,7 @@ export function operatorRoutes(office: FastifyInstance, context: OfficeContext):
     const venues = await stats.venues(session.city);
     const filter = readRangeFilter(request.query, venues, clock.now());
     const range = statsFilter(session.city, filter);
-    const [perDay, rows] = await Promise.all([
-      stats.perDay(range),
-      stats.perVenueAndCoupon(range),
-    ]);
+    const [perDay, rows] = await Promise.all([stats.perDay(range), stats.perVenueAndCoupon(range)]);
     const days = daysBetween(filter.from, filter.until).map((day) => ({
       label: formatDay(day),
       count: perDay.get(day) ?? 0,

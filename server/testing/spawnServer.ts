@@ -43,6 +43,17 @@ export interface SpawnedServer {
     description?: string;
     text?: string;
   }): Promise<string>;
+  /** Creates a back-office account through the command line tool. */
+  addOfficeAccount(account: OfficeAccount): Promise<void>;
+}
+
+export interface OfficeAccount {
+  role: 'staff' | 'operator';
+  city: string;
+  /** The venue of a staff account. */
+  placeId?: string;
+  email: string;
+  password: string;
 }
 
 export interface SpawnServerOptions {
@@ -201,6 +212,13 @@ export function spawnServer(options: SpawnServerOptions = {}): Promise<SpawnedSe
           if (item.text !== undefined) args.push('--text', item.text);
           const out = await runNode(CLI, args, env);
           return (JSON.parse(out.trim()) as { id: string }).id;
+        },
+        async addOfficeAccount(account) {
+          const args = [account.role === 'staff' ? 'add-staff' : 'add-operator'];
+          args.push('--city', account.city, '--email', account.email);
+          args.push('--password', account.password);
+          if (account.placeId !== undefined) args.push('--place', account.placeId);
+          await runNode(CLI, args, env);
         },
       });
     });

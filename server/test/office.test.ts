@@ -354,8 +354,8 @@ describe('back office', () => {
         /data-labels="([^"]*)"/.exec(page.text)?.[1]?.replace(/&quot;/g, '"') ?? '[]',
       ) as string[];
       assert.equal(counts.length, 30);
-      assert.equal(labels.at(-1), '01.05.2024');
-      assert.equal(labels[0], '02.04.2024');
+      assert.equal(labels.at(-1), '01.05.');
+      assert.equal(labels[0], '02.04.');
       const total = rows.reduce((sum, row) => sum + Number(row.split(' | ')[2]), 0);
       assert.equal(counts.at(-1), total);
       assert.match(page.text, /<script src="\/office\/assets\/chart.umd.min.js" defer>/);

@@ -37,6 +37,11 @@ function assets(): Record<string, { type: string; body: Buffer }> {
       type: 'text/javascript; charset=utf-8',
       body: readFileSync(path.join(ASSETS_DIR, 'redemptionChart.js')),
     },
+    // The app's own icon, so a browser finds one without asking outside /office.
+    'favicon.png': {
+      type: 'image/png',
+      body: readFileSync(path.join(__dirname, '..', '..', '..', 'assets', 'images', 'favicon.png')),
+    },
     // The charting library, served as shipped; no page loads anything from elsewhere.
     'chart.umd.min.js': { type: 'text/javascript; charset=utf-8', body: readFileSync(chartFile) },
   };

@@ -201,6 +201,8 @@ export function operatorRoutes(office: FastifyInstance, context: OfficeContext):
     const [perDay, rows] = await Promise.all([stats.perDay(range), stats.perVenueAndCoupon(range)]);
     const days = daysBetween(filter.from, filter.until).map((day) => ({
       label: formatDay(day),
+      // "27.11." under the bars; the table beside names the year.
+      short: formatDay(day).slice(0, 6),
       count: perDay.get(day) ?? 0,
     }));
     const total = rows.reduce((sum, row) => sum + row.redemptions, 0);

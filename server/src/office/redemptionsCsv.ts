@@ -5,7 +5,8 @@ const SEPARATOR = ';';
 const FORMULA_START = /^[=+\-@\t\r]/;
 
 function cell(value: string | number): string {
-  let text = String(value);
+  // A coupon title's lines run on, as on the page.
+  let text = typeof value === 'string' ? value.replace(/\s*[\r\n]+\s*/g, ' ') : String(value);
   if (typeof value === 'string' && FORMULA_START.test(text)) text = `'${text}`;
   return /[";\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 }

@@ -2,6 +2,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
+import { isCityKey } from '../lib/cities';
 import { newId } from '../lib/newId';
 import { publishNews } from '../news/publishNews';
 import type { OfficeContext } from './OfficeContext';
@@ -177,9 +178,12 @@ export function operatorRoutes(office: FastifyInstance, context: OfficeContext):
       for (const [name, data] of uploads) {
         await writeFile(path.join(imagesDir, name), data, { flag: 'wx' });
       }
+      // Accounts are made for a known city only; a row edited by hand is refused here.
+      if (!isCityKey(session.city))
+        throw new Error(`office account of unknown city ${session.city}`);
       await publishNews(
         db.q,
-        session.city as Parameters<typeof publishNews>[1],
+        session.city,
         {
           title: form.data.title,
           description: form.data.description,

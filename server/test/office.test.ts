@@ -97,6 +97,18 @@ describe('back office', () => {
       }
     });
 
+    it('refuses forms of a visitor before reading them', async () => {
+      const visitor = officeClient(origin);
+      const form = new FormData();
+      form.set('title', 'Von außen');
+      form.set('image', new Blob([Buffer.alloc(256 * 1024)]), 'bild.png');
+      const answer = await visitor.postMultipart('/office/aktuelles', form);
+      assert.equal(answer.status, 303);
+      assert.equal(answer.location, '/office/anmelden');
+      const check = await visitor.post('/office/code-pruefen', { code: `KVX${userIndex}-1` });
+      assert.equal(check.location, '/office/anmelden');
+    });
+
     it('gives each role its own pages and refuses the others', async () => {
       const staff = await signedIn(staffA);
       const op = await signedIn(operator);

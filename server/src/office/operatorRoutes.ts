@@ -105,7 +105,7 @@ function filterSearch(filter: RangeFilter): string {
 /** The operator's pages: news publishing and what the city's coupons did. */
 export function operatorRoutes(office: FastifyInstance, context: OfficeContext): void {
   const { stats, clock, db, imagesDir } = context;
-  const preHandler = requireRole('operator');
+  const onRequest = requireRole('operator');
 
   const emptyNews = { title: '', description: '', text: '' };
   const showNewsForm = (
@@ -127,11 +127,11 @@ export function operatorRoutes(office: FastifyInstance, context: OfficeContext):
       { status: options.status ?? 200 },
     );
 
-  office.get('/aktuelles', { preHandler }, async (request, reply) => showNewsForm(request, reply));
+  office.get('/aktuelles', { onRequest }, async (request, reply) => showNewsForm(request, reply));
 
   office.post(
     '/aktuelles',
-    { preHandler: [preHandler, office.csrfProtection] },
+    { onRequest, preHandler: office.csrfProtection },
     async (request, reply) => {
       const session = officeSessionOf(request);
       const body = (request.body ?? {}) as Record<string, unknown>;
@@ -197,7 +197,7 @@ export function operatorRoutes(office: FastifyInstance, context: OfficeContext):
     },
   );
 
-  office.get('/einloesungen', { preHandler }, async (request, reply) => {
+  office.get('/einloesungen', { onRequest }, async (request, reply) => {
     const session = officeSessionOf(request);
     const venues = await stats.venues(session.city);
     const filter = readRangeFilter(request.query, venues, clock.now());
@@ -224,7 +224,7 @@ export function operatorRoutes(office: FastifyInstance, context: OfficeContext):
     });
   });
 
-  office.get('/einloesungen.csv', { preHandler }, async (request, reply) => {
+  office.get('/einloesungen.csv', { onRequest }, async (request, reply) => {
     const session = officeSessionOf(request);
     const venues = await stats.venues(session.city);
     const filter = readRangeFilter(request.query, venues, clock.now());

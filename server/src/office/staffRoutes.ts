@@ -40,7 +40,7 @@ function resultOf(code: string, outcome: CheckOutcome): CheckResult {
 /** The staff's page: check a code shown on a phone, and see today's redemptions at the venue. */
 export function staffRoutes(office: FastifyInstance, context: OfficeContext): void {
   const { checks, throttle, clock, db } = context;
-  const preHandler = requireRole('staff');
+  const onRequest = requireRole('staff');
 
   async function showPage(
     request: FastifyRequest,
@@ -72,13 +72,13 @@ export function staffRoutes(office: FastifyInstance, context: OfficeContext): vo
     );
   }
 
-  office.get('/code-pruefen', { preHandler }, async (request, reply) =>
+  office.get('/code-pruefen', { onRequest }, async (request, reply) =>
     showPage(request, reply, null),
   );
 
   office.post(
     '/code-pruefen',
-    { preHandler: [preHandler, office.csrfProtection] },
+    { onRequest, preHandler: office.csrfProtection },
     async (request, reply) => {
       const session = officeSessionOf(request);
       const form = checkForm.safeParse(request.body ?? {});

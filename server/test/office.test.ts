@@ -508,3 +508,37 @@ describe('back office', () => {
     });
   });
 });
+
+describe('back office in production', () => {
+  let server: TestServer;
+
+  before(async () => {
+    server = await startTestServer({
+      env: { NODE_ENV: 'production', KVX_MAIL_TRANSPORT: 'outbox' },
+    });
+  });
+  after(() => server.close());
+
+  it('marks both cookies Secure and asks for TLS from then on', async () => {
+    const [venue] = await venuesWithCoupons(server.context.db, 'frankfurt', 1);
+    assert.ok(venue);
+    const email = await addOfficeAccount(
+      server.context.db,
+      'staff',
+      'frankfurt',
+      venue.placeId,
+      server.clock.now(),
+    );
+    const client = officeClient(server.url.replace(/\/2023$/, ''));
+    const form = await client.get('/office/anmelden');
+    assert.match(form.headers.get('strict-transport-security') ?? '', /max-age=\d+/);
+    assert.match(form.headers.get('content-security-policy') ?? '', /upgrade-insecure-requests/);
+    const answer = await client.post('/office/anmelden', { email, password: OFFICE_PASSWORD });
+    assert.equal(answer.status, 303);
+    const cookies = [...form.headers.getSetCookie(), ...answer.headers.getSetCookie()];
+    for (const name of ['kvx_office_csrf', 'kvx_office']) {
+      const cookie = cookies.find((line) => line.startsWith(`${name}=`));
+      assert.match(cookie ?? '', /; Secure/, name);
+    }
+  });
+});

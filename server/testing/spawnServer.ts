@@ -43,8 +43,8 @@ export interface SpawnedServer {
     description?: string;
     text?: string;
   }): Promise<string>;
-  /** Creates a back-office account through the command line tool. */
-  addOfficeAccount(account: OfficeAccount): Promise<void>;
+  /** Creates a back-office account through the command line tool; gives what it printed. */
+  addOfficeAccount(account: OfficeAccount): Promise<string>;
 }
 
 export interface OfficeAccount {
@@ -53,7 +53,8 @@ export interface OfficeAccount {
   /** The venue of a staff account. */
   placeId?: string;
   email: string;
-  password: string;
+  /** Left out: the tool generates one and prints it. */
+  password?: string;
 }
 
 export interface SpawnServerOptions {
@@ -216,9 +217,9 @@ export function spawnServer(options: SpawnServerOptions = {}): Promise<SpawnedSe
         async addOfficeAccount(account) {
           const args = [account.role === 'staff' ? 'add-staff' : 'add-operator'];
           args.push('--city', account.city, '--email', account.email);
-          args.push('--password', account.password);
+          if (account.password !== undefined) args.push('--password', account.password);
           if (account.placeId !== undefined) args.push('--place', account.placeId);
-          await runNode(CLI, args, env);
+          return runNode(CLI, args, env);
         },
       });
     });

@@ -453,7 +453,30 @@ describe('back office', () => {
       assert.equal(served.status, 200);
     });
 
+    it('takes a picture just under the cap', async () => {
+      const op = await signedIn(operator);
+      await op.get('/office/aktuelles');
+      const form = new FormData();
+      form.set('title', 'Großes Bild');
+      const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(1_900_000)]);
+      form.set('image', new Blob([jpeg]), 'gross.jpg');
+      const answer = await op.postMultipart('/office/aktuelles', form);
+      assert.equal(answer.status, 303, visibleText(answer.text));
+      const row = await server.context.db.q
+        .selectFrom('news')
+        .select('image')
+        .where('title', '=', 'Großes Bild')
+        .executeTakeFirstOrThrow();
+      assert.match(row.image ?? '', /^news\/[0-9a-f]{24}\.jpg$/);
+    });
+
     const refusedNews: Array<[string, (form: FormData) => void, number, RegExp]> = [
+      [
+        'a text over its limit, though the form reader would cut it',
+        (form) => form.set('text', 'ü'.repeat(50_000)),
+        400,
+        /zu lang/,
+      ],
       [
         'a picture that is no PNG or JPEG',
         (form) => form.set('thumb', new Blob(['<svg/>']), 'bild.png'),

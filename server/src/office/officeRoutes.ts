@@ -14,7 +14,7 @@ import type { OfficeContext } from './OfficeContext';
 import { homeOf, renderError, SIGN_IN_PATH } from './officePages';
 import './officeRequest';
 import { OfficeSessionRepository } from './OfficeSessionRepository';
-import { operatorRoutes, PICTURE_LIMIT_BYTES } from './operatorRoutes';
+import { NEWS_LIMITS, operatorRoutes, PICTURE_LIMIT_BYTES } from './operatorRoutes';
 import { RedemptionCheckRepository } from './RedemptionCheckRepository';
 import { RedemptionStats } from './RedemptionStats';
 import { signInRoutes, SESSION_COOKIE } from './signInRoutes';
@@ -101,7 +101,9 @@ export async function officeRoutes(office: FastifyInstance, routeContext: RouteC
       fileSize: PICTURE_LIMIT_BYTES,
       files: 2,
       fields: 8,
-      fieldSize: 32 * 1024,
+      // busboy cuts a longer field silently; at 4 bytes a character any cut text is still over
+      // the text's limit, so the form refuses it rather than publishing it shortened.
+      fieldSize: 4 * NEWS_LIMITS.text + 1024,
       parts: 10,
     },
   });

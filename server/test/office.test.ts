@@ -12,7 +12,9 @@ import {
   venuesWithCoupons,
   type VenueWithCoupons,
 } from './support/officeFixtures';
-import { startTestServer, type TestServer } from './support/startTestServer';
+import { startTestServer, TEST_PASSWORD_COST, type TestServer } from './support/startTestServer';
+import { hashPassword } from '../src/lib/passwordHash';
+import { OfficeAccountRepository } from '../src/office/OfficeAccountRepository';
 
 const MINUTE = 60_000;
 /** A coupon title as a page shows it: its lines run on. */
@@ -143,6 +145,26 @@ describe('back office', () => {
         body: { email: staffA, password: OFFICE_PASSWORD },
       });
       assert.equal(appSignIn.status, 401);
+    });
+
+    it('lets one e-mail address hold an app account and a back-office account', async () => {
+      const appUser = await signUpUser(call);
+      await new OfficeAccountRepository(server.context.db).create(
+        {
+          role: 'staff',
+          city: 'frankfurt',
+          placeId: venueA.placeId,
+          email: appUser.email.toUpperCase(),
+          passwordHash: await hashPassword(OFFICE_PASSWORD, TEST_PASSWORD_COST),
+        },
+        server.clock.now(),
+      );
+      const office = await officeClient(origin).signIn(appUser.email, OFFICE_PASSWORD);
+      assert.equal(office.location, '/office/code-pruefen');
+      const app = await call('POST', 'auth/signIn', {
+        body: { email: appUser.email, password: appUser.password },
+      });
+      assert.equal(app.status, 200);
     });
 
     it('sets the session cookie httpOnly and SameSite=Strict, and sends a strict CSP', async () => {

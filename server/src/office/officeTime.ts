@@ -2,7 +2,6 @@
 export const OFFICE_TIME_ZONE = 'Europe/Berlin';
 
 const HOUR_MS = 3_600_000;
-const DAY_MS = 24 * HOUR_MS;
 const DAY_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 const parts = new Intl.DateTimeFormat('en-GB', {
@@ -100,4 +99,3 @@ export function daysBetween(first: string, last: string): string[] {
 }
 
 export const HOUR_IN_MS = HOUR_MS;
-export const DAY_IN_MS = DAY_MS;

@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { z } from 'zod';
+import { yieldToMain } from '../../platform/idle/yieldToMain';
 import {
   collectionAnswerSchema,
   passwordAnswerSchema,
@@ -22,6 +23,8 @@ async function send<S extends z.ZodTypeAny>(
   schema: S,
 ): Promise<ApiResponse<z.output<S>>> {
   const { status, data } = await request;
+  // The body was parsed in the task that received it; the check gets a task of its own.
+  await yieldToMain();
   return { status, data: parseAnswer(schema, status, data) };
 }
 

@@ -10,6 +10,7 @@ import { showErrorMessage } from '../errors/showErrorMessage';
 import { buildFetchQuery, type QueryData } from './buildFetchQuery';
 import { hasTextId, keyById } from './keyById';
 import { requestCache } from './requestCache';
+import { yieldToMain } from '../../platform/idle/yieldToMain';
 
 export type FetchOptions = {
   queryData?: QueryData;
@@ -38,7 +39,10 @@ export function fetchData(collection: string, actions: FetchActions): FetchOpera
         dispatch(actions.sendRequest());
         const response = await ApiClient.fetchCollection(collection, query);
         const records = response.data.data;
+        await yieldToMain();
         const data = dataModifier ? dataModifier(records) : keyById(records.filter(hasTextId));
+        // The screens that read the slice redraw in a task of their own.
+        await yieldToMain();
         dispatch(actions.receiveFetchSuccess({ data, shouldOverwrite }));
         // Only a request whose records landed counts as fresh.
         requestCache.record(collection, query);

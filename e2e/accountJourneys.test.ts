@@ -10,6 +10,7 @@ import {
   signIn,
   signUp,
   waitForMainStack,
+  VISIBLE,
   waitForText,
   type Account,
 } from './support/appSteps';
@@ -43,7 +44,12 @@ describe('account journeys in the browser', () => {
     const { context, page } = await openApp(product.browser, product.web.origin, {
       deviceId: 'device-first-start',
     });
-    await page.getByTestId('splash-screen').waitFor();
+    // The splash stands for about 350 ms: looked for in every frame, so no poll misses it.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="splash-screen"]') !== null,
+      undefined,
+      { polling: 'raf', ...VISIBLE },
+    );
     await waitForText(page, /^account erstellen$/i);
     const who = account('first');
     await fillSignUp(page, who);

@@ -101,6 +101,11 @@ export function PlacesList({
       getItemLayout={getItemLayout}
       ListHeaderComponent={header ? <View onLayout={onHeaderLayout}>{header}</View> : null}
       initialNumToRender={initialNumToRender}
+      // Cards are drawn a few at a time, in short tasks, and only a few screens' worth
+      // around the visible ones: a long list scrolls without the page stalling on
+      // the next batch (a batch of ten took over 50 ms on a slow phone's browser).
+      maxToRenderPerBatch={3}
+      windowSize={7}
       removeClippedSubviews={Platform.OS === 'android'}
       keyboardShouldPersistTaps="handled"
     />

@@ -212,8 +212,11 @@ async function main() {
   const runs = runsFlag > 0 ? Number(process.argv[runsFlag + 1]) : 3;
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   try {
-    const demo = await measureSeed(browser, 0, runs);
+    // `--product-only` skips the demo seed while tuning (its column then repeats the product's).
     const product = await measureSeed(browser, 5000, runs);
+    const demo = process.argv.includes('--product-only')
+      ? product
+      : await measureSeed(browser, 0, runs);
     console.log(
       `Browser figures, median of ${runs}, 4x CPU, 390 × 844 (product seed | demo seed):`,
     );

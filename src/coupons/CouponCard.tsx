@@ -29,6 +29,12 @@ export type CouponCardProps = {
 };
 
 const CARD_SIZE = 270;
+// Where the information box lies on the card: under the top band (10), the content's
+// padding (15) and the box's own margin (10); centred between the left edge and the
+// perforation (25 wide).
+const INFO_BOX = { top: 35, left: 10, width: 225, height: 170 } as const;
+// The link's text is 12 high and about 110 wide: its pressable area reaches 44 high.
+const INFO_LINK_SLOP = { top: 16, bottom: 16, left: 8, right: 8 } as const;
 const EMPTY_COUPON: CouponRecord = { _id: '' };
 
 /** One coupon as a square card; pressing it redeems it, or shows it when redeemed. */
@@ -89,24 +95,14 @@ function FilledCouponCard({
             <CouponTitleBadge lines={titleLines} />
             <View style={styles.infoBox}>
               {comment ? (
-                <>
-                  <AppText
-                    size={10}
-                    lineHeight={12}
-                    numberOfLines={commentLayout.lines}
-                    style={[styles.comment, { marginTop: commentLayout.marginTop }]}
-                  >
-                    {comment}
-                  </AppText>
-                  <AppButton
-                    text="Gutschein Informationen"
-                    textSize={10}
-                    textColor={COLORS.GOLD}
-                    textStyle={styles.underlined}
-                    onPress={() => dispatch(openInfoSheet(coupon.title, comment))}
-                    containerStyle={styles.infoLink}
-                  />
-                </>
+                <AppText
+                  size={10}
+                  lineHeight={12}
+                  numberOfLines={commentLayout.lines}
+                  style={[styles.comment, { marginTop: commentLayout.marginTop }]}
+                >
+                  {comment}
+                </AppText>
               ) : null}
             </View>
             <View style={styles.savingBox}>
@@ -135,6 +131,21 @@ function FilledCouponCard({
           />
         ) : null}
       </TouchableOpacity>
+      {comment ? (
+        // Laid over the card's information box, not inside the card's pressable: a button
+        // within a button is not allowed on the web.
+        <View style={styles.infoLinkFrame}>
+          <AppButton
+            text="Gutschein Informationen"
+            textSize={10}
+            textColor={COLORS.GOLD}
+            textStyle={styles.underlined}
+            onPress={() => dispatch(openInfoSheet(coupon.title, comment))}
+            containerStyle={styles.infoLink}
+            hitSlop={INFO_LINK_SLOP}
+          />
+        </View>
+      ) : null}
       {exception ? (
         <AppButton
           text="Gutscheinbedingungen"
@@ -163,8 +174,8 @@ const styles = StyleSheet.create({
   },
   content: { flex: 1, alignItems: 'center', paddingTop: 15, paddingBottom: 5 },
   infoBox: {
-    width: 225,
-    height: 170,
+    width: INFO_BOX.width,
+    height: INFO_BOX.height,
     marginTop: 10,
     borderWidth: 1,
     borderColor: COLORS.LIGHT_BROWN,
@@ -172,6 +183,13 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   comment: { width: 205 },
+  infoLinkFrame: {
+    position: 'absolute',
+    ...INFO_BOX,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    pointerEvents: 'box-none',
+  },
   infoLink: { height: 'auto', marginBottom: 6, paddingHorizontal: 0 },
   underlined: { textDecorationLine: 'underline' },
   savingBox: { width: 100, height: 40, marginTop: 10 },

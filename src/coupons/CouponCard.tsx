@@ -15,6 +15,7 @@ import { useAppDispatch, useAppSelector } from '../app/store/hooks';
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { IMAGES } from '../ui/images';
+import { tapArea } from '../ui/tapArea';
 import { COLORS } from '../ui/theme';
 import { openInfoSheet, pressCoupon } from './couponPress';
 import { CouponTitleBadge } from './CouponTitleBadge';
@@ -33,8 +34,8 @@ const CARD_SIZE = 270;
 // padding (15) and the box's own margin (10); centred between the left edge and the
 // perforation (25 wide).
 const INFO_BOX = { top: 35, left: 10, width: 225, height: 170 } as const;
-// The link's text is 12 high and about 110 wide: its pressable area reaches 44 high.
-const INFO_LINK_SLOP = { top: 16, bottom: 16, left: 8, right: 8 } as const;
+// The link's text is 12 high and about 110 wide.
+const INFO_LINK_SIZE = { width: 110, height: 12 } as const;
 const EMPTY_COUPON: CouponRecord = { _id: '' };
 
 /** One coupon as a square card; pressing it redeems it, or shows it when redeemed. */
@@ -142,7 +143,6 @@ function FilledCouponCard({
             textStyle={styles.underlined}
             onPress={() => dispatch(openInfoSheet(coupon.title, comment))}
             containerStyle={styles.infoLink}
-            hitSlop={INFO_LINK_SLOP}
           />
         </View>
       ) : null}
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     pointerEvents: 'box-none',
   },
-  infoLink: { height: 'auto', marginBottom: 6, paddingHorizontal: 0 },
+  infoLink: { height: 'auto', ...tapArea(INFO_LINK_SIZE, { margin: { bottom: 6 } }) },
   underlined: { textDecorationLine: 'underline' },
   savingBox: { width: 100, height: 40, marginTop: 10 },
   savingValue: {

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { TouchableOpacity } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { tapArea } from '../../ui/tapArea';
 import { TextField, type TextFieldProps } from '../../ui/TextField';
 import { ACCOUNT_ICONS } from '../icons/accountIcons';
 
@@ -9,6 +10,9 @@ export type PasswordInputProps = Omit<
   TextFieldProps,
   'secureTextEntry' | 'RightSvgIconComponent' | 'rightSvgIcon'
 >;
+
+const EYE_SIZE = 28;
+const EYE_AREA = tapArea({ width: EYE_SIZE, height: EYE_SIZE }, { margin: { left: 10 } });
 
 /** A TextField whose entry starts hidden; the eye on its right shows and hides it. */
 export function PasswordInput({ testID, ...fieldProps }: PasswordInputProps) {
@@ -23,10 +27,9 @@ export function PasswordInput({ testID, ...fieldProps }: PasswordInputProps) {
             accessibilityRole="button"
             accessibilityLabel="Passwort anzeigen"
             onPress={() => setHidden((value) => !value)}
-            hitSlop={8}
-            style={{ marginLeft: 10 }}
+            style={EYE_AREA}
           >
-            <SvgXml xml={ACCOUNT_ICONS.eye} width={28} height={28} />
+            <SvgXml xml={ACCOUNT_ICONS.eye} width={EYE_SIZE} height={EYE_SIZE} />
           </TouchableOpacity>
         );
       },

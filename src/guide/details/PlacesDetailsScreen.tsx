@@ -22,6 +22,7 @@ import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { FooterNotice } from '../../ui/FooterNotice';
 import { SafeAreaFrame } from '../../ui/SafeAreaFrame';
+import { tapArea } from '../../ui/tapArea';
 import { COLORS } from '../../ui/theme';
 import { HeaderBar } from '../header/HeaderBar';
 import { LocationPicker } from '../places/LocationPicker';
@@ -106,7 +107,7 @@ export function PlacesDetailsScreen({ route }: MainScreenProps<typeof PLACE_DETA
                   accessibilityRole="button"
                   accessibilityLabel="Anrufen"
                   onPress={() => dial(firstPhoneLine)}
-                  style={styles.action}
+                  style={styles.callAction}
                 >
                   <SvgXml xml={phoneIcon()} width={24} height={23} />
                 </TouchableOpacity>
@@ -119,7 +120,7 @@ export function PlacesDetailsScreen({ route }: MainScreenProps<typeof PLACE_DETA
                 // The browser build reads the state only from the ARIA attribute.
                 aria-selected={isFavorite}
                 onPress={() => void dispatch(updateFavorites(placeLocationId))}
-                style={styles.action}
+                style={styles.favoriteAction}
               >
                 <SvgXml xml={starIcon(isFavorite)} width={25.5} height={25.5} />
               </TouchableOpacity>
@@ -242,7 +243,9 @@ const styles = StyleSheet.create({
   scrollContent: { flexGrow: 1 },
   block: { marginHorizontal: 20, paddingBottom: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 8 },
-  action: { padding: 8 },
+  // Icons with 8 of padding, their pressable areas grown to 44 x 44.
+  callAction: tapArea({ width: 24 + 16, height: 23 + 16 }, { padding: 8 }),
+  favoriteAction: tapArea({ width: 25.5 + 16, height: 25.5 + 16 }, { padding: 8 }),
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   titleTexts: { flex: 1 },
   address: { maxWidth: '70%', marginTop: 4 },

@@ -27,6 +27,8 @@ export type RedeemedCouponViewProps = {
 };
 
 const KEEP_AWAKE_TAG = 'redeemed-coupon';
+// The code is what the staff read at arm's length: the dark text colour, not the pale one.
+const CODE_COLOR = COLORS.TEXT;
 
 // Staff and scanners read the code off the phone: keep the display on and bright meanwhile.
 function useShopCounterDisplay(active: boolean): void {
@@ -74,7 +76,38 @@ export function RedeemedCouponView({
   const codeImageUrl = getImageUrl(codeImage);
 
   return (
-    <BottomButtonSheet onClose={onClose}>
+    <BottomButtonSheet
+      onClose={onClose}
+      // What the staff read stays in view on a short phone; a long comment scrolls above it.
+      pinned={
+        <View testID="redeemed-coupon-staff-part" style={styles.staffPart}>
+          <View accessible accessibilityLabel={`Gutscheincode: ${code}`} style={styles.fact}>
+            <AppText center bold size={16} lineHeight={20}>
+              Gutscheincode:
+            </AppText>
+            <AppText
+              testID="redeemed-coupon-code"
+              center
+              bold
+              color={CODE_COLOR}
+              style={styles.factText}
+            >
+              {code}
+            </AppText>
+          </View>
+          <Fact title="Uhrzeit / Datum:" description={time} testID="redeemed-coupon-time" />
+          <Image source={IMAGES.dashedLineGreen} resizeMode="stretch" style={styles.separator} />
+          {codeImageUrl ? (
+            <RemoteImage
+              testID="redeemed-coupon-image"
+              uri={codeImageUrl}
+              contentFit="contain"
+              style={styles.codeImage}
+            />
+          ) : null}
+        </View>
+      }
+    >
       <View testID="redeemed-coupon-view" style={styles.sheet}>
         <ImageBackground
           source={IMAGES.yellowBeamsToTop}
@@ -99,31 +132,8 @@ export function RedeemedCouponView({
           ) : null}
           <View style={styles.facts}>
             <Fact title={placeName} titleLineHeight={24} description={placeAddress} />
-            <View accessible accessibilityLabel={`Gutscheincode: ${code}`} style={styles.fact}>
-              <AppText center bold size={16} lineHeight={20}>
-                Gutscheincode:
-              </AppText>
-              <AppText
-                testID="redeemed-coupon-code"
-                center
-                color={COLORS.SECONDARY}
-                style={styles.factText}
-              >
-                {code}
-              </AppText>
-            </View>
-            <Fact title="Uhrzeit / Datum:" description={time} testID="redeemed-coupon-time" />
           </View>
         </View>
-        <Image source={IMAGES.dashedLineGreen} resizeMode="stretch" style={styles.separator} />
-        {codeImageUrl ? (
-          <RemoteImage
-            testID="redeemed-coupon-image"
-            uri={codeImageUrl}
-            contentFit="contain"
-            style={styles.codeImage}
-          />
-        ) : null}
       </View>
     </BottomButtonSheet>
   );
@@ -166,7 +176,8 @@ const styles = StyleSheet.create({
   check: { position: 'absolute', top: 20, left: 50, width: 200, height: 200 },
   facts: { width: 200, alignItems: 'center' },
   fact: { marginTop: 10, alignSelf: 'stretch' },
+  staffPart: { width: 200, alignItems: 'center' },
   factText: { marginTop: 5 },
-  separator: { width: 295, height: 1, marginVertical: 25 },
-  codeImage: { width: 170, height: 100, marginBottom: 25 },
+  separator: { width: 295, height: 1, marginVertical: 20 },
+  codeImage: { width: 170, height: 100, marginBottom: 15 },
 });

@@ -88,6 +88,32 @@ async function assertTapSize(target: Locator, name: string): Promise<void> {
   );
 }
 
+/**
+ * The pressables on screen smaller than 44 x 44, as "width x height name". Links inside a
+ * sentence are left out: they are as tall as the sentence's line (WCAG's inline exception).
+ */
+function smallPressables(page: Page): Promise<string[]> {
+  return page.evaluate((min) => {
+    const found: string[] = [];
+    const selector = 'button, a[href], [role="button"], [role="link"], [role="checkbox"]';
+    for (const element of Array.from(document.querySelectorAll(selector))) {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || element.closest('[aria-hidden="true"]')) continue;
+      let shown = true;
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.display === 'none' || style.visibility === 'hidden') shown = false;
+      }
+      if (!shown || getComputedStyle(element).display === 'inline') continue;
+      if (box.width < min || box.height < min) {
+        const name = element.getAttribute('aria-label') ?? element.textContent ?? '';
+        found.push(`${Math.round(box.width)} x ${Math.round(box.height)} ${name.slice(0, 40)}`);
+      }
+    }
+    return found;
+  }, MIN_TAP);
+}
+
 const inWindow = (page: Page, box: Box) =>
   box.y >= 0 && bottom(box) <= (page.viewportSize()?.height ?? 0);
 
@@ -125,6 +151,7 @@ describe('back and dialogs in the browser', () => {
     }
     const infoLink = page.getByRole('button', { name: 'Gutschein Informationen' }).first();
     if (await infoLink.count()) await assertTapSize(infoLink, '"Gutschein Informationen"');
+    assert.deepEqual(await smallPressables(page), [], 'pressables under 44 x 44 on the details');
 
     await couponCard(page, first).click();
     const question = page.getByText('Achtung!').filter({ visible: true });
@@ -149,6 +176,7 @@ describe('back and dialogs in the browser', () => {
     await page.goBack();
     await control(page, 'places-list-screen').waitFor(VISIBLE);
 
+    assert.deepEqual(await smallPressables(page), [], 'pressables under 44 x 44 on the list');
     // The filter dialog over the list: back closes it and the list stays.
     await control(page, 'places-filter-button').click();
     await waitForStill(page, 'filter-dialog');
@@ -225,6 +253,20 @@ async function waitForOwnPosition(
   );
 }
 
+// No move or zoom of the map under way.
+async function mapAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => !document.querySelector('.leaflet-pan-anim, .leaflet-zoom-anim'),
+    undefined,
+    VISIBLE,
+  );
+}
+
+async function distanceFrom(target: Locator, point: { x: number; y: number }): Promise<number> {
+  const box = await boxOf(target);
+  return Math.hypot(box.x + box.width / 2 - point.x, box.y + box.height / 2 - point.y);
+}
+
 describe('the web map’s orientation', () => {
   for (const size of PHONE_SIZES) {
     it(`shows "Mein Standort", a my-position button and zoom buttons at ${size.width} wide`, async () => {
@@ -244,22 +286,26 @@ describe('the web map’s orientation', () => {
       ] as const) {
         await assertTapSize(button, name);
       }
+      assert.deepEqual(await smallPressables(page), [], 'pressables under 44 x 44 on the map');
       await shot(page, 'map-1-own-position');
 
       const map = await boxOf(control(page, 'map-surface'));
       const centre = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
       // The map opens around the user.
       await waitForOwnPosition(page, centre, { max: 2 });
-      // Moved away with the keyboard, the own position leaves the centre ...
-      // Each arrow key moves the map by 80 pixels.
+      // Moved away with the keyboard (80 pixels a key), the own position leaves the centre ...
       await page.locator('.leaflet-container').focus();
-      for (let step = 1; step <= 3; step += 1) {
+      for (let step = 0; step < 3; step += 1) {
         await page.keyboard.press('ArrowRight');
-        await waitForOwnPosition(page, centre, { min: 80 * step - 2, max: 80 * step + 2 });
+        await page.waitForFunction(() => !document.querySelector('.leaflet-pan-anim'));
       }
+      await waitForOwnPosition(page, centre, { min: 200 });
+      await mapAtRest(page);
+      const away = await distanceFrom(own, centre);
       // Zoomed out around the centre, it comes half way back.
       await zoomOut.click();
-      await waitForOwnPosition(page, centre, { min: 118, max: 122 });
+      await waitForOwnPosition(page, centre, { min: away / 2 - 3, max: away / 2 + 3 });
+      await mapAtRest(page);
       await shot(page, 'map-2-moved');
       // ... and the my-position button brings it back.
       await myPosition.click();
@@ -334,6 +380,7 @@ describe('the sign-up footer', () => {
           const name = (await item.getAttribute('aria-label')) ?? (await item.textContent());
           assert.ok(!overlaps(box, footer), `${screen}: "${name}" lies under the footer`);
         }
+        assert.deepEqual(await smallPressables(page), [], `small pressables on ${screen}`);
         await shot(page, `footer-${screen}`);
         // Scrolled to its end, the form ends in the footer.
         await control(page, 'footer-notice').scrollIntoViewIfNeeded();

@@ -36,6 +36,8 @@ const CARD_SIZE = 270;
 const INFO_BOX = { top: 35, left: 10, width: 225, height: 170 } as const;
 // The link's text is 12 high and about 110 wide.
 const INFO_LINK_SIZE = { width: 110, height: 12 } as const;
+// "Gutscheinbedingungen" in 16: one line of about 19.
+const CONDITIONS_LINK_SIZE = { width: 160, height: 19 } as const;
 const EMPTY_COUPON: CouponRecord = { _id: '' };
 
 /** One coupon as a square card; pressing it redeems it, or shows it when redeemed. */
@@ -218,5 +220,9 @@ const styles = StyleSheet.create({
     // The stamp lies over the card; presses reach the card under it.
     pointerEvents: 'none',
   },
-  conditionsLink: { height: 'auto', marginTop: 8, alignSelf: 'center' },
+  conditionsLink: {
+    height: 'auto',
+    alignSelf: 'center',
+    ...tapArea(CONDITIONS_LINK_SIZE, { margin: { top: 8 } }),
+  },
 });

@@ -76,66 +76,68 @@ export function RedeemedCouponView({
   const codeImageUrl = getImageUrl(codeImage);
 
   return (
-    <BottomButtonSheet
-      onClose={onClose}
-      // What the staff read stays in view on a short phone; a long comment scrolls above it.
-      pinned={
-        <View testID="redeemed-coupon-staff-part" style={styles.staffPart}>
-          <View accessible accessibilityLabel={`Gutscheincode: ${code}`} style={styles.fact}>
-            <AppText center bold size={16} lineHeight={20}>
-              Gutscheincode:
-            </AppText>
-            <AppText
-              testID="redeemed-coupon-code"
-              center
-              bold
-              color={CODE_COLOR}
-              style={styles.factText}
-            >
-              {code}
-            </AppText>
+    <View testID="redeemed-coupon-view" style={styles.frame}>
+      <BottomButtonSheet
+        onClose={onClose}
+        // What the staff read stays in view on a short phone; a long comment scrolls above it.
+        pinned={
+          <View testID="redeemed-coupon-staff-part" style={styles.staffPart}>
+            <View accessible accessibilityLabel={`Gutscheincode: ${code}`} style={styles.fact}>
+              <AppText center bold size={16} lineHeight={20}>
+                Gutscheincode:
+              </AppText>
+              <AppText
+                testID="redeemed-coupon-code"
+                center
+                bold
+                color={CODE_COLOR}
+                style={styles.factText}
+              >
+                {code}
+              </AppText>
+            </View>
+            <Fact title="Uhrzeit / Datum:" description={time} testID="redeemed-coupon-time" />
+            <Image source={IMAGES.dashedLineGreen} resizeMode="stretch" style={styles.separator} />
+            {codeImageUrl ? (
+              <RemoteImage
+                testID="redeemed-coupon-image"
+                uri={codeImageUrl}
+                contentFit="contain"
+                style={styles.codeImage}
+              />
+            ) : null}
           </View>
-          <Fact title="Uhrzeit / Datum:" description={time} testID="redeemed-coupon-time" />
-          <Image source={IMAGES.dashedLineGreen} resizeMode="stretch" style={styles.separator} />
-          {codeImageUrl ? (
-            <RemoteImage
-              testID="redeemed-coupon-image"
-              uri={codeImageUrl}
-              contentFit="contain"
-              style={styles.codeImage}
-            />
-          ) : null}
-        </View>
-      }
-    >
-      <View testID="redeemed-coupon-view" style={styles.sheet}>
-        <ImageBackground
-          source={IMAGES.yellowBeamsToTop}
-          resizeMode="cover"
-          style={styles.top}
-          imageStyle={styles.topImage}
-        >
-          <CityLogo imageSource={IMAGES.logoMedium} size={1} textColor={COLORS.WHITE} />
-        </ImageBackground>
-        <Image source={IMAGES.activatedCouponLabel} resizeMode="contain" style={styles.stamp} />
-        <View style={styles.texts}>
-          <Image source={IMAGES.check} resizeMode="contain" style={styles.check} />
-          {title ? (
-            <AppText center size={24} bold lineHeight={37}>
-              {title}
-            </AppText>
-          ) : null}
-          {comment ? (
-            <AppText center size={24} bold lineHeight={37}>
-              {comment}
-            </AppText>
-          ) : null}
-          <View style={styles.facts}>
-            <Fact title={placeName} titleLineHeight={24} description={placeAddress} />
+        }
+      >
+        <View style={styles.sheet}>
+          <ImageBackground
+            source={IMAGES.yellowBeamsToTop}
+            resizeMode="cover"
+            style={styles.top}
+            imageStyle={styles.topImage}
+          >
+            <CityLogo imageSource={IMAGES.logoMedium} size={1} textColor={COLORS.WHITE} />
+          </ImageBackground>
+          <Image source={IMAGES.activatedCouponLabel} resizeMode="contain" style={styles.stamp} />
+          <View style={styles.texts}>
+            <Image source={IMAGES.check} resizeMode="contain" style={styles.check} />
+            {title ? (
+              <AppText center size={24} bold lineHeight={37}>
+                {title}
+              </AppText>
+            ) : null}
+            {comment ? (
+              <AppText center size={24} bold lineHeight={37}>
+                {comment}
+              </AppText>
+            ) : null}
+            <View style={styles.facts}>
+              <Fact title={placeName} titleLineHeight={24} description={placeAddress} />
+            </View>
           </View>
         </View>
-      </View>
-    </BottomButtonSheet>
+      </BottomButtonSheet>
+    </View>
   );
 }
 
@@ -163,6 +165,8 @@ function Fact({
 }
 
 const styles = StyleSheet.create({
+  // The sheet with the part pinned under it: what the staff are shown.
+  frame: { flex: 1, alignSelf: 'stretch' },
   sheet: { alignSelf: 'stretch', alignItems: 'center' },
   top: {
     alignSelf: 'stretch',

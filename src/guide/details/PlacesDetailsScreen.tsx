@@ -22,7 +22,7 @@ import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { FooterNotice } from '../../ui/FooterNotice';
 import { SafeAreaFrame } from '../../ui/SafeAreaFrame';
-import { tapArea } from '../../ui/tapArea';
+import { MIN_TAP_SIZE, tapArea } from '../../ui/tapArea';
 import { COLORS } from '../../ui/theme';
 import { HeaderBar } from '../header/HeaderBar';
 import { LocationPicker } from '../places/LocationPicker';
@@ -213,16 +213,16 @@ export function PlacesDetailsScreen({ route }: MainScreenProps<typeof PLACE_DETA
               noContentText="Keine Telefonnumer"
             >
               {phoneLines.map((line, index) => (
-                <AppText
+                <TouchableOpacity
                   key={index}
-                  bold
-                  size={15}
-                  color={COLORS.RED}
+                  accessibilityRole="button"
                   onPress={() => dial(line)}
-                  style={styles.line}
+                  style={styles.phoneLine}
                 >
-                  {line}
-                </AppText>
+                  <AppText bold size={15} color={COLORS.RED}>
+                    {line}
+                  </AppText>
+                </TouchableOpacity>
               ))}
             </DetailsSection>
           </View>
@@ -261,5 +261,10 @@ const styles = StyleSheet.create({
   line: { marginTop: 12 },
   hoursRow: { flexDirection: 'row' },
   hoursText: { minWidth: 60 },
-  link: { marginTop: 10, alignSelf: 'stretch' },
+  // Pressable lines of one text line (18 high, 30 with the phone line's leading) reach 44.
+  link: {
+    alignSelf: 'stretch',
+    ...tapArea({ width: MIN_TAP_SIZE, height: 18 }, { margin: { top: 10 } }),
+  },
+  phoneLine: tapArea({ width: MIN_TAP_SIZE, height: 18 }, { margin: { top: 12 } }),
 });

@@ -6,10 +6,10 @@ import { control, signIn, VISIBLE, waitForPromotionToPass, waitForText } from '.
 import {
   CODE,
   closeRedeemedView,
+  openVenueWithCoupons,
   couponCard,
   couponCardIds,
   isStamped,
-  openVenueWithCoupons,
   redeemCoupon,
   waitForRedeemedView,
   walkRedemptionGuide,

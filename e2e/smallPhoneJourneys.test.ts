@@ -104,7 +104,11 @@ function smallPressables(page: Page): Promise<string[]> {
         const style = getComputedStyle(node);
         if (style.display === 'none' || style.visibility === 'hidden') shown = false;
       }
-      if (!shown || getComputedStyle(element).display === 'inline') continue;
+      // A link amid a sentence's own words.
+      const inSentence = Array.from(element.parentElement?.childNodes ?? []).some(
+        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+      );
+      if (!shown || inSentence) continue;
       if (box.width < min || box.height < min) {
         const name = element.getAttribute('aria-label') ?? element.textContent ?? '';
         found.push(`${Math.round(box.width)} x ${Math.round(box.height)} ${name.slice(0, 40)}`);

@@ -24,6 +24,12 @@ import {
 
 const PIN_WIDTH = 32;
 const PIN_HEIGHT = 42;
+// The pin's pressable box reaches 44 x 44 around its picture; the picture's tip stays on the spot.
+const PIN_TAP_SIZE = 44;
+const PIN_PICTURE_PLACE = {
+  marginLeft: (PIN_TAP_SIZE - PIN_WIDTH) / 2,
+  marginTop: PIN_TAP_SIZE - PIN_HEIGHT,
+} as const;
 const TILE_ATTRIBUTION =
   '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a>-Mitwirkende';
 
@@ -163,8 +169,8 @@ const PinMarker = memo(function PinMarker({ pin, latest }: { pin: MapPin; latest
       L.divIcon({
         html: element,
         className: 'kvx-map-pin',
-        iconSize: [PIN_WIDTH, PIN_HEIGHT],
-        iconAnchor: [PIN_WIDTH / 2, PIN_HEIGHT],
+        iconSize: [PIN_TAP_SIZE, PIN_TAP_SIZE],
+        iconAnchor: [PIN_TAP_SIZE / 2, PIN_TAP_SIZE],
         popupAnchor: [0, -PIN_HEIGHT],
       }),
     [element],
@@ -191,7 +197,7 @@ const PinMarker = memo(function PinMarker({ pin, latest }: { pin: MapPin; latest
       {createPortal(
         <Image
           source={pin.active ? pinImages.active : pinImages.normal}
-          style={{ width: PIN_WIDTH, height: PIN_HEIGHT }}
+          style={{ width: PIN_WIDTH, height: PIN_HEIGHT, ...PIN_PICTURE_PLACE }}
         />,
         element,
       )}

@@ -25,7 +25,7 @@ export function MarkerCallout({ name, address, onPress }: MarkerCalloutProps) {
         <AppText center color={COLORS.LIGHT_BROWN}>
           {name}
         </AppText>
-        <AppText center size={12} color={COLORS.SECONDARY} style={styles.address}>
+        <AppText center size={12} color={COLORS.SECONDARY_STRONG} style={styles.address}>
           {address}
         </AppText>
       </View>

@@ -123,8 +123,8 @@ describe('place card contents', () => {
 
   it.each([
     ['two', 'Mehrere Standorte verfügbar', COLORS.RED, null, 'Zwei Orte, 0 Gutscheine'],
-    ['fav', 'Zeil 5', COLORS.SECONDARY, 'place-card-star-solid', 'Café Krone, 2 Gutscheine'],
-    ['plain', '', COLORS.SECONDARY, 'place-card-star-outline', 'Bäckerei, 1 Gutschein'],
+    ['fav', 'Zeil 5', COLORS.SECONDARY_STRONG, 'place-card-star-solid', 'Café Krone, 2 Gutscheine'],
+    ['plain', '', COLORS.SECONDARY_STRONG, 'place-card-star-outline', 'Bäckerei, 1 Gutschein'],
   ])('%s: address %p in %s, star %p, labelled %p', (id, address, color, star, label) => {
     renderList(fixture);
     const box = within(cardBox(id));

@@ -237,7 +237,12 @@ for (const size of PHONE_SIZES) {
         .waitFor(VISIBLE);
       await audit(page, findings, 'favorites');
 
+      // Opening the list checks the session, which may bring the promotion once more, and
+      // marks the news read after that.
+      const marked = page.waitForResponse((r) => r.url().includes('/auth/deleteUnreadNews'));
       await openNewsList(page);
+      await marked;
+      await waitForPromotionToPass(page);
       await control(page, 'news-list-screen')
         .locator('[data-testid^="news-item-"]')
         .first()
@@ -365,8 +370,13 @@ describe('the keyboard in the browser, at 360 x 740', () => {
     await page.locator('[data-testid^="place-card-address"]').first().waitFor(VISIBLE);
     await openVenueWithCoupons(page);
 
-    // The star: Space flips it, through the back-end's answer.
-    await tabTo(page, 'details-favorite-button');
+    // The gallery is a stop of its own before the star; Space flips the star, through the
+    // back-end's answer; the strip's cards follow.
+    const toStar = await tabTo(page, 'details-favorite-button');
+    assert.ok(
+      toStar.some((stop) => stop.testId === 'place-gallery-pager'),
+      `the gallery is reachable: ${toStar.map((stop) => stop.testId || stop.role).join(', ')}`,
+    );
     const added = page.waitForResponse((r) => r.url().includes('/auth/addToFavorites/') && r.ok());
     await page.keyboard.press('Space');
     await added;
@@ -374,20 +384,24 @@ describe('the keyboard in the browser, at 360 x 740', () => {
       .locator('[data-testid="details-favorite-button"][aria-checked="true"]')
       .filter({ visible: true })
       .waitFor(VISIBLE);
-
-    // The gallery is a stop of its own; the strip's cards follow, scrolled into view.
     const [firstCoupon, ...otherCoupons] = await couponCardIds(page);
     assert.ok(firstCoupon);
-    const toCards = await tabTo(page, `coupon-card-${firstCoupon}`);
-    assert.ok(
-      toCards.some((stop) => stop.testId === 'place-gallery-pager'),
-      'the gallery is reachable',
-    );
+    await tabTo(page, `coupon-card-${firstCoupon}`);
     const lastCoupon = otherCoupons.at(-1);
     if (lastCoupon) {
       await tabTo(page, `coupon-card-${lastCoupon}`);
-      const box = await control(page, `coupon-card-${lastCoupon}`).boundingBox();
-      assert.ok(box && box.x >= 0 && box.x + box.width <= size.width + 1, 'scrolled into view');
+      // The strip brings the focused card fully into the window.
+      await page.waitForFunction(
+        ([id, width]) => {
+          const cards = document.querySelectorAll(`[data-testid="coupon-card-${id}"]`);
+          return Array.from(cards).some((card) => {
+            const box = card.getBoundingClientRect();
+            return box.width > 0 && box.left >= 0 && box.right <= width + 1;
+          });
+        },
+        [lastCoupon, size.width] as const,
+        VISIBLE,
+      );
       await page.keyboard.press('Shift+Tab');
       await tabTo(page, `coupon-card-${lastCoupon}`);
     }

@@ -26,9 +26,11 @@ export type CouponCardProps = {
   placeLocation?: Partial<MergedPlaceLocation>;
   empty?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Called when the card takes the keyboard focus. */
+  onFocus?: () => void;
 };
 
-const CARD_SIZE = 270;
+export const CARD_SIZE = 270;
 // Where the information box lies in the card: under the top band (10) and the content's
 // padding (15) and margin (10), centred in the area left of the perforation (25).
 const INFO_BOX = { top: 35, left: 10, width: 225, height: 170 } as const;
@@ -41,6 +43,7 @@ export function CouponCard({
   placeLocation = {},
   empty = false,
   containerStyle,
+  onFocus,
 }: CouponCardProps) {
   if (empty) {
     return (
@@ -51,17 +54,26 @@ export function CouponCard({
       </View>
     );
   }
-  return <FilledCouponCard coupon={coupon} placeLocation={placeLocation} style={containerStyle} />;
+  return (
+    <FilledCouponCard
+      coupon={coupon}
+      placeLocation={placeLocation}
+      style={containerStyle}
+      onFocus={onFocus}
+    />
+  );
 }
 
 function FilledCouponCard({
   coupon,
   placeLocation,
   style,
+  onFocus,
 }: {
   coupon: CouponRecord;
   placeLocation: Partial<MergedPlaceLocation>;
   style: StyleProp<ViewStyle>;
+  onFocus: (() => void) | undefined;
 }) {
   const dispatch = useAppDispatch();
   const couponId = coupon.id ?? coupon._id;
@@ -83,6 +95,7 @@ function FilledCouponCard({
         accessibilityRole="button"
         activeOpacity={0.8}
         onPress={() => dispatch(pressCoupon(coupon, placeLocation, redemption))}
+        onFocus={onFocus}
         style={[styles.card, styles.row]}
       >
         <View style={styles.banded}>

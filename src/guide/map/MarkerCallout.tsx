@@ -17,7 +17,8 @@ export function MarkerCallout({ name, address, onPress }: MarkerCalloutProps) {
     <Frame
       testID="map-callout"
       accessibilityRole="button"
-      accessibilityLabel={`Details zu ${name}`}
+      // What it shows first, then what pressing it does.
+      accessibilityLabel={[name, address, 'Details öffnen'].filter(Boolean).join(', ')}
       onPress={onPress}
       style={styles.frame}
     >

@@ -39,7 +39,7 @@ export function LocationPicker({ imageUri, placeLocations, onLocationPress }: Lo
               key={location.id}
               testID={`location-picker-row-${location.id}`}
               accessibilityRole="button"
-              accessibilityLabel={address}
+              accessibilityLabel={isFavorite ? `${address}, Favorit` : address}
               onPress={() => onLocationPress(location.id, location.placeId)}
               style={styles.row}
             >

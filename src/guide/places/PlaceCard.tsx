@@ -113,7 +113,8 @@ export const PlaceCardView = memo(function PlaceCardView({
       <Pressable
         testID={`place-card-${item._id}`}
         accessibilityRole="button"
-        accessibilityLabel={`${name}, ${countText}`}
+        // The star beside the name is part of what the card says.
+        accessibilityLabel={`${name}, ${countText}${isFavorite && !several ? ', Favorit' : ''}`}
         style={StyleSheet.absoluteFill}
         onPress={onPress}
         onPressIn={() => setPressed(true)}

@@ -208,6 +208,16 @@ for (const size of PHONE_SIZES) {
       await page.getByTestId('redemption-guide').waitFor({ state: 'hidden', ...VISIBLE });
       await focusReturnsTo(page, findings, 'guide', 'redemption-guide-button');
 
+      // A coupon's information sheet, named by the coupon's title.
+      await page
+        .getByRole('button', { name: 'Gutschein Informationen' })
+        .filter({ visible: true })
+        .first()
+        .click();
+      await auditDialog(page, findings, 'info-sheet', /.+/, 'info-sheet');
+      await page.getByTestId('info-sheet').getByText('OK', { exact: true }).click();
+      await page.getByTestId('info-sheet').waitFor({ state: 'detached', ...VISIBLE });
+
       const [couponId] = await couponCardIds(page);
       assert.ok(couponId);
       await control(page, `coupon-card-${couponId}`).click();

@@ -27,7 +27,7 @@ export type RedeemedCouponViewProps = {
 };
 
 const KEEP_AWAKE_TAG = 'redeemed-coupon';
-// The code is what the staff read at arm's length: the dark text colour, not the pale one.
+// The code is what the staff read at arm's length: the darkest text colour, in bold.
 const CODE_COLOR = COLORS.TEXT;
 
 // Staff and scanners read the code off the phone: keep the display on and bright meanwhile.
@@ -118,7 +118,13 @@ export function RedeemedCouponView({
           >
             <CityLogo imageSource={IMAGES.logoMedium} size={1} textColor={COLORS.WHITE} />
           </ImageBackground>
-          <Image source={IMAGES.activatedCouponLabel} resizeMode="contain" style={styles.stamp} />
+          <Image
+            source={IMAGES.activatedCouponLabel}
+            accessibilityRole="image"
+            accessibilityLabel="Gutschein eingelöst"
+            resizeMode="contain"
+            style={styles.stamp}
+          />
           <View style={styles.texts}>
             <Image source={IMAGES.check} resizeMode="contain" style={styles.check} />
             {title ? (
@@ -157,7 +163,7 @@ function Fact({
       <AppText center bold size={16} lineHeight={titleLineHeight}>
         {title}
       </AppText>
-      <AppText testID={testID} center color={COLORS.SECONDARY} style={styles.factText}>
+      <AppText testID={testID} center color={COLORS.SECONDARY_STRONG} style={styles.factText}>
         {description}
       </AppText>
     </View>

@@ -50,6 +50,7 @@ export function BottomButtonSheet({
       ]}
     >
       <ScrollView
+        testID="bottom-button-sheet-scroll"
         style={[styles.scroll, pinned ? styles.scrollOverPinned : null]}
         contentContainerStyle={[
           styles.content,
@@ -58,6 +59,8 @@ export function BottomButtonSheet({
         ]}
         // With a part pinned below, the content may be cut at its edge: show that it scrolls.
         showsVerticalScrollIndicator={Boolean(pinned)}
+        // Keyboards reach the sheet's text and scroll it with the arrow keys.
+        focusable
       >
         {children}
       </ScrollView>
@@ -75,6 +78,8 @@ export function BottomButtonSheet({
       <AppButton
         text={buttonText}
         uppercaseText
+        // White on the pale grey would fall short of 4.5:1.
+        textColor={COLORS.TEXT}
         onPress={onClose}
         Component={TouchableHighlight}
         underlayColor={COLORS.GRAY}

@@ -4,7 +4,11 @@ import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { COLORS } from '../../ui/theme';
 import { useAppDispatch } from '../store/hooks';
-import { ALERT_BUTTON_COLORS, alertButtonCorners } from './alertButtonLook';
+import {
+  ALERT_BUTTON_COLORS,
+  ALERT_BUTTON_TEXT_COLORS,
+  alertButtonCorners,
+} from './alertButtonLook';
 import { DEFAULT_ALERT_BUTTONS } from './alertDismissButton';
 import type { AlertViewProps } from './alertViewProps';
 import { pressAlertButton } from './pressAlertButton';
@@ -12,7 +16,7 @@ import { pressAlertButton } from './pressAlertButton';
 /** The app's one alert dialog: texts at the top, a row of buttons forming its bottom edge. */
 export function AlertView({
   title,
-  titleColor = COLORS.GOLD,
+  titleColor = COLORS.GOLD_STRONG,
   description,
   note,
   buttons = DEFAULT_ALERT_BUTTONS,
@@ -22,13 +26,13 @@ export function AlertView({
 }: AlertViewProps) {
   const dispatch = useAppDispatch();
   return (
-    <View style={[styles.panel, containerStyle]}>
+    <View testID="alert-view" style={[styles.panel, containerStyle]}>
       <View style={styles.texts}>
         <AppText bold center size={18} color={titleColor} style={styles.title}>
           {title}
         </AppText>
         {description ? (
-          <AppText center size={17} color={COLORS.SECONDARY} style={styles.description}>
+          <AppText center size={17} color={COLORS.SECONDARY_STRONG} style={styles.description}>
             {description}
           </AppText>
         ) : null}
@@ -44,6 +48,7 @@ export function AlertView({
           <AppButton
             key={`${index}-${button.text}`}
             text={button.text}
+            textColor={ALERT_BUTTON_TEXT_COLORS[button.style ?? 'neutral']}
             onPress={() => dispatch(pressAlertButton(button))}
             containerStyle={[
               styles.button,

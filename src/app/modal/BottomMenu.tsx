@@ -38,7 +38,7 @@ export function BottomMenu({
     <SvgXml xml={svgIcon} />
   ) : null;
   return (
-    <View style={styles.frame}>
+    <View testID="bottom-menu" style={styles.frame}>
       <View style={styles.panel}>
         {isClosable ? (
           <TouchableOpacity
@@ -62,7 +62,12 @@ export function BottomMenu({
         {DescriptionComponent ? (
           renderSlot(DescriptionComponent)
         ) : (
-          <AppText center color={COLORS.SECONDARY} lineHeight={25} style={styles.description}>
+          <AppText
+            center
+            color={COLORS.SECONDARY_STRONG}
+            lineHeight={25}
+            style={styles.description}
+          >
             {description}
           </AppText>
         )}

@@ -1,7 +1,8 @@
-import { checkSession } from '../account/actions/checkSession';
+import { checkSessionOutcome } from '../account/actions/checkSession';
 import { getDeviceLoggedIn } from '../api/storage/getDeviceLoggedIn';
 import { getLaunchLink } from '../platform/launchLink';
 import { loadDeviceId } from './deviceId';
+import { FIRST_CHECK_TIME_LIMIT_MS } from './sessionRecovery/firstCheckTimeLimit';
 import { setDeviceLoggedIn } from './store/appActions';
 import type { AppDispatch } from './store/types';
 
@@ -9,7 +10,8 @@ export const FIRST_CHECK_DELAY_MS = 350;
 
 export type StartUpSteps = {
   onLinkRead: (link: string | null) => void;
-  onFirstCheckDone: () => void;
+  /** `unanswered`: a stored session could not be checked (no network, the back end down). */
+  onFirstCheckDone: (unanswered: boolean) => void;
 };
 
 // Only the stored text "true" counts; anything else, unreadable text included, is false.
@@ -48,9 +50,13 @@ export async function runStartUp(dispatch: AppDispatch, steps: StartUpSteps): Pr
   }
   steps.onLinkRead(await readLaunchLink());
   await wait(FIRST_CHECK_DELAY_MS);
+  let unanswered = false;
   try {
-    await dispatch(checkSession({ initialChecking: true }));
+    const outcome = await dispatch(
+      checkSessionOutcome({ initialChecking: true, timeLimitMs: FIRST_CHECK_TIME_LIMIT_MS }),
+    );
+    unanswered = !outcome.user && outcome.unreachable;
   } finally {
-    steps.onFirstCheckDone();
+    steps.onFirstCheckDone(unanswered);
   }
 }

@@ -74,9 +74,7 @@ export function SetNewPasswordScreen() {
       actionButtonText={flow.actionButtonText}
       descriptionText={flow.description}
       showNavBar
-      onBackButtonPress={
-        backTarget ? () => navigation.popTo(backTarget) : undefined
-      }
+      onBackButtonPress={backTarget ? () => navigation.popTo(backTarget) : undefined}
       showOldPasswordInput={flow.showOldPasswordInput}
       showPasswordInput
       showRepeatPasswordInput

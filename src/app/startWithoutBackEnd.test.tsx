@@ -144,6 +144,8 @@ describe('a start while the back end is down', () => {
       await until(store, (state) => state.authReducer.isAuthenticated, 'the restored session');
       expect(getRoute()?.name).toBe('CategoriesScreen');
       expect(store.getState().authReducer.data.token).toBe(token);
+      // The connection alert, still open, is out of date: it goes.
+      await until(store, (state) => !state.appReducer.modal.isVisible, 'the alert closing');
     },
   );
 

@@ -4,6 +4,7 @@ import { AppState } from 'react-native';
 import { checkSessionOutcome } from '../../account/actions/checkSession';
 import { subscribeReconnect } from '../../platform/connectivity/subscribeReconnect';
 import { useAppDispatch } from '../store/hooks';
+import { closeConnectionAlert } from './closeConnectionAlert';
 import { FIRST_CHECK_TIME_LIMIT_MS } from './firstCheckTimeLimit';
 import { retryDelay } from './retryDelay';
 
@@ -11,7 +12,8 @@ import { retryDelay } from './retryDelay';
  * While `active`: the start's session check, which the back end did not answer, runs again
  * when the app returns to the foreground, when the network comes back, and after growing
  * pauses, one at a time, until the back end answers. Then `onAnswered` is called; a valid
- * session has by then brought the main stack, a dead one the alert that signs out.
+ * session has by then brought the main stack (and closed the connection alert), a dead one
+ * the alert that signs out.
  */
 export function useSessionRecovery(active: boolean, onAnswered: () => void): void {
   const dispatch = useAppDispatch();
@@ -41,6 +43,8 @@ export function useSessionRecovery(active: boolean, onAnswered: () => void): voi
         }),
       );
       running = false;
+      // Its word is out of date now (the restored session may already have ended this run).
+      if (outcome.user) dispatch(closeConnectionAlert());
       if (stopped) return;
       if (!outcome.user && outcome.unreachable) schedule();
       else answered.current();

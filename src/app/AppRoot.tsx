@@ -11,7 +11,7 @@ import { AppNavigationContainer } from './navigation/AppNavigationContainer';
 import { runStartUp } from './startUp';
 import type { AppStore } from './store/makeStore';
 import { store as appStore } from './store/store';
-import { useAppDispatch, useAppSelector } from './store/hooks';
+import { useAppDispatch } from './store/hooks';
 import { SplashScreen } from './screens/SplashScreen';
 import { useSessionRecovery } from './sessionRecovery/useSessionRecovery';
 import { useAppleRevocation } from './useAppleRevocation';
@@ -42,12 +42,8 @@ function AppContent() {
   }, [dispatch]);
   // An unanswered check is no sign-out: the token stays and the check runs again until the
   // back end answers, unless someone signs in first.
-  const isAuthenticated = useAppSelector((s) => s.authReducer.isAuthenticated);
   const stopRecovering = useCallback(() => setState((s) => ({ ...s, recovering: false })), []);
-  useEffect(() => {
-    if (isAuthenticated) stopRecovering();
-  }, [isAuthenticated, stopRecovering]);
-  useSessionRecovery(state.recovering && !isAuthenticated, stopRecovering);
+  useSessionRecovery(state.recovering, stopRecovering);
 
   if (state.linkPending) return null;
   // With a launch link the navigation waits for the first check, so the container resolves

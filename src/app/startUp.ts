@@ -2,11 +2,13 @@ import { checkSessionOutcome } from '../account/actions/checkSession';
 import { getDeviceLoggedIn } from '../api/storage/getDeviceLoggedIn';
 import { getLaunchLink } from '../platform/launchLink';
 import { loadDeviceId } from './deviceId';
-import { FIRST_CHECK_TIME_LIMIT_MS } from './sessionRecovery/firstCheckTimeLimit';
 import { setDeviceLoggedIn } from './store/appActions';
 import type { AppDispatch } from './store/types';
 
 export const FIRST_CHECK_DELAY_MS = 350;
+// The first session check waits this long for the back end: past it the start goes on as
+// with no answer (the splash, or a launch link's wait, would otherwise stay).
+export const FIRST_CHECK_TIME_LIMIT_MS = 5000;
 
 export type StartUpSteps = {
   onLinkRead: (link: string | null) => void;

@@ -1,7 +1,6 @@
 import { ApiClient } from '../../api/client/ApiClient';
 import { setApiToken } from '../../api/client/httpClient';
-import { isUnreachable } from '../../api/client/isUnreachable';
-import { toFailureValue } from '../../api/client/toFailureValue';
+import { isUnreachable, toFailureValue } from '../../api/client/toFailureValue';
 import { cleanCachedRequests } from '../../api/collections/requestCache';
 import type { UserRecord } from '../../api/records/UserRecord';
 import { setSocket } from '../../api/socket/realtimeChannel';

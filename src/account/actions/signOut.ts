@@ -4,8 +4,9 @@ import { closeSocket } from '../../api/socket/realtimeChannel';
 import { cleanSessionToken } from '../../api/storage/sessionToken';
 import { receiveSignOutSuccess, sendRequest } from '../../app/store/authActions';
 import type { AppThunk } from '../../app/store/types';
+import { GOOGLE_SIGN_UP_CONFIG } from '../../app/config';
+import { leaveGoogle } from '../../platform/googleSignIn/leaveGoogle';
 import { hasGoogleLink } from './hasGoogleLink';
-import { leaveGoogle } from './leaveGoogle';
 import { warnStorageFailure } from './warnStorageFailure';
 
 // Ends the session on this device. The device marker stays, so the sign-in screen
@@ -15,7 +16,7 @@ export const signOut =
   async (dispatch, getState) => {
     const { data: user, isAuthenticated } = getState().authReducer;
     dispatch(sendRequest());
-    if (hasGoogleLink(user)) await leaveGoogle();
+    if (hasGoogleLink(user)) await leaveGoogle(GOOGLE_SIGN_UP_CONFIG);
     cleanCachedRequests();
     cleanSessionToken().catch(warnStorageFailure('remove the session token'));
     setApiToken('');

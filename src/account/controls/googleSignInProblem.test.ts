@@ -13,12 +13,6 @@ describe('the Google button', () => {
       'Google-Anmeldung ist nicht eingerichtet',
     ],
     [
-      'a phone with no id at all is not set up',
-      true,
-      '',
-      'Google-Anmeldung ist nicht eingerichtet',
-    ],
-    [
       'the web build has no Google Sign-In, with or without an id',
       false,
       REAL_ID,

@@ -10,8 +10,5 @@ export const GOOGLE_SIGN_IN_NOT_SET_UP_MSG = 'Google-Anmeldung ist nicht eingeri
  */
 export function googleSignInProblem(available: boolean, webClientId: string): string | undefined {
   if (!available) return GOOGLE_SIGN_IN_UNAVAILABLE_MSG;
-  if (!webClientId || webClientId === GOOGLE_CLIENT_ID_PLACEHOLDER) {
-    return GOOGLE_SIGN_IN_NOT_SET_UP_MSG;
-  }
-  return undefined;
+  return webClientId === GOOGLE_CLIENT_ID_PLACEHOLDER ? GOOGLE_SIGN_IN_NOT_SET_UP_MSG : undefined;
 }

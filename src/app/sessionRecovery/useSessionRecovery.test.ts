@@ -1,4 +1,4 @@
-import { retryDelay } from './retryDelay';
+import { retryDelay } from './useSessionRecovery';
 
 describe('the pause before an unanswered session check runs again', () => {
   it.each([

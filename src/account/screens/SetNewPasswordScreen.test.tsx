@@ -11,7 +11,7 @@ import {
 import { navigate, navigationRef } from '../../app/navigation/navigationRef';
 import { makeStore } from '../../app/store/makeStore';
 import { setUpAccountBackEnd } from '../testing/accountBackEnd';
-import { dialogSettled, expectRoute } from '../testing/serverWait';
+import { dialogSettled, expectRoute, SERVER_WAIT } from '../testing/serverWait';
 import { catchIncomingLinks } from '../testing/openIncomingLink';
 import { isModalOpen, renderAccountApp, findInDialog } from '../testing/renderAccountApp';
 import { signedUpStore, TEST_PASSWORD } from '../testing/signedUpStore';
@@ -41,11 +41,24 @@ async function openSignedOut(params: Record<string, string>) {
   await expectRoute('SetNewPasswordScreen');
 }
 
+const HOME_LOADS = [
+  'categoriesReducer',
+  'placesLocationsReducer',
+  'filtersReducer',
+  'settingsReducer',
+  'couponsReducer',
+] as const;
+
 // Signed in, on the screen as the profile opens it.
 async function openChangeScreen() {
   const { store, email } = await signedUpStore();
   renderAccountApp(store);
   await expectRoute('CategoriesScreen');
+  // The home screen's loads end first, so the tests count only the requests they cause.
+  await waitFor(
+    () => expect(HOME_LOADS.filter((slice) => store.getState()[slice].isLoading)).toEqual([]),
+    SERVER_WAIT,
+  );
   act(() => navigate('ProfileScreen'));
   await expectRoute('ProfileScreen');
   act(() => navigate('SetNewPasswordScreen'));

@@ -67,7 +67,7 @@ describe('map and favourites in the browser', () => {
     await control(page, 'details-favorite-button').click();
     await added;
     await page
-      .locator('[data-testid="details-favorite-button"][aria-selected="true"]')
+      .locator('[data-testid="details-favorite-button"][aria-checked="true"]')
       .filter({ visible: true })
       .waitFor(VISIBLE);
     await control(page, 'header-favorites-button').click();
@@ -85,7 +85,7 @@ describe('map and favourites in the browser', () => {
     await control(page, 'details-favorite-button').click();
     await removed;
     await page
-      .locator('[data-testid="details-favorite-button"][aria-selected="false"]')
+      .locator('[data-testid="details-favorite-button"][aria-checked="false"]')
       .filter({ visible: true })
       .waitFor(VISIBLE);
     await control(page, 'back-button').click();

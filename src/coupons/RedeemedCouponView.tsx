@@ -68,7 +68,13 @@ export function RedeemedCouponView({
         >
           <CityLogo imageSource={IMAGES.logoMedium} size={1} textColor={COLORS.WHITE} />
         </ImageBackground>
-        <Image source={IMAGES.activatedCouponLabel} resizeMode="contain" style={styles.stamp} />
+        <Image
+          source={IMAGES.activatedCouponLabel}
+          accessibilityRole="image"
+          accessibilityLabel="Gutschein eingelöst"
+          resizeMode="contain"
+          style={styles.stamp}
+        />
         <View style={styles.texts}>
           <Image source={IMAGES.check} resizeMode="contain" style={styles.check} />
           {title ? (
@@ -90,7 +96,7 @@ export function RedeemedCouponView({
               <AppText
                 testID="redeemed-coupon-code"
                 center
-                color={COLORS.SECONDARY}
+                color={COLORS.SECONDARY_STRONG}
                 style={styles.factText}
               >
                 {code}
@@ -129,7 +135,7 @@ function Fact({
       <AppText center bold size={16} lineHeight={titleLineHeight}>
         {title}
       </AppText>
-      <AppText testID={testID} center color={COLORS.SECONDARY} style={styles.factText}>
+      <AppText testID={testID} center color={COLORS.SECONDARY_STRONG} style={styles.factText}>
         {description}
       </AppText>
     </View>

@@ -49,6 +49,18 @@ const stripOrder = () =>
 const isStamped = (couponId: string) =>
   within(card(couponId)).queryByTestId('coupon-stamp') !== null;
 
+type HostNode = { type: unknown; props: Record<string, unknown>; children: (HostNode | string)[] };
+
+// What the phones' readers say for a button without a label of its own: the texts and
+// labelled pictures inside it, in order, joined by commas.
+function composedName(node: HostNode | string): string[] {
+  if (typeof node === 'string') return [node];
+  const label = node.props.accessibilityLabel;
+  if (typeof label === 'string') return [label];
+  if (node.type === 'Text') return [node.children.map((c) => composedName(c).join('')).join('')];
+  return node.children.flatMap(composedName).filter((part) => part !== '');
+}
+
 async function confirmRedemption(couponId: string) {
   fireEvent.press(card(couponId));
   expect(await screen.findByText('Achtung!')).toBeTruthy();
@@ -97,7 +109,9 @@ describe('redeeming a coupon', () => {
     await closeRedeemedView();
     expect(isStamped(first)).toBe(true);
     expect(stripOrder().at(-1)).toBe(first);
-    expect(card(first).props.accessibilityLabel).toMatch(/, eingelöst$/);
+    const name = composedName(card(first) as unknown as HostNode);
+    expect(name.at(-1)).toBe('eingelöst');
+    expect(name.slice(0, -1).join(', ')).toMatch(/max\. Sparwert$/);
   });
 
   it('a stamped card reopens its view with the stored time, without asking and without a request', async () => {

@@ -66,7 +66,12 @@ export function BottomMenu({
         {DescriptionComponent ? (
           renderSlot(DescriptionComponent)
         ) : (
-          <AppText center color={COLORS.SECONDARY} lineHeight={25} style={styles.description}>
+          <AppText
+            center
+            color={COLORS.SECONDARY_STRONG}
+            lineHeight={25}
+            style={styles.description}
+          >
             {description}
           </AppText>
         )}

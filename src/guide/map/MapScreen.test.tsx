@@ -100,7 +100,9 @@ describe('map around the device position', () => {
     act(() => mapTwin.pressMap());
     expect(screen.queryByTestId('map-navigation-button')).toBeNull();
 
-    fireEvent.press(screen.getByLabelText(`Details zu ${here.name}`));
+    fireEvent.press(
+      screen.getByRole('button', { name: new RegExp(`^${here.name}, .*Details öffnen$`) }),
+    );
     await expectRoute('PlacesDetailsScreen');
     expect(getRoute()?.params).toEqual({ placeLocationId: here.id, placeId: here.placeId });
   });

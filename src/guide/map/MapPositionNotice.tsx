@@ -12,10 +12,10 @@ const NOTICE_TEXTS: Record<MissingPosition, string> = {
   noPosition: 'Ihr Standort konnte gerade nicht bestimmt werden.',
 };
 
-type Props = { missing: MissingPosition; onRetry: () => void };
+type Props = { missing: MissingPosition; retrying: boolean; onRetry: () => void };
 
 /** In place of the map: why there is none, and a second try. */
-export function MapPositionNotice({ missing, onRetry }: Props) {
+export function MapPositionNotice({ missing, retrying, onRetry }: Props) {
   return (
     <View testID="map-position-notice" style={styles.notice}>
       <AppText center color={COLORS.TEXT} lineHeight={22}>
@@ -25,6 +25,8 @@ export function MapPositionNotice({ missing, onRetry }: Props) {
         testID="map-retry-button"
         text="Erneut versuchen"
         boldText
+        loading={retrying}
+        disabled={retrying}
         onPress={onRetry}
         containerStyle={styles.retry}
       />

@@ -61,13 +61,15 @@ export function MapScreen({ navigation, route }: MainScreenProps<typeof MAP_SCRE
   const [visibleBounds, setVisibleBounds] = useState<GeoBox>();
   const [mapReady, setMapReady] = useState(false);
   const [missingPosition, setMissingPosition] = useState<MissingPosition>();
+  const [locating, setLocating] = useState(false);
   const open = useRef(false);
   // Everything looked at since the screen opened; it ends with the screen.
   const loadedBounds = useRef<GeoBox | undefined>(undefined);
 
   // The location and position steps: when the screen opens, and again on the notice's retry.
   const locate = useCallback(() => {
-    setMissingPosition(undefined);
+    // A notice stays while its retry runs, its button busy.
+    setLocating(true);
     void locateForMap({
       os: Platform.OS,
       chosen: chosenLocation(params),
@@ -76,6 +78,7 @@ export function MapScreen({ navigation, route }: MainScreenProps<typeof MAP_SCRE
       getLastKnownPosition,
     }).then((start) => {
       if (!open.current) return;
+      setLocating(false);
       if (start.kind === 'position') setInitialPosition(start.position);
       else if (start.kind === 'permissionDenied') navigation.goBack();
       else if (start.kind === 'servicesOff') {
@@ -188,7 +191,7 @@ export function MapScreen({ navigation, route }: MainScreenProps<typeof MAP_SCRE
               style={mapReady ? styles.map : styles.unreadyMap}
             />
           ) : missingPosition ? (
-            <MapPositionNotice missing={missingPosition} onRetry={locate} />
+            <MapPositionNotice missing={missingPosition} retrying={locating} onRetry={locate} />
           ) : null}
           {selectedId ? (
             <AppButton

@@ -1,10 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { getImageUrl } from '../api/images/getImageUrl';
 import { useAppSelector } from '../app/store/hooks';
-import { allowScreenSleep, keepScreenAwake } from '../platform/keepAwake/keepAwake';
-import { raiseBrightness, restoreBrightness } from '../platform/brightness/brightness';
 import { AppText } from '../ui/AppText';
 import { BottomButtonSheet } from '../ui/BottomButtonSheet';
 import { CityLogo } from '../ui/CityLogo';
@@ -12,6 +10,7 @@ import { IMAGES } from '../ui/images';
 import { RemoteImage } from '../ui/RemoteImage';
 import { COLORS } from '../ui/theme';
 import { formatRedemptionTime, getRedemptionCode, getRedemptionPosition } from './redemptions';
+import { useShopCounterDisplay } from './useShopCounterDisplay';
 import { useStoreCoupons } from './useStoreCoupons';
 
 export type RedeemedCouponViewProps = {
@@ -26,22 +25,8 @@ export type RedeemedCouponViewProps = {
   onClose?: () => void;
 };
 
-const KEEP_AWAKE_TAG = 'redeemed-coupon';
 // The code is what the staff read at arm's length: the darkest text colour, in bold.
 const CODE_COLOR = COLORS.TEXT;
-
-// Staff and scanners read the code off the phone: keep the display on and bright meanwhile.
-function useShopCounterDisplay(active: boolean): void {
-  useEffect(() => {
-    if (!active) return undefined;
-    keepScreenAwake(KEEP_AWAKE_TAG);
-    raiseBrightness();
-    return () => {
-      allowScreenSleep(KEEP_AWAKE_TAG);
-      restoreBrightness();
-    };
-  }, [active]);
-}
 
 /** The redeemed coupon as shown to the staff: stamp, code and time of redemption. */
 export function RedeemedCouponView({

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import { AppState, type AppStateStatus } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 
 import { setUpAccountBackEnd } from '../account/testing/accountBackEnd';
@@ -261,5 +262,28 @@ describe('redeeming a coupon', () => {
     await closeRedeemedView();
     expect(keepAwakeTwin.isHeld()).toBe(false);
     expect(brightnessTwin.level()).toBe(level);
+  });
+
+  it('on iOS gives the brightness back while the app is away and raises it again on return', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: AppStateStatus) => void);
+      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+    });
+    const emit = (state: AppStateStatus) =>
+      act(() => listeners.forEach((listener) => listener(state)));
+    const { first } = await openVenueWithTwoCoupons();
+    const level = brightnessTwin.level();
+    await confirmRedemption(first);
+    await redeemedView();
+    expect(brightnessTwin.level()).toBe(1);
+    emit('inactive');
+    emit('background');
+    expect(brightnessTwin.level()).toBe(level);
+    emit('active');
+    expect(brightnessTwin.level()).toBe(1);
+    await closeRedeemedView();
+    expect(brightnessTwin.level()).toBe(level);
+    jest.restoreAllMocks();
   });
 });

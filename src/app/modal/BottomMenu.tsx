@@ -1,8 +1,10 @@
-import { TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { Platform, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
+import { getSafeAreaStrips } from '../../ui/safeAreaStrips';
 import { tapArea } from '../../ui/tapArea';
 import { COLORS } from '../../ui/theme';
 import { closeModal } from '../store/appActions';
@@ -27,6 +29,9 @@ export function BottomMenu({
   isClosable = false,
 }: BottomMenuProps) {
   const dispatch = useAppDispatch();
+  // The sheet stands on the screen's foot: its button stays clear of the home indicator
+  // and of Android's navigation bar, which the dialog window is drawn under.
+  const clearance = getSafeAreaStrips(Platform.OS, useSafeAreaInsets()).bottom;
   const close = () => dispatch(closeModal());
   const approve = () => {
     close();
@@ -38,7 +43,7 @@ export function BottomMenu({
     <SvgXml xml={svgIcon} />
   ) : null;
   return (
-    <View testID="bottom-menu" style={styles.frame}>
+    <View testID="bottom-menu" style={[styles.frame, { paddingBottom: clearance }]}>
       <View style={styles.panel}>
         {isClosable ? (
           <TouchableOpacity

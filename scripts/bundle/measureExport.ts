@@ -9,7 +9,8 @@ const MIB = 1024 * KIB;
 export type Figure = { platform: string; what: string; bytes: number; budget: number };
 
 export const BUDGETS = {
-  // What a browser downloads before the first screen, as a server would send it.
+  // What a browser downloads before the first screen, as a server would send it. The
+  // page's first script holds only the providers; the rest follows as the app's body.
   webFirstRouteBrotli: 200 * KIB,
   // Hermes bytecode the phone loads at start.
   phoneBytecode: 3.5 * MIB,

@@ -1,12 +1,20 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { hideBootSplash } from '../platform/bootSplash/hideBootSplash';
 import { PromotionOverlay } from './modal/PromotionOverlay';
 import { AppNavigationContainer } from './navigation/AppNavigationContainer';
+import { SplashScreen } from './screens/SplashScreen';
+import { useSessionRecovery } from './sessionRecovery/useSessionRecovery';
 import { runStartUp } from './startUp';
 import { useAppDispatch } from './store/hooks';
 import { useAppleRevocation } from './useAppleRevocation';
 
-type StartUpState = { linkPending: boolean; launchLink: string | null; loading: boolean };
+type StartUpState = {
+  linkPending: boolean;
+  launchLink: string | null;
+  loading: boolean;
+  /** The stored session is still to be checked: the back end did not answer at start. */
+  recovering: boolean;
+};
 
 /** Start-up, then the navigation with the promotion overlay above it. */
 export function AppContent() {
@@ -15,24 +23,29 @@ export function AppContent() {
     linkPending: true,
     launchLink: null,
     loading: true,
+    recovering: false,
   });
   useAppleRevocation();
   useEffect(() => {
     void runStartUp(dispatch, {
       onLinkRead: (launchLink) => setState((s) => ({ ...s, launchLink, linkPending: false })),
-      onFirstCheckDone: () => setState((s) => ({ ...s, loading: false })),
+      onFirstCheckDone: (unanswered) =>
+        setState((s) => ({ ...s, loading: false, recovering: unanswered })),
     });
   }, [dispatch]);
-  // Past the splash (or with the splash skipped for a launch link) the page's own splash
-  // has nothing left to stand in for.
+  // Past the splash the page's own splash (web) has nothing left to stand in for.
   useEffect(() => {
     if (!state.loading) hideBootSplash();
   }, [state.loading]);
+  // An unanswered check is no sign-out: the token stays and the check runs again until the
+  // back end answers, unless someone signs in first.
+  const stopRecovering = useCallback(() => setState((s) => ({ ...s, recovering: false })), []);
+  useSessionRecovery(state.recovering, stopRecovering);
 
   if (state.linkPending) return null;
-  // With a launch link the splash is skipped, so the container resolves the link
-  // against the stack that stays once the first check has ended.
-  if (state.launchLink && state.loading) return null;
+  // With a launch link the navigation waits for the first check, so the container resolves
+  // the link against the stack that stays; the splash covers the wait meanwhile.
+  if (state.launchLink && state.loading) return <SplashScreen />;
   return (
     <>
       <AppNavigationContainer loading={state.loading} />

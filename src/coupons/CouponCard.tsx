@@ -15,6 +15,7 @@ import { useAppDispatch, useAppSelector } from '../app/store/hooks';
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { IMAGES } from '../ui/images';
+import { tapArea } from '../ui/tapArea';
 import { COLORS } from '../ui/theme';
 import { openInfoSheet, pressCoupon } from './couponPress';
 import { CouponTitleBadge } from './CouponTitleBadge';
@@ -26,9 +27,19 @@ export type CouponCardProps = {
   placeLocation?: Partial<MergedPlaceLocation>;
   empty?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Called when the card takes the keyboard focus. */
+  onFocus?: () => void;
 };
 
-const CARD_SIZE = 270;
+export const CARD_SIZE = 270;
+// Where the information box lies in the card: under the top band (10) and the content's
+// padding (15) and margin (10), centred in the area left of the perforation (25).
+const INFO_BOX = { top: 35, left: 10, width: 225, height: 170 } as const;
+// The information link's text is 12 high and about 110 wide.
+const INFO_LINK_SIZE = { width: 110, height: 12 } as const;
+// "Gutscheinbedingungen" in 16: one line of about 19.
+const CONDITIONS_LINK_SIZE = { width: 160, height: 19 } as const;
+
 const EMPTY_COUPON: CouponRecord = { _id: '' };
 
 /** One coupon as a square card; pressing it redeems it, or shows it when redeemed. */
@@ -37,6 +48,7 @@ export function CouponCard({
   placeLocation = {},
   empty = false,
   containerStyle,
+  onFocus,
 }: CouponCardProps) {
   if (empty) {
     return (
@@ -47,17 +59,26 @@ export function CouponCard({
       </View>
     );
   }
-  return <FilledCouponCard coupon={coupon} placeLocation={placeLocation} style={containerStyle} />;
+  return (
+    <FilledCouponCard
+      coupon={coupon}
+      placeLocation={placeLocation}
+      style={containerStyle}
+      onFocus={onFocus}
+    />
+  );
 }
 
 function FilledCouponCard({
   coupon,
   placeLocation,
   style,
+  onFocus,
 }: {
   coupon: CouponRecord;
   placeLocation: Partial<MergedPlaceLocation>;
   style: StyleProp<ViewStyle>;
+  onFocus: (() => void) | undefined;
 }) {
   const dispatch = useAppDispatch();
   const couponId = coupon.id ?? coupon._id;
@@ -68,16 +89,18 @@ function FilledCouponCard({
   const commentLayout = getCommentLayout(titleLines.length);
   const comment = typeof coupon.comment === 'string' ? coupon.comment : '';
   const exception = typeof coupon.exception === 'string' ? coupon.exception : '';
-  const titleText = titleLines.map((line) => line.text).join(' ');
+  const savingText = coupon.savingValue === undefined ? '' : String(coupon.savingValue);
 
   return (
     <View style={style}>
       <TouchableOpacity
         testID={`coupon-card-${couponId}`}
+        // Named by what it shows, in reading order, the stamp's "eingelöst" last: the same
+        // name in the browser and on the phones, which read the texts inside a button.
         accessibilityRole="button"
-        accessibilityLabel={redemption ? `${titleText}, eingelöst` : titleText}
         activeOpacity={0.8}
         onPress={() => dispatch(pressCoupon(coupon, placeLocation, redemption))}
+        onFocus={onFocus}
         style={[styles.card, styles.row]}
       >
         <View style={styles.banded}>
@@ -89,30 +112,20 @@ function FilledCouponCard({
             <CouponTitleBadge lines={titleLines} />
             <View style={styles.infoBox}>
               {comment ? (
-                <>
-                  <AppText
-                    size={10}
-                    lineHeight={12}
-                    numberOfLines={commentLayout.lines}
-                    style={[styles.comment, { marginTop: commentLayout.marginTop }]}
-                  >
-                    {comment}
-                  </AppText>
-                  <AppButton
-                    text="Gutschein Informationen"
-                    textSize={10}
-                    textColor={COLORS.GOLD}
-                    textStyle={styles.underlined}
-                    onPress={() => dispatch(openInfoSheet(coupon.title, comment))}
-                    containerStyle={styles.infoLink}
-                  />
-                </>
+                <AppText
+                  size={10}
+                  lineHeight={12}
+                  numberOfLines={commentLayout.lines}
+                  style={[styles.comment, { marginTop: commentLayout.marginTop }]}
+                >
+                  {comment}
+                </AppText>
               ) : null}
             </View>
             <View style={styles.savingBox}>
               <View style={styles.savingValue}>
                 <AppText size={16} color={COLORS.WHITE} numberOfLines={1}>
-                  {coupon.savingValue === undefined ? '' : String(coupon.savingValue)}
+                  {savingText}
                 </AppText>
               </View>
               <View style={styles.savingLabel}>
@@ -129,12 +142,27 @@ function FilledCouponCard({
         {redemption ? (
           <Image
             testID="coupon-stamp"
+            accessibilityRole="image"
+            accessibilityLabel="eingelöst"
             source={IMAGES.activatedCouponLabel}
             resizeMode="contain"
             style={styles.stamp}
           />
         ) : null}
       </TouchableOpacity>
+      {comment ? (
+        // Beside the card's button, not inside it, drawn at the foot of the information box.
+        <View style={styles.infoLinkSpot}>
+          <AppButton
+            text="Gutschein Informationen"
+            textSize={10}
+            textColor={COLORS.GOLD_STRONG}
+            textStyle={styles.underlined}
+            onPress={() => dispatch(openInfoSheet(coupon.title, comment))}
+            containerStyle={styles.infoLink}
+          />
+        </View>
+      ) : null}
       {exception ? (
         <AppButton
           text="Gutscheinbedingungen"
@@ -151,7 +179,7 @@ function FilledCouponCard({
 
 const styles = StyleSheet.create({
   card: { width: CARD_SIZE, height: CARD_SIZE },
-  empty: { backgroundColor: COLORS.GRAY, alignItems: 'center', justifyContent: 'center' },
+  empty: { backgroundColor: COLORS.GRAY_STRONG, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row' },
   // The content area between the two bands along the card's top and bottom edges.
   banded: {
@@ -163,8 +191,8 @@ const styles = StyleSheet.create({
   },
   content: { flex: 1, alignItems: 'center', paddingTop: 15, paddingBottom: 5 },
   infoBox: {
-    width: 225,
-    height: 170,
+    width: INFO_BOX.width,
+    height: INFO_BOX.height,
     marginTop: 10,
     borderWidth: 1,
     borderColor: COLORS.LIGHT_BROWN,
@@ -172,7 +200,16 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   comment: { width: 205 },
-  infoLink: { height: 'auto', marginBottom: 6, paddingHorizontal: 0 },
+  infoLinkSpot: {
+    position: 'absolute',
+    ...INFO_BOX,
+    // Inside the box's one-point border.
+    padding: 1,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    pointerEvents: 'box-none',
+  },
+  infoLink: { height: 'auto', ...tapArea(INFO_LINK_SIZE, { margin: { bottom: 6 } }) },
   underlined: { textDecorationLine: 'underline' },
   savingBox: { width: 100, height: 40, marginTop: 10 },
   savingValue: {
@@ -183,7 +220,7 @@ const styles = StyleSheet.create({
   },
   savingLabel: {
     flex: 1,
-    backgroundColor: COLORS.GRAY,
+    backgroundColor: COLORS.GRAY_STRONG,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -200,5 +237,9 @@ const styles = StyleSheet.create({
     // The stamp lies over the card; presses reach the card under it.
     pointerEvents: 'none',
   },
-  conditionsLink: { height: 'auto', marginTop: 8, alignSelf: 'center' },
+  conditionsLink: {
+    height: 'auto',
+    alignSelf: 'center',
+    ...tapArea(CONDITIONS_LINK_SIZE, { margin: { top: 8 } }),
+  },
 });

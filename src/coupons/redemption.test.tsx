@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import { AppState, type AppStateStatus } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 
 import { setUpAccountBackEnd } from '../account/testing/accountBackEnd';
-import { dialogSettled, SERVER_WAIT } from '../account/testing/serverWait';
+import { dialogSettled, expectRoute, SERVER_WAIT } from '../account/testing/serverWait';
 import { isModalOpen } from '../account/testing/renderAccountApp';
 import { activateCoupon } from '../account/actions/activateCoupon';
+import { getRoute, navigationRef } from '../app/navigation/navigationRef';
 import { ApiClient } from '../api/client/ApiClient';
 import { getApiBaseUrl, setApiBaseUrl } from '../api/client/httpClient';
 import { captureConsole } from '../api/testing/captureConsole';
@@ -47,6 +49,18 @@ const stripOrder = () =>
     .map((element) => String(element.props.testID).replace('coupon-card-', ''));
 const isStamped = (couponId: string) =>
   within(card(couponId)).queryByTestId('coupon-stamp') !== null;
+
+type HostNode = { type: unknown; props: Record<string, unknown>; children: (HostNode | string)[] };
+
+// What the phones' readers say for a button without a label of its own: the texts and
+// labelled pictures inside it, in order, joined by commas.
+function composedName(node: HostNode | string): string[] {
+  if (typeof node === 'string') return [node];
+  const label = node.props.accessibilityLabel;
+  if (typeof label === 'string') return [label];
+  if (node.type === 'Text') return [node.children.map((c) => composedName(c).join('')).join('')];
+  return node.children.flatMap(composedName).filter((part) => part !== '');
+}
 
 async function confirmRedemption(couponId: string) {
   fireEvent.press(card(couponId));
@@ -96,7 +110,9 @@ describe('redeeming a coupon', () => {
     await closeRedeemedView();
     expect(isStamped(first)).toBe(true);
     expect(stripOrder().at(-1)).toBe(first);
-    expect(card(first).props.accessibilityLabel).toMatch(/, eingelöst$/);
+    const name = composedName(card(first) as unknown as HostNode);
+    expect(name.at(-1)).toBe('eingelöst');
+    expect(name.slice(0, -1).join(', ')).toMatch(/max\. Sparwert$/);
   });
 
   it('a stamped card reopens its view with the stored time, without asking and without a request', async () => {
@@ -206,6 +222,36 @@ describe('redeeming a coupon', () => {
     expect(store.getState().authReducer.data.usedCoupons).toHaveLength(1);
   });
 
+  // The phones' back key and the browser's history back both reach the stack as a back action.
+  const goBack = () => act(() => navigationRef.goBack());
+
+  it('a back action with the confirmation open closes it, redeems nothing and stays on the venue', async () => {
+    const { first } = await openVenueWithTwoCoupons();
+    fireEvent.press(card(first));
+    expect(await screen.findByText('Achtung!')).toBeTruthy();
+    await dialogSettled();
+    goBack();
+    expect(isModalOpen()).toBe(false);
+    expect(getRoute()?.name).toBe('PlacesDetailsScreen');
+    await dialogSettled();
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(activations()).toHaveLength(0);
+    // Without a dialog, back leaves the venue.
+    goBack();
+    await expectRoute('CategoriesScreen');
+  });
+
+  it('a confirmation given just before leaving the venue redeems nothing', async () => {
+    const { first } = await openVenueWithTwoCoupons();
+    await confirmRedemption(first);
+    // Still closing: the back action leaves the screen the confirmation was for.
+    goBack();
+    await expectRoute('CategoriesScreen');
+    await dialogSettled();
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(activations()).toHaveLength(0);
+  });
+
   it('keeps the screen awake and bright while the redeemed view is shown, and restores both', async () => {
     const { first } = await openVenueWithTwoCoupons();
     const level = brightnessTwin.level();
@@ -216,5 +262,28 @@ describe('redeeming a coupon', () => {
     await closeRedeemedView();
     expect(keepAwakeTwin.isHeld()).toBe(false);
     expect(brightnessTwin.level()).toBe(level);
+  });
+
+  it('on iOS gives the brightness back while the app is away and raises it again on return', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: AppStateStatus) => void);
+      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+    });
+    const emit = (state: AppStateStatus) =>
+      act(() => listeners.forEach((listener) => listener(state)));
+    const { first } = await openVenueWithTwoCoupons();
+    const level = brightnessTwin.level();
+    await confirmRedemption(first);
+    await redeemedView();
+    expect(brightnessTwin.level()).toBe(1);
+    emit('inactive');
+    emit('background');
+    expect(brightnessTwin.level()).toBe(level);
+    emit('active');
+    expect(brightnessTwin.level()).toBe(1);
+    await closeRedeemedView();
+    expect(brightnessTwin.level()).toBe(level);
+    jest.restoreAllMocks();
   });
 });

@@ -3,38 +3,36 @@ import { View, type ViewStyle } from 'react-native';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { COLORS } from '../../ui/theme';
-import { closeModal } from '../store/appActions';
 import { useAppDispatch } from '../store/hooks';
-import { ALERT_BUTTON_COLORS, alertButtonCorners } from './alertButtonLook';
-import type { AlertButton, AlertViewProps } from './alertViewProps';
-
-const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
+import {
+  ALERT_BUTTON_COLORS,
+  ALERT_BUTTON_TEXT_COLORS,
+  alertButtonCorners,
+} from './alertButtonLook';
+import { DEFAULT_ALERT_BUTTONS } from './alertDismissButton';
+import type { AlertViewProps } from './alertViewProps';
+import { pressAlertButton } from './pressAlertButton';
 
 /** The app's one alert dialog: texts at the top, a row of buttons forming its bottom edge. */
 export function AlertView({
   title,
-  titleColor = COLORS.GOLD,
+  titleColor = COLORS.GOLD_STRONG,
   description,
   note,
-  buttons = DEFAULT_BUTTONS,
+  buttons = DEFAULT_ALERT_BUTTONS,
   renderActionContent,
   containerStyle,
   buttonsContainerStyle,
 }: AlertViewProps) {
   const dispatch = useAppDispatch();
-  // The dialog closes first, so an action may open the next dialog in its place.
-  const press = (button: AlertButton) => {
-    dispatch(closeModal());
-    button.onPress?.();
-  };
   return (
-    <View style={[styles.panel, containerStyle]}>
+    <View testID="alert-view" style={[styles.panel, containerStyle]}>
       <View style={styles.texts}>
         <AppText bold center size={18} color={titleColor} style={styles.title}>
           {title}
         </AppText>
         {description ? (
-          <AppText center size={17} color={COLORS.SECONDARY} style={styles.description}>
+          <AppText center size={17} color={COLORS.SECONDARY_STRONG} style={styles.description}>
             {description}
           </AppText>
         ) : null}
@@ -50,7 +48,8 @@ export function AlertView({
           <AppButton
             key={`${index}-${button.text}`}
             text={button.text}
-            onPress={() => press(button)}
+            textColor={ALERT_BUTTON_TEXT_COLORS[button.style ?? 'neutral']}
+            onPress={() => dispatch(pressAlertButton(button))}
             containerStyle={[
               styles.button,
               { backgroundColor: ALERT_BUTTON_COLORS[button.style ?? 'neutral'] },

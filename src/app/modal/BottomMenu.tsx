@@ -1,8 +1,11 @@
-import { TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { Platform, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
+import { getSafeAreaStrips } from '../../ui/safeAreaStrips';
+import { tapArea } from '../../ui/tapArea';
 import { COLORS } from '../../ui/theme';
 import { closeModal } from '../store/appActions';
 import { useAppDispatch } from '../store/hooks';
@@ -26,6 +29,9 @@ export function BottomMenu({
   isClosable = false,
 }: BottomMenuProps) {
   const dispatch = useAppDispatch();
+  // The sheet stands on the screen's foot: its button stays clear of the home indicator
+  // and of Android's navigation bar, which the dialog window is drawn under.
+  const clearance = getSafeAreaStrips(Platform.OS, useSafeAreaInsets()).bottom;
   const close = () => dispatch(closeModal());
   const approve = () => {
     close();
@@ -37,7 +43,7 @@ export function BottomMenu({
     <SvgXml xml={svgIcon} />
   ) : null;
   return (
-    <View style={styles.frame}>
+    <View testID="bottom-menu" style={[styles.frame, { paddingBottom: clearance }]}>
       <View style={styles.panel}>
         {isClosable ? (
           <TouchableOpacity
@@ -61,7 +67,12 @@ export function BottomMenu({
         {DescriptionComponent ? (
           renderSlot(DescriptionComponent)
         ) : (
-          <AppText center color={COLORS.SECONDARY} lineHeight={25} style={styles.description}>
+          <AppText
+            center
+            color={COLORS.SECONDARY_STRONG}
+            lineHeight={25}
+            style={styles.description}
+          >
             {description}
           </AppText>
         )}
@@ -88,7 +99,13 @@ const styles = {
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  cross: { position: 'absolute', right: 14, top: 10, zIndex: 1 },
+  cross: {
+    position: 'absolute',
+    right: 14,
+    top: 10,
+    zIndex: 1,
+    ...tapArea({ width: 18, height: 18 }),
+  },
   title: { marginTop: 10 },
   description: { marginHorizontal: 25, marginTop: 10 },
   approve: { marginTop: 15, borderRadius: 10 },

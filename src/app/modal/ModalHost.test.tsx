@@ -50,6 +50,35 @@ describe('ModalHost', () => {
     expect(screen.toJSON()).toBeNull();
   });
 
+  it.each([
+    ['an alert, by its title', showAlert({ title: 'Anfragefehler' }), 'Anfragefehler'],
+    [
+      'a bottom menu, by its title',
+      showBottomMenu({ title: 'Achtung!', approveButtonText: 'Aktivieren' }),
+      'Achtung!',
+    ],
+    [
+      'free content, by the title of its request',
+      openModal({ ContentComponent: Greeting, title: 'Filter' }),
+      'Filter',
+    ],
+    [
+      'free content, by a title among its props',
+      openModal({ ContentComponent: Greeting, props: { title: '2 für 1' } }),
+      '2 für 1',
+    ],
+  ])('names %s, as a modal dialog for screen readers', async (_case, request, name) => {
+    const store = renderHost();
+    await dispatchAndSettle(store, request);
+    // What the frame gives the dialog element of the browser build and the box on the phones.
+    expect(screen.UNSAFE_getByType(ReactNativeModal).props).toMatchObject({
+      role: 'dialog',
+      'aria-modal': true,
+      accessibilityViewIsModal: true,
+      accessibilityLabel: name,
+    });
+  });
+
   it('draws free content with the request props', async () => {
     const store = renderHost();
     await dispatchAndSettle(
@@ -116,6 +145,97 @@ describe('ModalHost', () => {
     expect(screen.queryByText('Achtung!')).toBeNull();
   });
 
+  // Backing out: the back key (and the browser's back and Escape, which reach the same
+  // handler) and the backdrop.
+  const dismiss = async (event: string) => {
+    await act(async () => {
+      fireEvent(screen.UNSAFE_getByType(ReactNativeModal), event);
+      await jest.advanceTimersByTimeAsync(ANIMATION_MS);
+    });
+  };
+  const WAYS = [
+    ['the back key', 'backButtonPress'],
+    ['the backdrop', 'backdropPress'],
+  ] as const;
+
+  describe.each(WAYS)('backing out by %s', (_label, event) => {
+    it('runs the only button of an alert, after closing it', async () => {
+      const store = renderHost();
+      const seen: boolean[] = [];
+      const onPress = jest.fn(() =>
+        seen.push(Boolean(store.getState().appReducer.modal.isVisible)),
+      );
+      await dispatchAndSettle(
+        store,
+        showAlert({ title: 'Sitzung', buttons: [{ text: 'OK', onPress }] }),
+      );
+      await dismiss(event);
+      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(seen).toEqual([false]);
+      expect(screen.queryByText('Sitzung')).toBeNull();
+    });
+
+    it.each([
+      [
+        'the marked one',
+        [
+          { text: 'Behalten', onPress: jest.fn(), cancels: true },
+          { text: 'Weg', onPress: jest.fn() },
+        ],
+        'Behalten',
+      ],
+      [
+        'the one without an action',
+        [{ text: 'Sicher', style: 'negative', onPress: jest.fn() }, { text: 'Abbrechen' }],
+        'Abbrechen',
+      ],
+    ] as const)('of two buttons runs only %s', async (_which, buttons, cancelling) => {
+      const store = renderHost();
+      await dispatchAndSettle(store, showAlert({ title: 'Frage', buttons }));
+      await dismiss(event);
+      expect(store.getState().appReducer.modal.isVisible).toBe(false);
+      for (const button of buttons) {
+        const action = 'onPress' in button ? button.onPress : undefined;
+        if (action) expect(action).toHaveBeenCalledTimes(button.text === cancelling ? 1 : 0);
+      }
+    });
+
+    it('closes a bottom menu without its approve action', async () => {
+      const store = renderHost();
+      const onApproveButtonPress = jest.fn();
+      await dispatchAndSettle(
+        store,
+        showBottomMenu({
+          title: 'Achtung!',
+          approveButtonText: 'Aktivieren',
+          onApproveButtonPress,
+        }),
+      );
+      await dismiss(event);
+      expect(store.getState().appReducer.modal.isVisible).toBe(false);
+      expect(onApproveButtonPress).not.toHaveBeenCalled();
+    });
+
+    it("takes the request's own handler for it in place of the host's", async () => {
+      const store = renderHost();
+      const own = jest.fn();
+      const handler = event === 'backdropPress' ? 'onBackdropPress' : 'onBackButtonPress';
+      const onPress = jest.fn();
+      await dispatchAndSettle(
+        store,
+        openModal({
+          id: 'alertView',
+          props: { title: 'Eigen', buttons: [{ text: 'OK', onPress }] },
+          modalProps: { [handler]: own },
+        }),
+      );
+      await dismiss(event);
+      expect(own).toHaveBeenCalledTimes(1);
+      expect(onPress).not.toHaveBeenCalled();
+      expect(store.getState().appReducer.modal.isVisible).toBe(true);
+    });
+  });
+
   it('lays the request modalProps over its own and still reports the hide to the request', async () => {
     const store = renderHost();
     const onModalHide = jest.fn();
@@ -176,7 +296,7 @@ describe('AlertView buttons', () => {
       store,
       showAlert({ title: 'A', buttons: [{ text: 'Ja', style: 'positive' }] }),
     );
-    expect(cornersOf('Ja')).toEqual({ left: 10, right: 10, background: COLORS.GOLD });
+    expect(cornersOf('Ja')).toEqual({ left: 10, right: 10, background: COLORS.GOLD_STRONG });
   });
 
   it('rounds the outer bottom corner of each of two buttons and colours them by style', async () => {
@@ -185,7 +305,7 @@ describe('AlertView buttons', () => {
       store,
       showAlert({ title: 'A', buttons: [{ text: 'Nein', style: 'negative' }, { text: 'Egal' }] }),
     );
-    expect(cornersOf('Nein')).toEqual({ left: 10, right: 0, background: COLORS.TOMATO });
+    expect(cornersOf('Nein')).toEqual({ left: 10, right: 0, background: COLORS.TOMATO_STRONG });
     expect(cornersOf('Egal')).toEqual({ left: 0, right: 10, background: COLORS.SECONDARY_2 });
   });
 });

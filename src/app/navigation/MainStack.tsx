@@ -25,6 +25,7 @@ import { NewsDetailsScreen } from '../../news/NewsDetailsScreen';
 import { NewsListScreen } from '../../news/NewsListScreen';
 import { preloadMapSurface } from '../../platform/map/mapSurfaceComponent';
 import type { MainStackParamList } from './routeParams';
+import { useModalBackGuard } from './useModalBackGuard';
 import { useResumeCheck } from './useResumeCheck';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
@@ -34,8 +35,13 @@ export function MainStack() {
   useResumeCheck();
   // Once the home has drawn and the page is idle, the map's drawing code is fetched ahead.
   useEffect(() => whenIdle(preloadMapSurface), []);
+  const screenListeners = useModalBackGuard();
   return (
-    <Stack.Navigator initialRouteName={CATEGORIES_SCREEN} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={CATEGORIES_SCREEN}
+      screenOptions={{ headerShown: false }}
+      screenListeners={screenListeners}
+    >
       <Stack.Screen name={CATEGORIES_SCREEN} component={CategoriesScreen} />
       <Stack.Screen name={PLACES_LIST_SCREEN} component={PlacesListScreen} />
       <Stack.Screen name={PLACE_DETAILS_SCREEN} component={PlacesDetailsScreen} />

@@ -146,6 +146,18 @@ export const COLLECTION_RECORDS = {
 
 export type ServedCollection = keyof typeof COLLECTION_RECORDS;
 
+// Object.keys gives plain texts; these are exactly the table's keys.
+export const SERVED_COLLECTIONS = Object.keys(COLLECTION_RECORDS) as ServedCollection[];
+
+/** The request of a collection: GET of its name, with an optional `filter` query. */
+export function collectionEndpoint<N extends ServedCollection>(collection: N) {
+  return endpoint({
+    method: 'GET',
+    path: collection,
+    answer: collectionAnswerSchema(COLLECTION_RECORDS[collection]),
+  });
+}
+
 export type CollectionAnswer<N extends ServedCollection> = {
   data: z.infer<(typeof COLLECTION_RECORDS)[N]>[];
 };

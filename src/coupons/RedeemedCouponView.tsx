@@ -12,7 +12,7 @@ import { IMAGES } from '../ui/images';
 import { RemoteImage } from '../ui/RemoteImage';
 import { COLORS } from '../ui/theme';
 import { formatRedemptionTime, getRedemptionCode, getRedemptionPosition } from './redemptions';
-import { useStoreCoupons } from './useStoreCoupons';
+import { selectCoupons } from '../app/store/couponsSelectors';
 
 export type RedeemedCouponViewProps = {
   title?: string;
@@ -55,7 +55,7 @@ export function RedeemedCouponView({
 }: RedeemedCouponViewProps) {
   const usedCoupons = useAppSelector((state) => state.authReducer.data.usedCoupons);
   const index = useAppSelector((state) => state.authReducer.data.index);
-  const coupons = useStoreCoupons();
+  const coupons = useAppSelector(selectCoupons);
   // The modal request outlives its closing; the display goes back once it is closed.
   const shown = useAppSelector(
     (state) =>

@@ -1,5 +1,5 @@
-import type { CouponRecord } from '../api/records/CouponRecord';
-import type { RedemptionEntry } from '../api/records/UserRecord';
+import type { CouponRecord } from '../api/records/recordReaders';
+import type { RedemptionEntry } from '../api/records/recordReaders';
 import {
   formatRedemptionTime,
   getRedemptionCode,

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
-import type { CouponRecord } from '../api/records/CouponRecord';
-import type { RedemptionEntry } from '../api/records/UserRecord';
+import type { CouponRecord } from '../api/records/recordReaders';
+import type { RedemptionEntry } from '../api/records/recordReaders';
 
 export const REDEMPTION_TIME_FORMAT = 'DD.MM.YYYY HH:mm';
 

@@ -4,15 +4,15 @@ import { Image, Pressable, View, type ImageStyle, type ViewStyle } from 'react-n
 
 import { getImageUrl } from '../api/images/getImageUrl';
 import type { MainStackParamList } from '../app/navigation/routeParams';
+import type { CollectionRecords } from '../app/store/collectionRecords';
 import { NEWS_DETAILS_SCREEN } from '../app/routes';
 import { AppText } from '../ui/AppText';
 import { IMAGES } from '../ui/images';
 import { RemoteImage } from '../ui/RemoteImage';
 import { COLORS, LAYOUTS } from '../ui/theme';
-import { isNewsRecord, newsIdOf } from './newsRecords';
 
 export type NewsListItemProps = {
-  item: unknown;
+  item: CollectionRecords['news'];
   unreadNews: readonly string[];
   onPress?: (id: string) => void;
 };
@@ -27,8 +27,7 @@ export function newsItemLabel(title: string, unread: boolean): string {
 /** One row of the news list, tinted while its id is in `unreadNews`. */
 export function NewsListItem({ item, unreadNews, onPress = noop }: NewsListItemProps) {
   const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
-  if (!isNewsRecord(item)) return null;
-  const id = newsIdOf(item);
+  const id = item.id;
   const unread = unreadNews.includes(id);
   const title = item.title ?? '';
   const thumbUrl = getImageUrl(item.thumb);

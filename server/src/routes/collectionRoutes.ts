@@ -1,6 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { z } from 'zod';
-import type { CollectionAnswer, ServedCollection } from '../../../contract/endpoints';
+import {
+  collectionEndpoint,
+  SERVED_COLLECTIONS,
+  type CollectionAnswer,
+  type ServedCollection,
+} from '../../../contract/endpoints';
 import type { RouteContext } from '../app/RouteContext';
 import { chooseEncoding, matchesETag, type CachedAnswer } from '../content/AnswerCache';
 import { requireSession } from '../http/requireSession';
@@ -94,10 +99,10 @@ async function sendCached(request: FastifyRequest, reply: FastifyReply, answer: 
  */
 export function collectionRoutes(app: FastifyInstance, context: RouteContext): void {
   const preHandler = requireSession(context);
-  for (const [name, definition] of Object.entries(COLLECTIONS)) {
-    const { filter, list } = definition as Collection<z.ZodTypeAny>;
+  for (const name of SERVED_COLLECTIONS) {
+    const { filter, list }: Collection<z.ZodTypeAny> = COLLECTIONS[name];
     app.get(
-      `/${name}`,
+      `/${collectionEndpoint(name).path}`,
       { preHandler, compress: false },
       async (request: FastifyRequest, reply: FastifyReply) => {
         const query = request.query as Record<string, unknown>;

@@ -2,6 +2,8 @@ import type { z } from 'zod';
 import {
   COLLECTION_RECORDS,
   collectionAnswerSchema,
+  collectionEndpoint,
+  SERVED_COLLECTIONS,
   ENDPOINTS,
   type AnswerOf,
   type CollectionAnswer,
@@ -69,11 +71,14 @@ const ROUTES: Array<{ method: HttpMethod; pattern: RegExp; answer: z.ZodTypeAny 
     pattern: routePattern(endpoint.path),
     answer: endpoint.answer,
   })),
-  ...Object.entries(COLLECTION_RECORDS).map(([name, record]) => ({
-    method: 'GET' as const,
-    pattern: routePattern(name),
-    answer: collectionAnswerSchema(record),
-  })),
+  ...SERVED_COLLECTIONS.map((name) => {
+    const endpoint = collectionEndpoint(name);
+    return {
+      method: endpoint.method,
+      pattern: routePattern(endpoint.path),
+      answer: endpoint.answer,
+    };
+  }),
 ];
 
 /** The contract's answer for a request, if the route is one of its endpoints. */

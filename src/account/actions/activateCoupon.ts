@@ -1,6 +1,6 @@
 import { ApiClient } from '../../api/client/ApiClient';
 import type { ApiResponse } from '../../api/client/ApiResponse';
-import type { UserRecord } from '../../api/records/UserRecord';
+import type { UserRecord } from '../../api/records/recordReaders';
 import { receiveCouponActivationSuccess } from '../../app/store/authActions';
 import type { AppThunk } from '../../app/store/types';
 import { sendAccountRequest } from './sendAccountRequest';
@@ -11,7 +11,7 @@ export const activateCoupon =
     id: string | undefined,
     placeId: string | undefined,
     plId: string | undefined,
-  ): AppThunk<Promise<ApiResponse<Partial<UserRecord>> | undefined>> =>
+  ): AppThunk<Promise<ApiResponse<UserRecord | undefined> | undefined>> =>
   async (dispatch) => {
     if (!id) {
       console.warn('activateCoupon: no id passed');
@@ -21,7 +21,8 @@ export const activateCoupon =
       dispatch,
       () => ApiClient.activateCoupon(id, placeId, plId),
       (response) => {
-        dispatch(receiveCouponActivationSuccess(response.data));
+        // An answer that is no record still counts as done; the stored user stays.
+        if (response.data) dispatch(receiveCouponActivationSuccess(response.data));
         return response;
       },
     );

@@ -1,6 +1,6 @@
 import { fetchCoupons } from '../../api/collections/fetchCoupons';
 import { fetchPlacesLocations } from '../../api/collections/fetchPlacesLocations';
-import type { CouponRecord } from '../../api/records/CouponRecord';
+import type { CouponRecord } from '../../api/records/recordReaders';
 import type { MergedPlaceLocation } from '../../api/records/MergedPlaceLocation';
 import { mergePlacesLocationsWithPlaces } from '../../api/records/mergePlacesLocationsWithPlaces';
 import { captureConsole } from '../../api/testing/captureConsole';
@@ -67,7 +67,7 @@ describe('activateCoupon', () => {
       path: `/2023/auth/activateCoupon/${coupon._id}`,
       body: JSON.stringify({ placeId: coupon.placeId, plId: couponLocation.id }),
     });
-    expect(answer?.data.usedCoupons).toEqual([
+    expect(answer?.data?.usedCoupons).toEqual([
       expect.objectContaining({ couponId: coupon._id, activationDate: expect.any(String) }),
     ]);
     expect(user().usedCoupons?.map((entry) => entry.couponId)).toEqual([coupon._id]);

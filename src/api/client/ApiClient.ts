@@ -1,89 +1,86 @@
-import type { AxiosResponse } from 'axios';
-import { z } from 'zod';
+import type { z } from 'zod';
 import {
-  collectionAnswerSchema,
-  passwordAnswerSchema,
-  statusAnswerSchema,
-  userDataAnswerSchema,
-  userFieldsSchema,
-  userRecordSchema,
-} from '../records/recordSchemas';
+  collectionEndpoint,
+  ENDPOINTS,
+  pathOf,
+  type BodyOf,
+  type Endpoint,
+  type ServedCollection,
+} from '../../../contract/endpoints';
+import { userAnswerReader } from '../records/recordReaders';
 import type { ApiResponse } from './ApiResponse';
+import { collectionAnswerReader, passwordAnswerReader, statusAnswerReader } from './answerReaders';
 import { httpClient } from './httpClient';
 import { parseAnswer } from './parseAnswer';
 
-// An id from the server stays one path segment whatever it holds.
-const segment = (id: string | undefined) => encodeURIComponent(String(id));
+type Request<E extends Endpoint> = { id?: string; query?: string; body?: BodyOf<E> };
 
-// Only status and body leave the client, the body checked against the shape the
-// endpoint answers with; the request with its headers stays inside.
-async function send<S extends z.ZodTypeAny>(
-  request: Promise<AxiosResponse<unknown>>,
-  schema: S,
-): Promise<ApiResponse<z.output<S>>> {
-  const { status, data } = await request;
-  return { status, data: parseAnswer(schema, status, data) };
+// Only status and body leave the client, the body read with the endpoint's reader; the
+// request with its headers stays inside. A body field without a value is left out of the JSON.
+async function send<E extends Endpoint, R extends z.ZodTypeAny>(
+  endpoint: E,
+  reader: R,
+  request: Request<E> = {},
+): Promise<ApiResponse<z.output<R>>> {
+  const path = pathOf(endpoint, request.id);
+  const { status, data } = await httpClient.request<unknown>({
+    method: endpoint.method,
+    url: request.query ? `${path}?${request.query}` : path,
+    data: request.body,
+  });
+  return { status, data: parseAnswer(reader, status, data) };
 }
 
-// Whatever the endpoint sends on success; nothing of it is read.
-const anyAnswer = z.unknown();
+const user = userAnswerReader;
 
-const users = userRecordSchema;
-export type CollectionAnswer = { data: unknown[]; [field: string]: unknown };
-
-// Every endpoint of the back end. Body fields are listed in the order they are sent;
-// a field without a value is left out of the JSON.
+// Every endpoint of the back end. Body fields are listed in the order they are sent.
 export const ApiClient = {
   signUp: (email: string, password: string, name: string) =>
-    send(httpClient.post('auth/signUp', { email, password, name }), users),
+    send(ENDPOINTS.signUp, user, { body: { email, password, name } }),
 
   signIn: (email: string, password: string) =>
-    send(httpClient.post('auth/signIn', { email, password }), users),
+    send(ENDPOINTS.signIn, user, { body: { email, password } }),
 
   signInWithGoogle: (idToken: string | undefined) =>
-    send(httpClient.post('auth/signInWithGoogle', { idToken }), users),
+    send(ENDPOINTS.signInWithGoogle, user, { body: { idToken } }),
 
   signInWithApple: (
     identityToken: string | undefined,
     nonce: string | undefined,
     userId: string | undefined,
     name: string | undefined,
-  ) => send(httpClient.post('auth/signInWithApple', { identityToken, nonce, userId, name }), users),
+  ) => send(ENDPOINTS.signInWithApple, user, { body: { identityToken, nonce, userId, name } }),
 
   sendResetPasswordEmailLink: (email: string) =>
-    send(httpClient.post('auth/sendResetPasswordEmailLink', { email }), anyAnswer),
+    send(ENDPOINTS.sendResetPasswordEmailLink, statusAnswerReader, { body: { email } }),
 
   incrementShowAddNum: (userId: string | undefined) =>
-    send(httpClient.patch(`auth/incrementShowAddNum/${segment(userId)}`), userFieldsSchema),
+    send(ENDPOINTS.incrementShowAddNum, user, { id: userId }),
 
   activateCoupon: (couponId: string, placeId: string | undefined, plId: string | undefined) =>
-    send(httpClient.patch(`auth/activateCoupon/${segment(couponId)}`, { placeId, plId }), users),
+    send(ENDPOINTS.activateCoupon, user, { id: couponId, body: { placeId, plId } }),
 
   addToFavorites: (placeLocationId: string) =>
-    send(httpClient.patch(`auth/addToFavorites/${segment(placeLocationId)}`), users),
+    send(ENDPOINTS.addToFavorites, user, { id: placeLocationId }),
 
   deleteFromFavorites: (placeLocationId: string) =>
-    send(httpClient.patch(`auth/deleteFromFavorites/${segment(placeLocationId)}`), users),
+    send(ENDPOINTS.deleteFromFavorites, user, { id: placeLocationId }),
 
   getUser: (initialChecking: boolean) =>
-    send(httpClient.get(`auth/getUser?initialChecking=${String(initialChecking)}`), users),
+    send(ENDPOINTS.getUser, user, { query: `initialChecking=${String(initialChecking)}` }),
 
   updatePassword: (oldPassword: string, password: string, token: string | undefined) =>
-    send(
-      httpClient.patch('auth/updatePassword', { oldPassword, password, token }),
-      passwordAnswerSchema,
-    ),
+    send(ENDPOINTS.updatePassword, passwordAnswerReader, {
+      body: { oldPassword, password, token },
+    }),
 
   updateUserData: (email: string | undefined, name: string | undefined) =>
-    send(httpClient.patch('auth/updateUserData', { email, name }), userDataAnswerSchema),
+    send(ENDPOINTS.updateUserData, user, { body: { email, name } }),
 
-  deleteUnreadNews: () => send(httpClient.patch('auth/deleteUnreadNews'), users),
+  deleteUnreadNews: () => send(ENDPOINTS.deleteUnreadNews, user),
 
-  fetchCollection: (collection: string, query?: string) =>
-    send(
-      httpClient.get(query ? `${collection}?${query}` : collection),
-      collectionAnswerSchema(collection),
-    ),
+  fetchCollection: <N extends ServedCollection>(collection: N, query?: string) =>
+    send(collectionEndpoint(collection), collectionAnswerReader(collection), { query }),
 
-  deleteAccount: () => send(httpClient.post('auth/deleteAccount'), statusAnswerSchema),
+  deleteAccount: () => send(ENDPOINTS.deleteAccount, statusAnswerReader),
 };

@@ -2,8 +2,6 @@ import { authenticate } from '../../account/actions/authenticate';
 import { SIGN_UP } from '../../app/constants';
 import { loadDeviceId } from '../../app/deviceId';
 import { makeStore, type AppStore } from '../../app/store/makeStore';
-import type { CategoryRecord } from '../records/CategoryRecord';
-import type { MergedPlaceLocation } from '../records/MergedPlaceLocation';
 import { mergePlacesLocationsWithPlaces } from '../records/mergePlacesLocationsWithPlaces';
 import { captureConsole } from '../testing/captureConsole';
 import { resetSessionQuietly } from '../testing/resetSession';
@@ -54,11 +52,11 @@ afterEach(() => logs.restore());
 describe('what lands in the slices', () => {
   it('keys records by id, adds `id`, keeps the server’s order and gives the response', async () => {
     const response = await store.dispatch(fetchCategories());
-    const records = response?.data.data as CategoryRecord[];
+    const records = response?.data.data ?? [];
     const { data, isLoading } = store.getState().categoriesReducer;
     expect(isLoading).toBe(false);
-    expect([...(data as Map<string, CategoryRecord>).keys()]).toEqual(records.map((r) => r._id));
-    expect((data as Map<string, CategoryRecord>).get(records[0]?._id ?? '')).toEqual({
+    expect([...data.keys()]).toEqual(records.map((r) => r._id));
+    expect(data.get(records[0]?._id ?? '')).toEqual({
       ...records[0],
       id: records[0]?._id,
     });
@@ -66,10 +64,7 @@ describe('what lands in the slices', () => {
 
   it('stores merged place-locations with the modifier, and the single settings record', async () => {
     await store.dispatch(fetchPlacesLocations({ dataModifier: mergePlacesLocationsWithPlaces }));
-    const locations = store.getState().placesLocationsReducer.data as Map<
-      string,
-      MergedPlaceLocation
-    >;
+    const locations = store.getState().placesLocationsReducer.data;
     const first = [...locations.values()][0];
     expect(first).toMatchObject({
       id: first?._id,
@@ -86,16 +81,16 @@ describe('what lands in the slices', () => {
 
   it('merges into the slice with shouldOverwrite false and replaces it otherwise', async () => {
     await store.dispatch(fetchFilters());
-    const all = store.getState().filtersReducer.data as Map<string, { category: string }>;
+    const all = store.getState().filtersReducer.data;
     const category = [...all.values()][0]?.category;
     cleanCachedRequests();
     await store.dispatch(
       fetchFilters({ queryData: { filter: { category } }, shouldOverwrite: false }),
     );
-    expect((store.getState().filtersReducer.data as Map<string, unknown>).size).toBe(all.size);
+    expect(store.getState().filtersReducer.data.size).toBe(all.size);
     cleanCachedRequests();
     await store.dispatch(fetchFilters({ queryData: { filter: { category } } }));
-    const only = store.getState().filtersReducer.data as Map<string, { category: string }>;
+    const only = store.getState().filtersReducer.data;
     expect(only.size).toBeLessThan(all.size);
     expect([...only.values()].every((f) => f.category === category)).toBe(true);
   });

@@ -1,5 +1,5 @@
 import type { FailureValue } from '../../app/store/failureValue';
-import type { ErrorBody } from '../records/ErrorBody';
+import type { ErrorBody } from '../records/recordReaders';
 import { isRecord } from '../records/isRecord';
 
 // The body of the error answer as it came (a text stays a text); an empty record

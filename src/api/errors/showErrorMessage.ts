@@ -1,4 +1,4 @@
-import { ALERT_VIEW_ID, TOKEN_EXPIRED_ERROR } from '../../app/constants';
+import { TOKEN_EXPIRED_ERROR } from '../../app/constants';
 import {
   NETWORK_ERROR_ALERT_MSG,
   REQUEST_ERROR_ALERT_TITLE,
@@ -6,7 +6,7 @@ import {
 } from '../../app/messages';
 import { navigate } from '../../app/navigation/navigationRef';
 import { SIGN_IN_SCREEN } from '../../app/routes';
-import { openModal } from '../../app/store/appActions';
+import { showAlert } from '../../app/modal/showAlert';
 import { sessionEnded } from '../../app/store/sessionEnded';
 import type { FailureValue } from '../../app/store/failureValue';
 import type { AppDispatch } from '../../app/store/types';
@@ -33,13 +33,10 @@ export function showErrorMessage(
     ? () => navigate(SIGN_IN_SCREEN)
     : () => void dispatch(sessionEnded());
   dispatch(
-    openModal({
-      id: ALERT_VIEW_ID,
-      props: {
-        title: REQUEST_ERROR_ALERT_TITLE,
-        description: describe(failure),
-        buttons: [isExpired ? { text: 'OK', onPress: onExpired } : { text: 'OK' }],
-      },
+    showAlert({
+      title: REQUEST_ERROR_ALERT_TITLE,
+      description: describe(failure),
+      buttons: [isExpired ? { text: 'OK', onPress: onExpired } : { text: 'OK' }],
     }),
   );
 }

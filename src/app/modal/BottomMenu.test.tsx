@@ -3,16 +3,16 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { COLORS } from '../../ui/theme';
-import { openModal } from '../store/appActions';
 import { makeStore } from '../store/makeStore';
 import { BottomMenu } from './BottomMenu';
 import type { BottomMenuProps } from './bottomMenuProps';
 import { styleOf } from '../../ui/testing/styleOf';
+import { showBottomMenu } from './showBottomMenu';
 
 function renderMenu(props: BottomMenuProps) {
   const store = makeStore();
   // An open request, so closing it shows in the store.
-  store.dispatch(openModal({ id: 'bottomMenu', props }));
+  store.dispatch(showBottomMenu(props));
   render(
     <Provider store={store}>
       <BottomMenu {...props} />

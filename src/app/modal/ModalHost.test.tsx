@@ -10,6 +10,7 @@ import { ModalHost } from './ModalHost';
 import { runAfterModalHide } from './modalHideQueue';
 import { showAlert } from './showAlert';
 import { showBottomMenu } from './showBottomMenu';
+import { openContent } from './openContent';
 
 // Long enough for any opening or closing animation of the modal library (300 ms).
 const ANIMATION_MS = 1000;
@@ -46,16 +47,13 @@ describe('ModalHost', () => {
 
   it('draws nothing for a request with neither a registered id nor free content', async () => {
     const store = renderHost();
-    await dispatchAndSettle(store, openModal({ id: 'unknown', props: { title: 'x' } }));
+    await dispatchAndSettle(store, openModal({ id: 'unknown' }));
     expect(screen.toJSON()).toBeNull();
   });
 
   it('draws free content with the request props', async () => {
     const store = renderHost();
-    await dispatchAndSettle(
-      store,
-      openModal({ ContentComponent: Greeting, props: { name: 'Anna' } }),
-    );
+    await dispatchAndSettle(store, openContent(Greeting, { name: 'Anna' }));
     expect(screen.getByText('Hallo Anna')).toBeTruthy();
   });
 
@@ -121,15 +119,18 @@ describe('ModalHost', () => {
     const onModalHide = jest.fn();
     await dispatchAndSettle(
       store,
-      openModal({
-        ContentComponent: Greeting,
-        modalProps: {
-          backdropOpacity: 0.8,
-          animationIn: 'fadeIn',
-          animationOut: 'fadeOut',
-          onModalHide,
+      openContent(
+        Greeting,
+        {},
+        {
+          modalProps: {
+            backdropOpacity: 0.8,
+            animationIn: 'fadeIn',
+            animationOut: 'fadeOut',
+            onModalHide,
+          },
         },
-      }),
+      ),
     );
     const modal = screen.UNSAFE_getByType(ReactNativeModal);
     expect(modal.props).toMatchObject({
@@ -143,7 +144,7 @@ describe('ModalHost', () => {
 
   it('slides by default and fades alerts', async () => {
     const store = renderHost();
-    await dispatchAndSettle(store, openModal({ ContentComponent: Greeting }));
+    await dispatchAndSettle(store, openContent(Greeting, {}));
     expect(screen.UNSAFE_getByType(ReactNativeModal).props).toMatchObject({
       animationIn: 'slideInUp',
       animationOut: 'slideOutDown',

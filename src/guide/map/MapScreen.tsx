@@ -31,7 +31,7 @@ import { locateForMap } from './locateForMap';
 import { growLoadedBounds, regionAround, type GeoBox } from './mapRegion';
 import { MarkerCallout } from './MarkerCallout';
 import { buildNavigationLink, buildWebMapsPage } from './navigationLink';
-import { selectPlaceLocations } from './selectPlaceLocations';
+import { selectPlacesLocations } from '../../app/store/placesLocationsSelectors';
 import {
   chosenLocation,
   placeLocationsInBounds,
@@ -50,7 +50,7 @@ const renderCallout = (pin: MapPin, onPress?: () => void) => (
 export function MapScreen({ navigation, route }: MainScreenProps<typeof MAP_SCREEN>) {
   const params = route.params;
   const dispatch = useAppDispatch();
-  const placeLocations = useAppSelector(selectPlaceLocations);
+  const placeLocations = useAppSelector(selectPlacesLocations);
   const [initialPosition, setInitialPosition] = useState<DevicePosition>();
   const [selectedId, setSelectedId] = useState(() => chosenLocation(params)?.id);
   const [visibleBounds, setVisibleBounds] = useState<GeoBox>();

@@ -2,11 +2,12 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import type { CouponRecord } from '../../api/records/CouponRecord';
+import type { CouponRecord } from '../../api/records/recordReaders';
 import { getImageUrl } from '../../api/images/getImageUrl';
 import { navigate } from '../../app/navigation/navigationRef';
 import { PLACE_DETAILS_SCREEN } from '../../app/routes';
-import { closeModal, openModal } from '../../app/store/appActions';
+import { openContent } from '../../app/modal/openContent';
+import { closeModal } from '../../app/store/appActions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/store/hooks';
 import type { OrderedMap } from '../../app/store/orderedMap';
 import { AppText } from '../../ui/AppText';
@@ -17,7 +18,7 @@ import { LocationPicker } from './LocationPicker';
 import { getPlaceCardContent, type PlaceCardItem } from './placeCardContent';
 import { PLACES_ICONS } from './placesIcons';
 import { couponCountText, selectFavoriteIds, selectOpenCouponCounts } from './placesListSelectors';
-import { isSettingsRecord } from './storeRecords';
+import { selectSettings } from '../../app/store/settingsSelectors';
 
 export type { PlaceCardItem } from './placeCardContent';
 
@@ -68,15 +69,12 @@ export const PlaceCardView = memo(function PlaceCardView({
       return;
     }
     dispatch(
-      openModal({
-        ContentComponent: LocationPicker,
-        props: {
-          imageUri: getImageUrl(item.image),
-          placeLocations,
-          onLocationPress: (placeLocationId: string, placeId: string | undefined) => {
-            dispatch(closeModal());
-            openDetails({ id: placeLocationId, placeId });
-          },
+      openContent(LocationPicker, {
+        imageUri: getImageUrl(item.image),
+        placeLocations,
+        onLocationPress: (placeLocationId: string, placeId: string | undefined) => {
+          dispatch(closeModal());
+          openDetails({ id: placeLocationId, placeId });
         },
       }),
     );
@@ -84,16 +82,12 @@ export const PlaceCardView = memo(function PlaceCardView({
 
   const onLockdownPress = () => {
     // Read at press time: the settings never change what the card draws.
-    const settings = store.getState().settingsReducer.data;
-    const record = isSettingsRecord(settings) ? settings : {};
+    const record = selectSettings(store.getState());
     dispatch(
-      openModal({
-        ContentComponent: InfoSheet,
-        props: {
-          title: record.lockdownTitle,
-          description: record.lockdownText,
-          containerStyle: LOCKDOWN_SHEET_STYLE,
-        },
+      openContent(InfoSheet, {
+        title: record.lockdownTitle,
+        description: record.lockdownText,
+        containerStyle: LOCKDOWN_SHEET_STYLE,
       }),
     );
   };

@@ -6,13 +6,13 @@ import { ApiClient } from '../../api/client/ApiClient';
 import { fetchCategories } from '../../api/collections/fetchCategories';
 import { fetchCoupons } from '../../api/collections/fetchCoupons';
 import { COLLECTION_ACTIONS } from '../../app/store/collectionActions';
-import type { CouponRecord } from '../../api/records/CouponRecord';
+import type { CouponRecord } from '../../api/records/recordReaders';
 import { captureConsole } from '../../api/testing/captureConsole';
 import { connectedChannel } from '../../api/testing/channelEvents';
 import { untilState } from '../../api/testing/untilState';
 import { renderPlaces } from './testing/renderPlaces';
 import { serverCategory, setUpPlacesBackEnd } from './testing/placesBackEnd';
-import { couponsMapOf } from './storeRecords';
+import { selectCoupons } from '../../app/store/couponsSelectors';
 
 // 600 synthetic venues in each of the six seeded categories, beside the demo ones.
 const backEnd = setUpPlacesBackEnd({ KVX_SEED_SCALE: '3600' });
@@ -38,13 +38,10 @@ it('loads the coupons of a category of more than 600 venues in batches of at mos
   const sentBefore = backEnd.requestsTo('coupons').length;
 
   renderPlaces(store, { categoryId: seeded.category._id });
-  await waitFor(
-    () => expect(couponsMapOf(store.getState().couponsReducer.data).size).toBe(expected.length),
-    {
-      ...SERVER_WAIT,
-      timeout: 20_000,
-    },
-  );
+  await waitFor(() => expect(selectCoupons(store.getState()).size).toBe(expected.length), {
+    ...SERVER_WAIT,
+    timeout: 20_000,
+  });
   await act(async () => {
     await untilState(store, (state) => !state.couponsReducer.isLoading, 'the last batch');
   });
@@ -53,9 +50,7 @@ it('loads the coupons of a category of more than 600 venues in batches of at mos
   const sentIds = batches.map((r) => (backEnd.filterOf(r) as { placesIds: string[] }).placesIds);
   expect(sentIds.map((ids) => ids.length)).toEqual([200, 200, 200, placesIds.length - 600]);
   expect(sentIds.flat()).toEqual(placesIds);
-  expect([...couponsMapOf(store.getState().couponsReducer.data).keys()].sort()).toEqual(
-    expected.sort(),
-  );
+  expect([...selectCoupons(store.getState()).keys()].sort()).toEqual(expected.sort());
   expect(store.getState().couponsReducer.error).toBeNull();
   expect(screen.queryByText('Anfragefehler')).toBeNull();
 });
@@ -75,7 +70,5 @@ it('lets the first batch of a replacing fetch replace the slice and the others m
   );
   const result = await store.dispatch(fetchCoupons({ queryData: { filter: { placesIds } } }));
   expect(result?.data.data).toHaveLength(expected.length);
-  expect([...couponsMapOf(store.getState().couponsReducer.data).keys()].sort()).toEqual(
-    expected.sort(),
-  );
+  expect([...selectCoupons(store.getState()).keys()].sort()).toEqual(expected.sort());
 });

@@ -1,7 +1,7 @@
 import { ApiClient } from '../../../api/client/ApiClient';
-import type { CategoryRecord } from '../../../api/records/CategoryRecord';
-import type { FilterRecord } from '../../../api/records/FilterRecord';
-import type { PlaceLocationRecord } from '../../../api/records/PlaceLocationRecord';
+import type { CategoryRecord } from '../../../api/records/recordReaders';
+import type { FilterRecord } from '../../../api/records/recordReaders';
+import type { PlaceLocationRecord } from '../../../api/records/recordReaders';
 import type { RecordedRequest } from '../../../api/testing/startRecordingProxy';
 import { setUpAccountBackEnd, type AccountBackEnd } from '../../../account/testing/accountBackEnd';
 

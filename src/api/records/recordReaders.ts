@@ -1,0 +1,130 @@
+import { z } from 'zod';
+import * as wire from '../../../contract/records';
+
+// How the app reads what the back-end sends. Each reader is the contract's record made
+// lenient: a field that is missing, null or of another kind counts as absent (or takes the
+// default the app gives it), fields the contract does not name pass through untouched, and
+// only a record without its id cannot be read. Such a record is left out of its list with a
+// developer warning; the rest of the answer is kept.
+
+type LenientShape<S extends z.ZodRawShape> = {
+  [K in keyof S]: z.ZodCatch<z.ZodOptional<S[K]>>;
+};
+
+/** Every field of the record, read leniently; unknown fields pass through. */
+function lenient<S extends z.ZodRawShape>(record: z.ZodObject<S>) {
+  const fields: z.ZodRawShape = {};
+  for (const [key, field] of Object.entries(record.shape)) {
+    fields[key] = field.optional().catch(undefined);
+  }
+  // The same keys as the record's shape, each wrapped as the mapped type says.
+  return z.object(fields as LenientShape<S>).passthrough();
+}
+
+function where(path: readonly (string | number)[]): string {
+  return path.length > 0 ? ` at ${path.join('.')}` : '';
+}
+
+/**
+ * A list of records: anything but a list reads as an empty one, and an item the reader
+ * cannot read is left out with a warning naming where it failed (never what it held).
+ */
+export function listOf<T extends z.ZodTypeAny>(item: T, what: string) {
+  return z.unknown().transform((value): z.output<T>[] => {
+    if (!Array.isArray(value)) return [];
+    const read: z.output<T>[] = [];
+    value.forEach((entry: unknown, index) => {
+      const result = item.safeParse(entry);
+      if (result.success) read.push(result.data);
+      else {
+        const path = [index, ...(result.error.issues[0]?.path ?? [])];
+        console.warn(`Left out an unreadable ${what}${where(path)}`);
+      }
+    });
+    return read;
+  });
+}
+
+// Absent stays absent; null or another kind of value reads as the fallback.
+const text = (fallback: string) => z.string().optional().catch(fallback);
+
+// The id the app gives a record when it stores it keyed (equal to `_id`).
+const stored = z.string().optional().catch(undefined);
+
+export const categoryReader = lenient(wire.categoryRecordSchema).extend({
+  _id: wire.categoryRecordSchema.shape._id,
+  id: stored,
+});
+export type CategoryRecord = z.output<typeof categoryReader>;
+
+export const filterReader = lenient(wire.filterRecordSchema).extend({
+  _id: wire.filterRecordSchema.shape._id,
+  id: stored,
+});
+export type FilterRecord = z.output<typeof filterReader>;
+
+export const placeReader = lenient(wire.placeRecordSchema).extend({
+  _id: wire.placeRecordSchema.shape._id,
+  id: stored,
+  // Absent means false; any other value than true too.
+  isLockdownOpen: z.boolean().optional().catch(undefined),
+});
+export type PlaceRecord = z.output<typeof placeReader>;
+
+export const geoLocationReader = lenient(wire.geoLocationSchema).extend({
+  // A list that is not two numbers reads as empty: that location gets no pin.
+  coordinates: z
+    .array(z.number())
+    .refine((list) => list.length === 0 || list.length === 2)
+    .optional()
+    .catch([]),
+});
+export type GeoLocation = z.output<typeof geoLocationReader>;
+
+export const placeLocationReader = lenient(wire.placeLocationRecordSchema).extend({
+  _id: wire.placeLocationRecordSchema.shape._id,
+  // A location without its place stays; the grouping by place skips it.
+  place: placeReader.nullish().catch(undefined),
+  location: geoLocationReader.optional().catch(undefined),
+});
+export type PlaceLocationRecord = z.output<typeof placeLocationReader>;
+
+export const couponReader = lenient(wire.couponRecordSchema).extend({
+  _id: wire.couponRecordSchema.shape._id,
+  id: stored,
+  // Absent or null counts as empty.
+  title: text(''),
+  comment: text(''),
+});
+export type CouponRecord = z.output<typeof couponReader>;
+
+export const newsReader = lenient(wire.newsRecordSchema).extend({
+  _id: wire.newsRecordSchema.shape._id,
+  id: stored,
+});
+export type NewsRecord = z.output<typeof newsReader>;
+
+// The app keeps the first settings record whether or not it names its id.
+export const settingsReader = lenient(wire.settingsRecordSchema);
+export type SettingsRecord = z.output<typeof settingsReader>;
+
+export const redemptionReader = lenient(wire.redemptionEntrySchema).extend({
+  couponId: wire.redemptionEntrySchema.shape.couponId,
+});
+export type RedemptionEntry = z.output<typeof redemptionReader>;
+
+export const userReader = lenient(wire.signedInUserSchema).extend({
+  // Any value links the account to Google.
+  googleId: z.unknown(),
+  favoritePlacesLocations: listOf(placeLocationReader, 'favourite'),
+  // Absent means empty.
+  usedCoupons: listOf(redemptionReader, 'redemption'),
+  unreadNews: listOf(z.string(), 'unread news id'),
+});
+export type UserRecord = z.output<typeof userReader>;
+
+/** An answer that should be the user: none when the body is no record at all. */
+export const userAnswerReader = userReader.optional().catch(undefined);
+
+export const errorBodyReader = lenient(wire.errorBodySchema).catch({});
+export type ErrorBody = z.output<typeof errorBodyReader>;

@@ -21,6 +21,19 @@ function lenient<S extends z.ZodRawShape>(record: z.ZodObject<S>) {
   return z.object(fields as LenientShape<S>).passthrough();
 }
 
+/** Fields of the record's own shape; a name the record lacks does not compile. */
+type OwnFields<S extends z.ZodRawShape, D> = {
+  [K in keyof D]: K extends keyof S ? z.ZodTypeAny : never;
+};
+
+/** The record read leniently, with the app's own rules for some of its fields. */
+function readerOf<S extends z.ZodRawShape, D extends OwnFields<S, D>>(
+  record: z.ZodObject<S>,
+  rules: D,
+) {
+  return lenient(record).extend(rules);
+}
+
 function where(path: readonly (string | number)[]): string {
   return path.length > 0 ? ` at ${path.join('.')}` : '';
 }
@@ -51,27 +64,24 @@ const text = (fallback: string) => z.string().optional().catch(fallback);
 // The id the app gives a record when it stores it keyed (equal to `_id`).
 const stored = z.string().optional().catch(undefined);
 
-export const categoryReader = lenient(wire.categoryRecordSchema).extend({
+export const categoryReader = readerOf(wire.categoryRecordSchema, {
   _id: wire.categoryRecordSchema.shape._id,
-  id: stored,
-});
+}).extend({ id: stored });
 export type CategoryRecord = z.output<typeof categoryReader>;
 
-export const filterReader = lenient(wire.filterRecordSchema).extend({
+export const filterReader = readerOf(wire.filterRecordSchema, {
   _id: wire.filterRecordSchema.shape._id,
-  id: stored,
-});
+}).extend({ id: stored });
 export type FilterRecord = z.output<typeof filterReader>;
 
-export const placeReader = lenient(wire.placeRecordSchema).extend({
+export const placeReader = readerOf(wire.placeRecordSchema, {
   _id: wire.placeRecordSchema.shape._id,
-  id: stored,
   // Absent means false; any other value than true too.
   isLockdownOpen: z.boolean().optional().catch(undefined),
-});
+}).extend({ id: stored });
 export type PlaceRecord = z.output<typeof placeReader>;
 
-export const geoLocationReader = lenient(wire.geoLocationSchema).extend({
+export const geoLocationReader = readerOf(wire.geoLocationSchema, {
   // A list that is not two numbers reads as empty: that location gets no pin.
   coordinates: z
     .array(z.number())
@@ -81,7 +91,7 @@ export const geoLocationReader = lenient(wire.geoLocationSchema).extend({
 });
 export type GeoLocation = z.output<typeof geoLocationReader>;
 
-export const placeLocationReader = lenient(wire.placeLocationRecordSchema).extend({
+export const placeLocationReader = readerOf(wire.placeLocationRecordSchema, {
   _id: wire.placeLocationRecordSchema.shape._id,
   // A location without its place stays; the grouping by place skips it.
   place: placeReader.nullish().catch(undefined),
@@ -89,31 +99,29 @@ export const placeLocationReader = lenient(wire.placeLocationRecordSchema).exten
 });
 export type PlaceLocationRecord = z.output<typeof placeLocationReader>;
 
-export const couponReader = lenient(wire.couponRecordSchema).extend({
+export const couponReader = readerOf(wire.couponRecordSchema, {
   _id: wire.couponRecordSchema.shape._id,
-  id: stored,
   // Absent or null counts as empty.
   title: text(''),
   comment: text(''),
-});
+}).extend({ id: stored });
 export type CouponRecord = z.output<typeof couponReader>;
 
-export const newsReader = lenient(wire.newsRecordSchema).extend({
+export const newsReader = readerOf(wire.newsRecordSchema, {
   _id: wire.newsRecordSchema.shape._id,
-  id: stored,
-});
+}).extend({ id: stored });
 export type NewsRecord = z.output<typeof newsReader>;
 
 // The app keeps the first settings record whether or not it names its id.
 export const settingsReader = lenient(wire.settingsRecordSchema);
 export type SettingsRecord = z.output<typeof settingsReader>;
 
-export const redemptionReader = lenient(wire.redemptionEntrySchema).extend({
+export const redemptionReader = readerOf(wire.redemptionEntrySchema, {
   couponId: wire.redemptionEntrySchema.shape.couponId,
 });
 export type RedemptionEntry = z.output<typeof redemptionReader>;
 
-export const userReader = lenient(wire.signedInUserSchema).extend({
+export const userReader = readerOf(wire.signedInUserSchema, {
   // Any value links the account to Google.
   googleId: z.unknown(),
   favoritePlacesLocations: listOf(placeLocationReader, 'favourite'),

@@ -19,13 +19,10 @@ import {
   signedInUserSchema,
   userRecordSchema,
 } from './records';
+import { collectionRoute, ROUTES, type Route } from './routes';
 
-export type HttpMethod = 'GET' | 'POST' | 'PATCH';
-
-/** One request of the API: paths are relative to the base URL; `:id` is one path segment. */
-export type Endpoint = {
-  method: HttpMethod;
-  path: string;
+/** One request of the API: where it goes (routes.ts) and the schemas of what travels. */
+export type Endpoint = Route & {
   body?: z.ZodTypeAny;
   query?: z.AnyZodObject;
   answer: z.ZodTypeAny;
@@ -48,85 +45,71 @@ export const getUserQuerySchema = z
 /** The account endpoints; each answers JSON. */
 export const ENDPOINTS = {
   signUp: endpoint({
-    method: 'POST',
-    path: 'auth/signUp',
+    ...ROUTES.signUp,
     body: signUpBodySchema,
     answer: signedInUserSchema,
   }),
   signIn: endpoint({
-    method: 'POST',
-    path: 'auth/signIn',
+    ...ROUTES.signIn,
     body: signInBodySchema,
     answer: signedInUserSchema,
   }),
   signInWithGoogle: endpoint({
-    method: 'POST',
-    path: 'auth/signInWithGoogle',
+    ...ROUTES.signInWithGoogle,
     body: googleSignInBodySchema,
     answer: signedInUserSchema,
   }),
   signInWithApple: endpoint({
-    method: 'POST',
-    path: 'auth/signInWithApple',
+    ...ROUTES.signInWithApple,
     body: appleSignInBodySchema,
     answer: signedInUserSchema,
   }),
   sendResetPasswordEmailLink: endpoint({
-    method: 'POST',
-    path: 'auth/sendResetPasswordEmailLink',
+    ...ROUTES.sendResetPasswordEmailLink,
     body: resetLinkBodySchema,
     answer: statusAnswerSchema,
   }),
   incrementShowAddNum: endpoint({
-    method: 'PATCH',
-    path: 'auth/incrementShowAddNum/:id',
+    ...ROUTES.incrementShowAddNum,
     answer: userRecordSchema,
   }),
   activateCoupon: endpoint({
-    method: 'PATCH',
-    path: 'auth/activateCoupon/:id',
+    ...ROUTES.activateCoupon,
     body: activateCouponBodySchema,
     answer: userRecordSchema,
   }),
   addToFavorites: endpoint({
-    method: 'PATCH',
-    path: 'auth/addToFavorites/:id',
+    ...ROUTES.addToFavorites,
     answer: userRecordSchema,
   }),
   deleteFromFavorites: endpoint({
-    method: 'PATCH',
-    path: 'auth/deleteFromFavorites/:id',
+    ...ROUTES.deleteFromFavorites,
     answer: userRecordSchema,
   }),
   getUser: endpoint({
-    method: 'GET',
-    path: 'auth/getUser',
+    ...ROUTES.getUser,
     query: getUserQuerySchema,
     answer: userRecordSchema,
   }),
   updatePassword: endpoint({
-    method: 'PATCH',
-    path: 'auth/updatePassword',
+    ...ROUTES.updatePassword,
     body: updatePasswordBodySchema,
     answer: passwordAnswerSchema,
   }),
   updateUserData: endpoint({
-    method: 'PATCH',
-    path: 'auth/updateUserData',
+    ...ROUTES.updateUserData,
     body: updateUserDataBodySchema,
     answer: userRecordSchema,
   }),
   deleteUnreadNews: endpoint({
-    method: 'PATCH',
-    path: 'auth/deleteUnreadNews',
+    ...ROUTES.deleteUnreadNews,
     answer: userRecordSchema,
   }),
   deleteAccount: endpoint({
-    method: 'POST',
-    path: 'auth/deleteAccount',
+    ...ROUTES.deleteAccount,
     answer: statusAnswerSchema,
   }),
-} as const;
+} as const satisfies Record<keyof typeof ROUTES, Endpoint>;
 
 export type EndpointName = keyof typeof ENDPOINTS;
 
@@ -152,8 +135,7 @@ export const SERVED_COLLECTIONS = Object.keys(COLLECTION_RECORDS) as ServedColle
 /** The request of a collection: GET of its name, with an optional `filter` query. */
 export function collectionEndpoint<N extends ServedCollection>(collection: N) {
   return endpoint({
-    method: 'GET',
-    path: collection,
+    ...collectionRoute(collection),
     answer: collectionAnswerSchema(COLLECTION_RECORDS[collection]),
   });
 }
@@ -170,7 +152,4 @@ export type BodyOf<E extends Endpoint> = E['body'] extends z.ZodTypeAny
 /** The answer an endpoint gives on success. */
 export type AnswerOf<E extends Endpoint> = z.infer<E['answer']>;
 
-/** The endpoint's path with its `:id` filled in, the id kept to one path segment. */
-export function pathOf(endpoint: Endpoint, id?: string): string {
-  return endpoint.path.replace(':id', encodeURIComponent(String(id)));
-}
+export { pathOf, type HttpMethod } from './routes';

@@ -12,7 +12,7 @@ export const activateCoupon =
     placeId: string | undefined,
     plId: string | undefined,
   ): AppThunk<Promise<ApiResponse<UserRecord | undefined> | undefined>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     if (!id) {
       console.warn('activateCoupon: no id passed');
       return undefined;
@@ -21,8 +21,9 @@ export const activateCoupon =
       dispatch,
       () => ApiClient.activateCoupon(id, placeId, plId),
       (response) => {
-        // An answer that is no record still counts as done; the stored user stays.
-        if (response.data) dispatch(receiveCouponActivationSuccess(response.data));
+        // An answer without the user still counts as done: the request ends with the
+        // stored user as it was.
+        dispatch(receiveCouponActivationSuccess(response.data ?? getState().authReducer.data));
         return response;
       },
     );

@@ -11,7 +11,8 @@ export const deleteUnreadNews =
   async (dispatch, getState) => {
     if (!getState().authReducer.data.unreadNews?.length) return undefined;
     return sendAccountRequest(dispatch, ApiClient.deleteUnreadNews, (response) => {
-      if (response.data) dispatch(receiveDeleteUnreadNewsSuccess(response.data));
+      // Without the user in the answer the stored one stays as it was.
+      dispatch(receiveDeleteUnreadNewsSuccess(response.data ?? getState().authReducer.data));
       return response;
     });
   };

@@ -22,7 +22,8 @@ export const updateFavorites =
       dispatch,
       () => request(id),
       (response) => {
-        if (response.data) dispatch(receiveUpdateFavoritesSuccess(response.data));
+        // Without the user in the answer the stored one stays as it was.
+        dispatch(receiveUpdateFavoritesSuccess(response.data ?? getState().authReducer.data));
         return response;
       },
     );

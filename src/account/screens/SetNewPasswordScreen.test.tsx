@@ -41,10 +41,18 @@ async function openSignedOut(params: Record<string, string>) {
 }
 
 // Signed in, on the screen as the profile opens it.
+const HOME_COLLECTIONS = ['categories', 'placesLocations', 'filters', 'settings', 'coupons'];
+const sentTo = (collection: string) =>
+  backEnd.requests().some((request) => request.path === `/2023/${collection}`);
+
 async function openChangeScreen() {
   const { store, email } = await signedUpStore();
   renderAccountApp(store);
   await expectRoute('CategoriesScreen');
+  // Home's fetches have all reached the server, so none of them is counted as the check's.
+  await waitFor(() =>
+    expect(HOME_COLLECTIONS.filter((name) => sentTo(name))).toEqual(HOME_COLLECTIONS),
+  );
   act(() => navigate('ProfileScreen'));
   await expectRoute('ProfileScreen');
   act(() => navigate('SetNewPasswordScreen'));

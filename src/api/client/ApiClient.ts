@@ -1,86 +1,98 @@
 import type { z } from 'zod';
-import {
-  collectionEndpoint,
-  ENDPOINTS,
-  pathOf,
-  type BodyOf,
-  type Endpoint,
-  type ServedCollection,
-} from '../../../contract/endpoints';
-import { userAnswerReader } from '../records/recordReaders';
+import type { BodyOf, ENDPOINTS, ServedCollection } from '../../../contract/endpoints';
+import { collectionRoute, pathOf, ROUTES, type Route } from '../../../contract/routes';
 import type { ApiResponse } from './ApiResponse';
-import { collectionAnswerReader, passwordAnswerReader, statusAnswerReader } from './answerReaders';
 import { httpClient } from './httpClient';
-import { parseAnswer } from './parseAnswer';
 
-type Request<E extends Endpoint> = { id?: string; query?: string; body?: BodyOf<E> };
+import { loadAnswerReaders, type AnswerReaders as Readers } from './loadAnswerReaders';
+
+// Started at once, so the readers are there by the time the first answer is.
+void loadAnswerReaders();
+
+// The bodies are typed by the contract's endpoint table; at run time only the routes are
+// needed, so the schemas the back-end checks against stay out of the app.
+type Request<B> = { id?: string; query?: string; body?: B };
+type BodyFor<K extends keyof typeof ENDPOINTS> = BodyOf<(typeof ENDPOINTS)[K]>;
 
 // Only status and body leave the client, the body read with the endpoint's reader; the
 // request with its headers stays inside. A body field without a value is left out of the JSON.
-async function send<E extends Endpoint, R extends z.ZodTypeAny>(
-  endpoint: E,
-  reader: R,
-  request: Request<E> = {},
+async function request<R extends z.ZodTypeAny>(
+  where: Route,
+  readerOf: (loaded: Readers) => R,
+  request: Request<unknown> = {},
 ): Promise<ApiResponse<z.output<R>>> {
-  const path = pathOf(endpoint, request.id);
-  const { status, data } = await httpClient.request<unknown>({
-    method: endpoint.method,
-    url: request.query ? `${path}?${request.query}` : path,
-    data: request.body,
-  });
-  return { status, data: parseAnswer(reader, status, data) };
+  const path = pathOf(where, request.id);
+  const [{ status, data }, loaded] = await Promise.all([
+    httpClient.request<unknown>({
+      method: where.method,
+      url: request.query ? `${path}?${request.query}` : path,
+      data: request.body,
+    }),
+    loadAnswerReaders(),
+  ]);
+  // Every reader takes any body (odd parts read as absent), so reading never fails.
+  return { status, data: readerOf(loaded).parse(data) };
 }
 
-const user = userAnswerReader;
+const send = <K extends keyof typeof ENDPOINTS, R extends z.ZodTypeAny>(
+  name: K,
+  readerOf: (loaded: Readers) => R,
+  call: Request<BodyFor<K>> = {},
+) => request(ROUTES[name], readerOf, call);
+
+const user = (loaded: Readers) => loaded.userAnswerReader;
+const passwordAnswer = (loaded: Readers) => loaded.passwordAnswerReader;
+const statusAnswer = (loaded: Readers) => loaded.statusAnswerReader;
 
 // Every endpoint of the back end. Body fields are listed in the order they are sent.
 export const ApiClient = {
   signUp: (email: string, password: string, name: string) =>
-    send(ENDPOINTS.signUp, user, { body: { email, password, name } }),
+    send('signUp', user, { body: { email, password, name } }),
 
-  signIn: (email: string, password: string) =>
-    send(ENDPOINTS.signIn, user, { body: { email, password } }),
+  signIn: (email: string, password: string) => send('signIn', user, { body: { email, password } }),
 
   signInWithGoogle: (idToken: string | undefined) =>
-    send(ENDPOINTS.signInWithGoogle, user, { body: { idToken } }),
+    send('signInWithGoogle', user, { body: { idToken } }),
 
   signInWithApple: (
     identityToken: string | undefined,
     nonce: string | undefined,
     userId: string | undefined,
     name: string | undefined,
-  ) => send(ENDPOINTS.signInWithApple, user, { body: { identityToken, nonce, userId, name } }),
+  ) => send('signInWithApple', user, { body: { identityToken, nonce, userId, name } }),
 
   sendResetPasswordEmailLink: (email: string) =>
-    send(ENDPOINTS.sendResetPasswordEmailLink, statusAnswerReader, { body: { email } }),
+    send('sendResetPasswordEmailLink', statusAnswer, { body: { email } }),
 
   incrementShowAddNum: (userId: string | undefined) =>
-    send(ENDPOINTS.incrementShowAddNum, user, { id: userId }),
+    send('incrementShowAddNum', user, { id: userId }),
 
   activateCoupon: (couponId: string, placeId: string | undefined, plId: string | undefined) =>
-    send(ENDPOINTS.activateCoupon, user, { id: couponId, body: { placeId, plId } }),
+    send('activateCoupon', user, { id: couponId, body: { placeId, plId } }),
 
   addToFavorites: (placeLocationId: string) =>
-    send(ENDPOINTS.addToFavorites, user, { id: placeLocationId }),
+    send('addToFavorites', user, { id: placeLocationId }),
 
   deleteFromFavorites: (placeLocationId: string) =>
-    send(ENDPOINTS.deleteFromFavorites, user, { id: placeLocationId }),
+    send('deleteFromFavorites', user, { id: placeLocationId }),
 
   getUser: (initialChecking: boolean) =>
-    send(ENDPOINTS.getUser, user, { query: `initialChecking=${String(initialChecking)}` }),
+    send('getUser', user, { query: `initialChecking=${String(initialChecking)}` }),
 
   updatePassword: (oldPassword: string, password: string, token: string | undefined) =>
-    send(ENDPOINTS.updatePassword, passwordAnswerReader, {
+    send('updatePassword', passwordAnswer, {
       body: { oldPassword, password, token },
     }),
 
   updateUserData: (email: string | undefined, name: string | undefined) =>
-    send(ENDPOINTS.updateUserData, user, { body: { email, name } }),
+    send('updateUserData', user, { body: { email, name } }),
 
-  deleteUnreadNews: () => send(ENDPOINTS.deleteUnreadNews, user),
+  deleteUnreadNews: () => send('deleteUnreadNews', user),
 
   fetchCollection: <N extends ServedCollection>(collection: N, query?: string) =>
-    send(collectionEndpoint(collection), collectionAnswerReader(collection), { query }),
+    request(collectionRoute(collection), (loaded) => loaded.collectionAnswerReader(collection), {
+      query,
+    }),
 
-  deleteAccount: () => send(ENDPOINTS.deleteAccount, statusAnswerReader),
+  deleteAccount: () => send('deleteAccount', statusAnswer),
 };

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import type { ServedCollection } from '../../../contract/endpoints';
+export { userAnswerReader } from '../records/recordReaders';
 import {
   categoryReader,
   couponReader,

@@ -18,7 +18,7 @@ export type ShowErrorOptions = { forgotPasswordFlow?: boolean };
 function describe(failure: FailureValue): string {
   if (failure.message === NETWORK_ERROR_MESSAGE) return NETWORK_ERROR_ALERT_MSG;
   const { message } = getErrorBody(failure);
-  return typeof message === 'string' && message ? message : REQUEST_ERROR_DEFAULT_ALERT_MSG;
+  return message || REQUEST_ERROR_DEFAULT_ALERT_MSG;
 }
 
 // The one alert for every failed request. An expired session ends after "OK":

@@ -5,7 +5,7 @@ import {
   statusAnswerReader,
 } from '../client/answerReaders';
 import { captureConsole } from '../testing/captureConsole';
-import { errorBodyReader, userAnswerReader } from './recordReaders';
+import { userAnswerReader } from './recordReaders';
 
 const news = (id: string) => ({ _id: id, title: 'Fest', createdAt: '2024-05-01T10:00:00.000Z' });
 const place = { _id: 'p1', name: 'Café', category: 'c1', city: 'Frankfurt' };
@@ -196,13 +196,6 @@ const CASES: Array<[string, z.ZodTypeAny, unknown, unknown, string?]> = [
   // Other answers.
   ['a password answer without its time', passwordAnswerReader, {}, {}],
   ['a status answer that is no record', statusAnswerReader, '', {}],
-  ['an error body that is no record', errorBodyReader, '<html>', {}],
-  [
-    'an error body with an odd message keeps its type',
-    errorBodyReader,
-    { message: 5, type: 'TokenExpiredError' },
-    { message: undefined, type: 'TokenExpiredError' },
-  ],
 ];
 
 describe('reading what the back-end sends', () => {

@@ -21,17 +21,31 @@ function lenient<S extends z.ZodRawShape>(record: z.ZodObject<S>) {
   return z.object(fields as LenientShape<S>).passthrough();
 }
 
+// The id the app gives a record when it stores it keyed (equal to `_id`).
+const stored = z.string().optional().catch(undefined);
+
+/** A record of a collection: read leniently, but not without its id. */
+function collectionRecord<S extends z.ZodRawShape & { _id: z.ZodString }>(record: z.ZodObject<S>) {
+  return lenient(record).extend({ _id: record.shape._id, id: stored });
+}
+
 /** Fields of the record's own shape; a name the record lacks does not compile. */
 type OwnFields<S extends z.ZodRawShape, D> = {
   [K in keyof D]: K extends keyof S ? z.ZodTypeAny : never;
 };
+
+/** The app's own rules for some of the record's fields, checked to be fields it has. */
+const ownFields = <S extends z.ZodRawShape, D extends OwnFields<S, D>>(
+  _record: z.ZodObject<S>,
+  rules: D,
+) => rules;
 
 /** The record read leniently, with the app's own rules for some of its fields. */
 function readerOf<S extends z.ZodRawShape, D extends OwnFields<S, D>>(
   record: z.ZodObject<S>,
   rules: D,
 ) {
-  return lenient(record).extend(rules);
+  return lenient(record).extend(ownFields(record, rules));
 }
 
 function where(path: readonly (string | number)[]): string {
@@ -61,24 +75,18 @@ export function listOf<T extends z.ZodTypeAny>(item: T, what: string) {
 // Absent stays absent; null or another kind of value reads as the fallback.
 const text = (fallback: string) => z.string().optional().catch(fallback);
 
-// The id the app gives a record when it stores it keyed (equal to `_id`).
-const stored = z.string().optional().catch(undefined);
-
-export const categoryReader = readerOf(wire.categoryRecordSchema, {
-  _id: wire.categoryRecordSchema.shape._id,
-}).extend({ id: stored });
+export const categoryReader = collectionRecord(wire.categoryRecordSchema);
 export type CategoryRecord = z.output<typeof categoryReader>;
 
-export const filterReader = readerOf(wire.filterRecordSchema, {
-  _id: wire.filterRecordSchema.shape._id,
-}).extend({ id: stored });
+export const filterReader = collectionRecord(wire.filterRecordSchema);
 export type FilterRecord = z.output<typeof filterReader>;
 
-export const placeReader = readerOf(wire.placeRecordSchema, {
-  _id: wire.placeRecordSchema.shape._id,
-  // Absent means false; any other value than true too.
-  isLockdownOpen: z.boolean().optional().catch(undefined),
-}).extend({ id: stored });
+export const placeReader = collectionRecord(wire.placeRecordSchema).extend(
+  ownFields(wire.placeRecordSchema, {
+    // Absent means false; any other value than true too.
+    isLockdownOpen: z.boolean().optional().catch(undefined),
+  }),
+);
 export type PlaceRecord = z.output<typeof placeReader>;
 
 export const geoLocationReader = readerOf(wire.geoLocationSchema, {
@@ -99,17 +107,13 @@ export const placeLocationReader = readerOf(wire.placeLocationRecordSchema, {
 });
 export type PlaceLocationRecord = z.output<typeof placeLocationReader>;
 
-export const couponReader = readerOf(wire.couponRecordSchema, {
-  _id: wire.couponRecordSchema.shape._id,
+export const couponReader = collectionRecord(wire.couponRecordSchema).extend(
   // Absent or null counts as empty.
-  title: text(''),
-  comment: text(''),
-}).extend({ id: stored });
+  ownFields(wire.couponRecordSchema, { title: text(''), comment: text('') }),
+);
 export type CouponRecord = z.output<typeof couponReader>;
 
-export const newsReader = readerOf(wire.newsRecordSchema, {
-  _id: wire.newsRecordSchema.shape._id,
-}).extend({ id: stored });
+export const newsReader = collectionRecord(wire.newsRecordSchema);
 export type NewsRecord = z.output<typeof newsReader>;
 
 // The app keeps the first settings record whether or not it names its id.
@@ -133,6 +137,3 @@ export type UserRecord = z.output<typeof userReader>;
 
 /** An answer that should be the user: none when the body is no record at all. */
 export const userAnswerReader = userReader.optional().catch(undefined);
-
-export const errorBodyReader = lenient(wire.errorBodySchema).catch({});
-export type ErrorBody = z.output<typeof errorBodyReader>;

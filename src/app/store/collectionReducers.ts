@@ -45,9 +45,7 @@ function createCollectionReducer<N extends CollectionName>(name: N): CollectionR
   };
   return (state = initialState, action) => {
     if (!isStoreAction(action)) return state;
-    if (isCollectionAction(types, 'SEND_REQUEST', action)) {
-      return withChanges(state, { isLoading: true, error: null });
-    }
+    // The two verbs that carry something are told apart by a guard, which types their payload.
     if (isCollectionAction(types, 'RECEIVE_FETCH_SUCCESS', action)) {
       const { data, shouldOverwrite } = action.payload;
       return withChanges(state, {
@@ -55,20 +53,23 @@ function createCollectionReducer<N extends CollectionName>(name: N): CollectionR
         data: shouldOverwrite ? data : merge(state.data, data),
       });
     }
-    if (
-      isCollectionAction(types, 'RECEIVE_CREATE_SUCCESS', action) ||
-      isCollectionAction(types, 'RECEIVE_UPDATE_SUCCESS', action) ||
-      isCollectionAction(types, 'RECEIVE_DELETE_SUCCESS', action)
-    ) {
-      return withChanges(state, { isLoading: false });
-    }
     if (isCollectionAction(types, 'RECEIVE_ERROR', action)) {
       return withChanges(state, { isLoading: false, error: action.payload });
     }
-    if (action.type === RECEIVE_SIGN_OUT_SUCCESS) {
-      return isOrderedMap(state.data) && state.data.size === 0 ? state : { ...state, data: empty };
+    switch (action.type) {
+      case types.SEND_REQUEST:
+        return withChanges(state, { isLoading: true, error: null });
+      case types.RECEIVE_CREATE_SUCCESS:
+      case types.RECEIVE_UPDATE_SUCCESS:
+      case types.RECEIVE_DELETE_SUCCESS:
+        return withChanges(state, { isLoading: false });
+      case RECEIVE_SIGN_OUT_SUCCESS:
+        return isOrderedMap(state.data) && state.data.size === 0
+          ? state
+          : { ...state, data: empty };
+      default:
+        return state;
     }
-    return state;
   };
 }
 

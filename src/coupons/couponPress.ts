@@ -1,7 +1,6 @@
 import { activateCoupon } from '../account/actions/activateCoupon';
-import type { CouponRecord } from '../api/records/recordReaders';
+import type { CouponRecord, RedemptionEntry } from '../api/records/recordReaders';
 import type { MergedPlaceLocation } from '../api/records/MergedPlaceLocation';
-import type { RedemptionEntry } from '../api/records/recordReaders';
 import { runAfterModalHide } from '../app/modal/modalHideQueue';
 import { showBottomMenu } from '../app/modal/showBottomMenu';
 import { openContent } from '../app/modal/openContent';

@@ -48,9 +48,11 @@ beforeEach(async () => {
   await store.dispatch(fetchPlacesLocations({ dataModifier: mergePlacesLocationsWithPlaces }));
   const locations = [...store.getState().placesLocationsReducer.data.values()];
   const coupons = [...store.getState().couponsReducer.data.values()];
-  coupon = coupons.find((c) => locations.some((l) => l.placeId === c.placeId)) as CouponRecord;
-  couponLocation = locations.find((l) => l.placeId === coupon.placeId) as MergedPlaceLocation;
-  otherLocation = locations.find((l) => l.placeId !== coupon.placeId) as MergedPlaceLocation;
+  const found = coupons.find((c) => locations.some((l) => l.placeId === c.placeId));
+  const at = locations.find((l) => l.placeId === found?.placeId);
+  const other = locations.find((l) => l.placeId !== found?.placeId);
+  if (!found || !at || !other) throw new Error('The seed has no coupon at a location');
+  [coupon, couponLocation, otherLocation] = [found, at, other];
 });
 afterEach(() => {
   backEnd.proxy.reshapeWhen();

@@ -1,11 +1,15 @@
+import { collectionAnswerSchema } from '../../../contract/endpoints';
+import { placeLocationRecordSchema, type PlaceLocationRecord } from '../../../contract/records';
 import { authenticate } from '../../account/actions/authenticate';
 import { SIGN_UP } from '../../app/constants';
 import { loadDeviceId } from '../../app/deviceId';
 import { makeStore, type AppStore } from '../../app/store/makeStore';
 import { mergePlacesLocationsWithPlaces } from '../records/mergePlacesLocationsWithPlaces';
+import { placeLocationsInBounds } from '../../guide/map/shownPlaceLocations';
 import { captureConsole } from '../testing/captureConsole';
 import { resetSessionQuietly } from '../testing/resetSession';
 import { startRecordedBackEnd, type RecordedBackEnd } from '../testing/startRecordedBackEnd';
+import type { Reshape } from '../testing/startRecordingProxy';
 import { uniqueEmail } from '../testing/uniqueEmail';
 import { setApiBaseUrl } from '../client/httpClient';
 import { fetchCategories } from './fetchCategories';
@@ -205,5 +209,56 @@ describe('failures', () => {
     expect(await store.dispatch(fetchFilters({ dataModifier: broken }))).toBeUndefined();
     expect(store.getState().filtersReducer.error).toEqual({ message: 'cannot shape' });
     expect(await store.dispatch(fetchFilters())).toBeDefined();
+  });
+});
+
+describe('answers in the other forms the back-end may send', () => {
+  const answeredAs = (collection: string, reshape: Reshape) =>
+    backEnd.proxy.reshapeWhen(
+      (method, path) => method === 'GET' && path.startsWith(`/2023/${collection}`),
+      reshape,
+    );
+  afterEach(() => backEnd.proxy.reshapeWhen());
+
+  it('without data: the slice holds no records, and nothing failed', async () => {
+    await store.dispatch(fetchCoupons());
+    cleanCachedRequests();
+    const modal = store.getState().appReducer.modal;
+    answeredAs('coupons', () => ({}));
+
+    expect(await store.dispatch(fetchCoupons())).toMatchObject({ status: 200, data: { data: [] } });
+    expect(store.getState().couponsReducer).toEqual({
+      data: new Map(),
+      isLoading: false,
+      error: null,
+    });
+    expect(store.getState().appReducer.modal).toBe(modal);
+    expect(logs.text()).toBe('');
+  });
+
+  it('one location unreadable and one without position: the rest stays, pinned', async () => {
+    let sent: PlaceLocationRecord[] = [];
+    answeredAs('placesLocations', (body) => {
+      sent = collectionAnswerSchema(placeLocationRecordSchema).parse(body).data;
+      const [unplaced, nameless, ...rest] = sent;
+      return {
+        data: [
+          { ...unplaced, location: { formattedAddress: 'Irgendwo', coordinates: [] } },
+          { ...nameless, _id: null },
+          ...rest,
+        ],
+      };
+    });
+    await store.dispatch(fetchPlacesLocations());
+
+    const held = [...store.getState().placesLocationsReducer.data.values()];
+    expect(held.map((location) => location.id)).toEqual(
+      [sent[0], ...sent.slice(2)].map((location) => location?._id),
+    );
+    const world = { west: -180, south: -90, east: 180, north: 90 };
+    expect(placeLocationsInBounds(held, world).map((location) => location.id)).toEqual(
+      sent.slice(2).map((location) => location._id),
+    );
+    expect(logs.text()).toBe('Left out an unreadable placesLocations record at 1._id');
   });
 });

@@ -3,10 +3,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { cleanCachedRequests, requestCache } from '../../api/collections/requestCache';
-import type { CouponRecord } from '../../api/records/recordReaders';
+import type { CouponRecord, PlaceLocationRecord } from '../../api/records/recordReaders';
 import { getPlacesFromPlacesLocations } from '../../api/records/getPlacesFromPlacesLocations';
 import { mergePlacesLocationsWithPlaces } from '../../api/records/mergePlacesLocationsWithPlaces';
-import type { PlaceLocationRecord } from '../../api/records/recordReaders';
 import type { Keyed } from '../../api/collections/keyById';
 import type { AuthData } from '../../app/store/authReducer';
 import { ModalHost } from '../../app/modal/ModalHost';

@@ -6,7 +6,6 @@ import { ApiClient } from '../../api/client/ApiClient';
 import { fetchCategories } from '../../api/collections/fetchCategories';
 import { fetchCoupons } from '../../api/collections/fetchCoupons';
 import { COLLECTION_ACTIONS } from '../../app/store/collectionActions';
-import type { CouponRecord } from '../../api/records/recordReaders';
 import { captureConsole } from '../../api/testing/captureConsole';
 import { connectedChannel } from '../../api/testing/channelEvents';
 import { untilState } from '../../api/testing/untilState';
@@ -30,8 +29,7 @@ it('loads the coupons of a category of more than 600 venues in batches of at mos
   const seeded = await serverCategory('Restaurants');
   const placesIds = [...new Set(seeded.locations.map((l) => l.place?._id))];
   expect(placesIds.length).toBeGreaterThan(600);
-  const allCoupons = ((await ApiClient.fetchCollection('coupons')).data.data ??
-    []) as CouponRecord[];
+  const allCoupons = (await ApiClient.fetchCollection('coupons')).data.data;
   const expected = allCoupons.filter((c) => placesIds.includes(c.placeId)).map((c) => c._id);
   expect(expected.length).toBeGreaterThan(0);
   await store.dispatch(fetchCategories());
@@ -59,8 +57,7 @@ it('lets the first batch of a replacing fetch replace the slice and the others m
   const store = await signedUp();
   const seeded = await serverCategory('Streetfood');
   const placesIds = [...new Set(seeded.locations.map((l) => l.place?._id))];
-  const allCoupons = ((await ApiClient.fetchCollection('coupons')).data.data ??
-    []) as CouponRecord[];
+  const allCoupons = (await ApiClient.fetchCollection('coupons')).data.data;
   const expected = allCoupons.filter((c) => placesIds.includes(c.placeId)).map((c) => c._id);
   store.dispatch(
     COLLECTION_ACTIONS.coupons.receiveFetchSuccess({

@@ -1,6 +1,5 @@
-import type { CouponRecord } from '../../api/records/recordReaders';
+import type { CouponRecord, PlaceLocationRecord } from '../../api/records/recordReaders';
 import { mergePlacesLocationsWithPlaces } from '../../api/records/mergePlacesLocationsWithPlaces';
-import type { PlaceLocationRecord } from '../../api/records/recordReaders';
 import { getSortedByStrProp } from '../../app/helpers/getSortedByStrProp';
 import {
   couponCountText,

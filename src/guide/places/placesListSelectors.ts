@@ -1,8 +1,11 @@
-import type { CouponRecord } from '../../api/records/recordReaders';
+import type {
+  CouponRecord,
+  PlaceLocationRecord,
+  RedemptionEntry,
+} from '../../api/records/recordReaders';
 import { getPlacesFromPlacesLocations } from '../../api/records/getPlacesFromPlacesLocations';
 import type { MergedPlaceLocation } from '../../api/records/MergedPlaceLocation';
 import type { PlaceWithLocations } from '../../api/records/PlaceWithLocations';
-import type { PlaceLocationRecord, RedemptionEntry } from '../../api/records/recordReaders';
 import { TEXT_COLLATOR } from '../../app/helpers/textCollator';
 import type { OrderedMap } from '../../app/store/orderedMap';
 

@@ -11,7 +11,7 @@ void loadAnswerReaders();
 
 // The bodies are typed by the contract's endpoint table; at run time only the routes are
 // needed, so the schemas the back-end checks against stay out of the app.
-type Request<B> = { id?: string; query?: string; body?: B };
+type Request<B> = { id?: string; query?: string; body?: B; signal?: AbortSignal };
 type BodyFor<K extends keyof typeof ENDPOINTS> = BodyOf<(typeof ENDPOINTS)[K]>;
 
 // Only status and body leave the client, the body read with the endpoint's reader; the
@@ -27,6 +27,7 @@ async function request<R extends z.ZodTypeAny>(
       method: where.method,
       url: request.query ? `${path}?${request.query}` : path,
       data: request.body,
+      signal: request.signal,
     }),
     loadAnswerReaders(),
   ]);
@@ -39,6 +40,22 @@ const send = <K extends keyof typeof ENDPOINTS, R extends z.ZodTypeAny>(
   readerOf: (loaded: Readers) => R,
   call: Request<BodyFor<K>> = {},
 ) => request(ROUTES[name], readerOf, call);
+
+// The request is given up once the limit passes: it then fails as one that got no answer.
+// (The app's own timer, not the transport's, so every platform ends it the same way.)
+async function withinTimeLimit<T>(
+  limitMs: number | undefined,
+  request: (signal: AbortSignal | undefined) => Promise<T>,
+): Promise<T> {
+  if (!limitMs) return request(undefined);
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), limitMs);
+  try {
+    return await request(controller.signal);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 const user = (loaded: Readers) => loaded.userAnswerReader;
 const passwordAnswer = (loaded: Readers) => loaded.passwordAnswerReader;
@@ -76,8 +93,11 @@ export const ApiClient = {
   deleteFromFavorites: (placeLocationId: string) =>
     send('deleteFromFavorites', user, { id: placeLocationId }),
 
-  getUser: (initialChecking: boolean) =>
-    send('getUser', user, { query: `initialChecking=${String(initialChecking)}` }),
+  // A time limit (ms) makes a late answer count as none; without one the request waits.
+  getUser: (initialChecking: boolean, timeLimitMs?: number) =>
+    withinTimeLimit(timeLimitMs, (signal) =>
+      send('getUser', user, { query: `initialChecking=${String(initialChecking)}`, signal }),
+    ),
 
   updatePassword: (oldPassword: string, password: string, token: string | undefined) =>
     send('updatePassword', passwordAnswer, {

@@ -4,7 +4,9 @@ import { openModal } from '../store/appActions';
 import type { ModalPresentation, ModalProps, ModalRequest } from '../store/modalRequest';
 import { checkedModalProps } from './modalProps';
 
-export type ContentOptions = Pick<ModalRequest, 'modalStyle'> & { modalProps?: ModalPresentation };
+export type ContentOptions = Pick<ModalRequest, 'modalStyle' | 'title'> & {
+  modalProps?: ModalPresentation;
+};
 
 /**
  * The action that opens free content with its props, checked against the component:

@@ -24,4 +24,6 @@ export type ModalRequest = {
   modalProps?: ModalPresentation;
   ContentComponent?: ComponentType<ModalProps>;
   modalStyle?: StyleProp<ViewStyle>;
+  /** The dialog's name for screen readers, when its content has no `title` of its own. */
+  title?: string;
 };

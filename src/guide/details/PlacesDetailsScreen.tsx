@@ -25,7 +25,7 @@ import { FooterNotice } from '../../ui/FooterNotice';
 import { SafeAreaFrame } from '../../ui/SafeAreaFrame';
 import { COLORS } from '../../ui/theme';
 import { HeaderBar } from '../header/HeaderBar';
-import { LocationPicker } from '../places/LocationPicker';
+import { LOCATION_PICKER_TITLE, LocationPicker } from '../places/LocationPicker';
 import { DashedLine } from './DashedLine';
 import { DetailsSection } from './DetailsSection';
 import {
@@ -77,14 +77,18 @@ export function PlacesDetailsScreen({ route }: MainScreenProps<typeof PLACE_DETA
 
   const openLocationPicker = () =>
     dispatch(
-      openContent(LocationPicker, {
-        imageUri: getImageUrl(shown.image),
-        placeLocations: venueLocations,
-        onLocationPress: (id: string, chosenPlaceId: string | undefined) => {
-          dispatch(closeModal());
-          navigate(PLACE_DETAILS_SCREEN, { placeLocationId: id, placeId: chosenPlaceId ?? '' });
+      openContent(
+        LocationPicker,
+        {
+          imageUri: getImageUrl(shown.image),
+          placeLocations: venueLocations,
+          onLocationPress: (id: string, chosenPlaceId: string | undefined) => {
+            dispatch(closeModal());
+            navigate(PLACE_DETAILS_SCREEN, { placeLocationId: id, placeId: chosenPlaceId ?? '' });
+          },
         },
-      }),
+        { title: LOCATION_PICKER_TITLE },
+      ),
     );
 
   const phoneLines = hasLines(content.phoneLines) ? content.phoneLines : [];
@@ -111,11 +115,10 @@ export function PlacesDetailsScreen({ route }: MainScreenProps<typeof PLACE_DETA
               ) : null}
               <TouchableOpacity
                 testID="details-favorite-button"
-                accessibilityRole="button"
+                // A toggle: the same role and state reach the browser and the phones' readers.
+                accessibilityRole="switch"
                 accessibilityLabel="Favorit"
-                accessibilityState={{ selected: isFavorite }}
-                // The browser build reads the state only from the ARIA attribute.
-                aria-selected={isFavorite}
+                aria-checked={isFavorite}
                 onPress={() => void dispatch(updateFavorites(placeLocationId))}
                 style={styles.action}
               >
@@ -127,7 +130,7 @@ export function PlacesDetailsScreen({ route }: MainScreenProps<typeof PLACE_DETA
                 <AppText testID="details-name" bold size={18} color={COLORS.TEXT}>
                   {shown.name ?? ''}
                 </AppText>
-                <AppText size={16} color={COLORS.SECONDARY} style={styles.address}>
+                <AppText size={16} color={COLORS.SECONDARY_STRONG} style={styles.address}>
                   {content.address}
                 </AppText>
               </View>

@@ -14,7 +14,7 @@ import { AppText } from '../../ui/AppText';
 import { InfoSheet } from '../../ui/InfoSheet';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { COLORS } from '../../ui/theme';
-import { LocationPicker } from './LocationPicker';
+import { LOCATION_PICKER_TITLE, LocationPicker } from './LocationPicker';
 import { getPlaceCardContent, type PlaceCardItem } from './placeCardContent';
 import { PLACES_ICONS } from './placesIcons';
 import { couponCountText, selectFavoriteIds, selectOpenCouponCounts } from './placesListSelectors';
@@ -69,14 +69,18 @@ export const PlaceCardView = memo(function PlaceCardView({
       return;
     }
     dispatch(
-      openContent(LocationPicker, {
-        imageUri: getImageUrl(item.image),
-        placeLocations,
-        onLocationPress: (placeLocationId: string, placeId: string | undefined) => {
-          dispatch(closeModal());
-          openDetails({ id: placeLocationId, placeId });
+      openContent(
+        LocationPicker,
+        {
+          imageUri: getImageUrl(item.image),
+          placeLocations,
+          onLocationPress: (placeLocationId: string, placeId: string | undefined) => {
+            dispatch(closeModal());
+            openDetails({ id: placeLocationId, placeId });
+          },
         },
-      }),
+        { title: LOCATION_PICKER_TITLE },
+      ),
     );
   };
 
@@ -106,7 +110,8 @@ export const PlaceCardView = memo(function PlaceCardView({
       <Pressable
         testID={`place-card-${item._id}`}
         accessibilityRole="button"
-        accessibilityLabel={`${name}, ${countText}`}
+        // The star beside the name is part of what the card says.
+        accessibilityLabel={`${name}, ${countText}${isFavorite && !several ? ', Favorit' : ''}`}
         style={StyleSheet.absoluteFill}
         onPress={onPress}
         onPressIn={() => setPressed(true)}
@@ -135,7 +140,7 @@ export const PlaceCardView = memo(function PlaceCardView({
             testID="place-card-address"
             size={10}
             numberOfLines={3}
-            color={several ? COLORS.RED : COLORS.SECONDARY}
+            color={several ? COLORS.RED : COLORS.SECONDARY_STRONG}
           >
             {address}
           </AppText>
@@ -143,7 +148,12 @@ export const PlaceCardView = memo(function PlaceCardView({
         <View style={[styles.bottomLine, styles.letThrough]}>
           <View style={[styles.count, styles.passThrough]}>
             <SvgXml xml={PLACES_ICONS.coupon} width={14} height={9} />
-            <AppText testID="place-card-count" size={10} color={COLORS.GOLD} style={styles.gap}>
+            <AppText
+              testID="place-card-count"
+              size={10}
+              color={COLORS.GOLD_STRONG}
+              style={styles.gap}
+            >
               {countText}
             </AppText>
           </View>
@@ -160,7 +170,7 @@ export const PlaceCardView = memo(function PlaceCardView({
               ]}
             >
               <SvgXml xml={PLACES_ICONS.lockdownOpen} width={15} height={15} />
-              <AppText size={12} color={COLORS.AQUAMARINE} style={styles.gap}>
+              <AppText size={12} color={COLORS.AQUAMARINE_STRONG} style={styles.gap}>
                 einlösbar
               </AppText>
             </Pressable>

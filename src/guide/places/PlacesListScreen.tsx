@@ -79,7 +79,7 @@ function CategoryPlaces({ categoryId }: { categoryId: string }) {
       openContent(
         FilterDialog,
         { filters, defaultFilterId: filterId, onFilterChoose: setFilterId },
-        { modalProps: FADE },
+        { title: 'Filter', modalProps: FADE },
       ),
     );
   }, [dispatch, filters, filterId]);

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import dayjs from 'dayjs';
 import ReactNativeModal from 'react-native-modal';
 
-import { setUpAccountBackEnd } from '../account/testing/accountBackEnd';
-import { dialogSettled, SERVER_WAIT } from '../account/testing/serverWait';
-import { isModalOpen } from '../account/testing/renderAccountApp';
+import { setUpAccountBackEnd } from '../testing/accountBackEnd';
+import { dialogSettled, SERVER_WAIT } from '../testing/serverWait';
+import { isModalOpen } from '../testing/renderAccountApp';
 import { activateCoupon } from '../account/actions/activateCoupon';
 import { ApiClient } from '../api/client/ApiClient';
 import { getApiBaseUrl, setApiBaseUrl } from '../api/client/httpClient';

@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { renderAccountApp } from '../account/testing/renderAccountApp';
-import { expectRoute, SERVER_WAIT } from '../account/testing/serverWait';
-import { signedUpStore } from '../account/testing/signedUpStore';
+import { renderAccountApp } from '../testing/renderAccountApp';
+import { expectRoute, SERVER_WAIT } from '../testing/serverWait';
+import { signedUpStore } from '../testing/signedUpStore';
 import { startRecordedBackEnd, type RecordedBackEnd } from '../api/testing/startRecordedBackEnd';
 import { resetSessionQuietly } from '../api/testing/resetSession';
 import { loadDeviceId } from '../app/deviceId';

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { setUpAccountBackEnd } from '../account/testing/accountBackEnd';
-import { isModalOpen, renderAccountApp } from '../account/testing/renderAccountApp';
-import { expectRoute, SERVER_WAIT } from '../account/testing/serverWait';
+import { setUpAccountBackEnd } from '../testing/accountBackEnd';
+import { isModalOpen, renderAccountApp } from '../testing/renderAccountApp';
+import { expectRoute, SERVER_WAIT } from '../testing/serverWait';
 import { navigate, navigationRef } from '../app/navigation/navigationRef';
 import { receiveAuthSuccess } from '../app/store/authActions';
 import type { AppStore } from '../app/store/makeStore';

@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 import { GOOGLE_SIGN_UP_CONFIG } from '../../app/config';
 import { makeStore } from '../../app/store/makeStore';
 import { googleSignInTwin } from '../../platform/googleSignIn/googleSignIn.testing';
-import { setUpAccountBackEnd } from '../testing/accountBackEnd';
-import { SERVER_WAIT } from '../testing/serverWait';
+import { setUpAccountBackEnd } from '../../testing/accountBackEnd';
+import { SERVER_WAIT } from '../../testing/serverWait';
 
 // The Google form of the buttons; tests run as iOS, which would pick the Apple one.
 const { SocialSignInButtons } = jest.requireActual<typeof import('./SocialSignInButtons')>(

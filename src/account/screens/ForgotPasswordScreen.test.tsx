@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setDeviceLoggedIn } from '../../app/store/appActions';
 import { makeStore } from '../../app/store/makeStore';
-import { setUpAccountBackEnd } from '../testing/accountBackEnd';
-import { expectRoute } from '../testing/serverWait';
-import { isModalOpen, renderAccountApp, findInDialog } from '../testing/renderAccountApp';
+import { setUpAccountBackEnd } from '../../testing/accountBackEnd';
+import { expectRoute } from '../../testing/serverWait';
+import { isModalOpen, renderAccountApp, findInDialog } from '../../testing/renderAccountApp';
 
 const backEnd = setUpAccountBackEnd();
 

@@ -9,11 +9,11 @@ import {
 } from '../../app/messages';
 import { navigate } from '../../app/navigation/navigationRef';
 import { makeStore } from '../../app/store/makeStore';
-import { setUpAccountBackEnd } from '../testing/accountBackEnd';
-import { dialogSettled, expectRoute } from '../testing/serverWait';
-import { catchIncomingLinks } from '../testing/openIncomingLink';
-import { isModalOpen, renderAccountApp, findInDialog } from '../testing/renderAccountApp';
-import { signedUpStore, TEST_PASSWORD } from '../testing/signedUpStore';
+import { setUpAccountBackEnd } from '../../testing/accountBackEnd';
+import { dialogSettled, expectRoute } from '../../testing/serverWait';
+import { catchIncomingLinks } from '../../testing/openIncomingLink';
+import { isModalOpen, renderAccountApp, findInDialog } from '../../testing/renderAccountApp';
+import { signedUpStore, TEST_PASSWORD } from '../../testing/signedUpStore';
 
 const backEnd = setUpAccountBackEnd();
 afterEach(() => jest.restoreAllMocks());

@@ -3,9 +3,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getSessionToken } from '../../api/storage/sessionToken';
 import { uniqueEmail } from '../../api/testing/uniqueEmail';
 import { appleSignInTwin } from '../../platform/appleSignIn/appleSignIn.testing';
-import { setUpAccountBackEnd } from '../testing/accountBackEnd';
-import { expectRoute } from '../testing/serverWait';
-import { isModalOpen, renderAccountApp, findInDialog } from '../testing/renderAccountApp';
+import { setUpAccountBackEnd } from '../../testing/accountBackEnd';
+import { expectRoute } from '../../testing/serverWait';
+import { isModalOpen, renderAccountApp, findInDialog } from '../../testing/renderAccountApp';
 
 const backEnd = setUpAccountBackEnd();
 

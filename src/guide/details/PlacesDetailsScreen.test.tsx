@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { setUpAccountBackEnd } from '../../account/testing/accountBackEnd';
-import { isModalOpen, renderAccountApp } from '../../account/testing/renderAccountApp';
-import { SERVER_WAIT, expectRoute } from '../../account/testing/serverWait';
-import { signedUpStore } from '../../account/testing/signedUpStore';
+import { setUpAccountBackEnd } from '../../testing/accountBackEnd';
+import { isModalOpen, renderAccountApp } from '../../testing/renderAccountApp';
+import { SERVER_WAIT, expectRoute } from '../../testing/serverWait';
+import { signedUpStore } from '../../testing/signedUpStore';
 import { fetchNews } from '../../api/collections/fetchNews';
 import { cleanCachedRequests } from '../../api/collections/requestCache';
 import { mergePlacesLocationsWithPlaces } from '../../api/records/mergePlacesLocationsWithPlaces';

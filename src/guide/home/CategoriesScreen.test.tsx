@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setUpAccountBackEnd } from '../../account/testing/accountBackEnd';
-import { renderAccountApp } from '../../account/testing/renderAccountApp';
-import { SERVER_WAIT, expectRoute } from '../../account/testing/serverWait';
+import { setUpAccountBackEnd } from '../../testing/accountBackEnd';
+import { renderAccountApp } from '../../testing/renderAccountApp';
+import { SERVER_WAIT, expectRoute } from '../../testing/serverWait';
 import { ApiClient } from '../../api/client/ApiClient';
 import { getRoute, navigationRef } from '../../app/navigation/navigationRef';
 import { receiveAuthSuccess } from '../../app/store/authActions';

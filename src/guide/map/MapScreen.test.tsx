@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
-import { setUpAccountBackEnd } from '../../account/testing/accountBackEnd';
-import { isModalOpen, renderAccountApp } from '../../account/testing/renderAccountApp';
-import { expectRoute, SERVER_WAIT } from '../../account/testing/serverWait';
-import { signedUpStore } from '../../account/testing/signedUpStore';
+import { setUpAccountBackEnd } from '../../testing/accountBackEnd';
+import { isModalOpen, renderAccountApp } from '../../testing/renderAccountApp';
+import { expectRoute, SERVER_WAIT } from '../../testing/serverWait';
+import { signedUpStore } from '../../testing/signedUpStore';
 import { fetchPlacesLocations } from '../../api/collections/fetchPlacesLocations';
 import type { MergedPlaceLocation } from '../../api/records/MergedPlaceLocation';
 import { mergePlacesLocationsWithPlaces } from '../../api/records/mergePlacesLocationsWithPlaces';

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { signedUpStore } from '../../account/testing/signedUpStore';
-import { SERVER_WAIT } from '../../account/testing/serverWait';
+import { signedUpStore } from '../../testing/signedUpStore';
+import { SERVER_WAIT } from '../../testing/serverWait';
 import { ApiClient } from '../../api/client/ApiClient';
 import { fetchCategories } from '../../api/collections/fetchCategories';
 import { fetchCoupons } from '../../api/collections/fetchCoupons';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import ReactNativeModal from 'react-native-modal';
 
-import { signedUpStore } from '../../account/testing/signedUpStore';
-import { SERVER_WAIT } from '../../account/testing/serverWait';
+import { signedUpStore } from '../../testing/signedUpStore';
+import { SERVER_WAIT } from '../../testing/serverWait';
 import { fetchCategories } from '../../api/collections/fetchCategories';
 import { fetchNews } from '../../api/collections/fetchNews';
 import { fetchPlacesLocations } from '../../api/collections/fetchPlacesLocations';

@@ -2,8 +2,8 @@ import { act } from '@testing-library/react-native';
 
 import { checkSession } from '../../account/actions/checkSession';
 import { deleteUnreadNews } from '../../account/actions/deleteUnreadNews';
-import type { AccountBackEnd } from '../../account/testing/accountBackEnd';
-import { signedUpStore } from '../../account/testing/signedUpStore';
+import type { AccountBackEnd } from '../../testing/accountBackEnd';
+import { signedUpStore } from '../../testing/signedUpStore';
 import { CITY } from '../../app/config';
 import type { AppStore } from '../../app/store/makeStore';
 

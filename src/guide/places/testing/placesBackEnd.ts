@@ -3,7 +3,7 @@ import type { CategoryRecord } from '../../../api/records/CategoryRecord';
 import type { FilterRecord } from '../../../api/records/FilterRecord';
 import type { PlaceLocationRecord } from '../../../api/records/PlaceLocationRecord';
 import type { RecordedRequest } from '../../../api/testing/startRecordingProxy';
-import { setUpAccountBackEnd, type AccountBackEnd } from '../../../account/testing/accountBackEnd';
+import { setUpAccountBackEnd, type AccountBackEnd } from '../../../testing/accountBackEnd';
 
 export type PlacesBackEnd = AccountBackEnd & {
   /** The collection requests received so far to the path ("coupons", ...), in order. */

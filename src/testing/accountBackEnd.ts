@@ -1,7 +1,7 @@
-import { loadDeviceId } from '../../app/deviceId';
-import { resetSessionQuietly } from '../../api/testing/resetSession';
-import { startRecordedBackEnd, type RecordedBackEnd } from '../../api/testing/startRecordedBackEnd';
-import { appleSignInTwin } from '../../platform/appleSignIn/appleSignIn.testing';
+import { loadDeviceId } from '../app/deviceId';
+import { resetSessionQuietly } from '../api/testing/resetSession';
+import { startRecordedBackEnd, type RecordedBackEnd } from '../api/testing/startRecordedBackEnd';
+import { appleSignInTwin } from '../platform/appleSignIn/appleSignIn.testing';
 
 // Seeding thousands of venues for the scale tests takes a while on a busy machine.
 const START_TIMEOUT_MS = 90_000;

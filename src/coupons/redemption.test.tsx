@@ -8,7 +8,6 @@ import { isModalOpen } from '../testing/renderAccountApp';
 import { activateCoupon } from '../account/actions/activateCoupon';
 import { ApiClient } from '../api/client/ApiClient';
 import { getApiBaseUrl, setApiBaseUrl } from '../api/client/httpClient';
-import { captureConsole } from '../api/testing/captureConsole';
 import { brightnessTwin } from '../platform/brightness/brightness.testing';
 import { keepAwakeTwin } from '../platform/keepAwake/keepAwake.testing';
 import { openPlaceDetails } from './testing/openPlaceDetails';
@@ -168,13 +167,11 @@ describe('redeeming a coupon', () => {
     const working = getApiBaseUrl();
     // Nothing listens on port 9 of the loopback: a real network failure.
     setApiBaseUrl('http://127.0.0.1:9/2023');
-    const logs = captureConsole();
     try {
       await confirmRedemption(first);
       expect(await screen.findByText('Anfragefehler', {}, SERVER_WAIT)).toBeTruthy();
     } finally {
       setApiBaseUrl(working);
-      logs.restore();
     }
     expect(screen.queryByTestId('redeemed-coupon-view')).toBeNull();
     fireEvent.press(screen.getByText('OK'));

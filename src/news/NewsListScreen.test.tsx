@@ -75,8 +75,14 @@ describe('news list: what is tinted', () => {
     expect(tintedIds()).toEqual(sorted(ids));
 
     const [first = '', second = '', third = ''] = ids;
+    const since = backEnd.mark();
     await openAndComeBack(second);
     expect(tintedIds()).toEqual(sorted([first, third]));
+    // Coming back refreshes the list; its answer lands before the session ends.
+    await waitFor(() => {
+      expect(backEnd.requestsTo('news', { since })).toHaveLength(1);
+      expect(store.getState().newsReducer.isLoading).toBe(false);
+    }, SERVER_WAIT);
   });
 
   it('news published since the last session check arrive with the list’s refresh and are marked read', async () => {

@@ -1,7 +1,9 @@
 import { loadDeviceId } from '../app/deviceId';
 import { resetSessionQuietly } from '../api/testing/resetSession';
+import { startIdentityProvider, type IdentityProvider } from '../api/testing/startIdentityProvider';
 import { startRecordedBackEnd, type RecordedBackEnd } from '../api/testing/startRecordedBackEnd';
 import { appleSignInTwin } from '../platform/appleSignIn/appleSignIn.testing';
+import { allowConsole, CHANNEL_LINES } from './consoleGate';
 
 // Seeding thousands of venues for the scale tests takes a while on a busy machine.
 const START_TIMEOUT_MS = 90_000;
@@ -10,29 +12,50 @@ const TEST_TIMEOUT_MS = 30_000;
 
 export type AccountBackEnd = {
   current: RecordedBackEnd;
+  /** Google's and Apple's key servers, when asked for (`withIdentityProvider`). */
+  identity: IdentityProvider;
   /** The requests the server received so far, without channel upgrades. */
   requests(): RecordedBackEnd['proxy']['requests'];
+  /** A position in the record, for `requestsTo(path, { since })`. */
+  mark(): number;
+  /** The requests to the API paths since the mark (see the recording proxy). */
+  requestsTo: RecordedBackEnd['proxy']['requestsTo'];
   /** The JSON body of the last request to the path. */
   lastBodyTo(path: string): unknown;
 };
 
+export type AccountBackEndOptions = {
+  /** A stand-in for Google's and Apple's key servers that the back end trusts. */
+  withIdentityProvider?: boolean;
+};
+
 // One fresh back end per test file (with extra server settings when given); each test
-// starts with a signed-out process.
-export function setUpAccountBackEnd(env?: Record<string, string>): AccountBackEnd {
+// starts with a signed-out process. Signed-in tests open the realtime channel, whose
+// lines come and go with its connection.
+export function setUpAccountBackEnd(
+  env?: Record<string, string>,
+  options: AccountBackEndOptions = {},
+): AccountBackEnd {
   const handle = {} as AccountBackEnd;
   jest.setTimeout(TEST_TIMEOUT_MS);
   beforeAll(async () => {
     await loadDeviceId();
-    handle.current = await startRecordedBackEnd(env);
+    if (options.withIdentityProvider) handle.identity = await startIdentityProvider();
+    handle.current = await startRecordedBackEnd({ ...env, ...handle.identity?.serverEnv });
   }, START_TIMEOUT_MS);
   afterAll(async () => {
+    await resetSessionQuietly();
     await handle.current?.stop();
+    await handle.identity?.close();
   });
+  beforeEach(() => allowConsole(...CHANNEL_LINES));
   afterEach(async () => {
     appleSignInTwin.reset();
     await resetSessionQuietly();
   });
   handle.requests = () => handle.current.proxy.requests.filter((r) => r.method !== 'UPGRADE');
+  handle.mark = () => handle.current.proxy.mark();
+  handle.requestsTo = (paths, options) => handle.current.proxy.requestsTo(paths, options);
   handle.lastBodyTo = (path) => {
     const request = handle
       .requests()

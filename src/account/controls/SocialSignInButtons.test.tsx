@@ -6,6 +6,7 @@ import { makeStore } from '../../app/store/makeStore';
 import { googleSignInTwin } from '../../platform/googleSignIn/googleSignIn.testing';
 import { setUpAccountBackEnd } from '../../testing/accountBackEnd';
 import { SERVER_WAIT } from '../../testing/serverWait';
+import { consoleLines, expectConsole } from '../../testing/consoleGate';
 
 // The Google form of the buttons; tests run as iOS, which would pick the Apple one.
 const { SocialSignInButtons } = jest.requireActual<typeof import('./SocialSignInButtons')>(
@@ -42,15 +43,15 @@ describe('Google sign-in button', () => {
   });
 
   it('logs a cancelled or failed choice and sends and shows nothing', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectConsole('Google signIn failed:');
     googleSignInTwin.nextSignIn = new Error('Google sign-in was cancelled');
     const store = renderButtons();
-    const sent = backEnd.requests().length;
+    const since = backEnd.mark();
     fireEvent.press(screen.getByText('Google'));
     await waitFor(() =>
-      expect(warn).toHaveBeenCalledWith('Google signIn failed: ', 'Google sign-in was cancelled'),
+      expect(consoleLines()).toContain('Google signIn failed:  Google sign-in was cancelled'),
     );
-    expect(backEnd.requests()).toHaveLength(sent);
+    expect(backEnd.requestsTo('auth/signInWithGoogle', { since })).toEqual([]);
     expect(store.getState().appReducer.modal.isVisible).toBe(false);
   });
 });

@@ -4,9 +4,9 @@ import { SIGN_UP } from '../../app/constants';
 import { loadDeviceId } from '../../app/deviceId';
 import { makeStore } from '../../app/store/makeStore';
 import { TEST_DEVICE_ID } from '../../platform/deviceId.testing';
-import { captureConsole } from '../testing/captureConsole';
 import { startRecordedBackEnd, type RecordedBackEnd } from '../testing/startRecordedBackEnd';
 import { uniqueEmail } from '../testing/uniqueEmail';
+import { allowConsole, CHANNEL_LINES } from '../../testing/consoleGate';
 import { ApiClient } from './ApiClient';
 import { setApiBaseUrl, setApiToken } from './httpClient';
 
@@ -39,7 +39,8 @@ describe('headers as the server receives them', () => {
 
   it('carry the raw token after sign-up and an empty authorization after sign-out', async () => {
     const store = makeStore();
-    const logs = captureConsole();
+    // Signing up opens the realtime channel, signing out closes it.
+    allowConsole(...CHANNEL_LINES);
     const user = await store.dispatch(
       authenticate({ email: uniqueEmail(), password: 'Geheim123', name: 'Anna' }, SIGN_UP),
     );
@@ -52,7 +53,6 @@ describe('headers as the server receives them', () => {
       response: { status: 401, data: { type: 'TokenExpiredError' } },
     });
     expect(last()?.headers).toHaveProperty('authorization', '');
-    logs.restore();
   });
 });
 

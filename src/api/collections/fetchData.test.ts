@@ -5,11 +5,11 @@ import { makeStore, type AppStore } from '../../app/store/makeStore';
 import type { CategoryRecord } from '../records/CategoryRecord';
 import type { MergedPlaceLocation } from '../records/MergedPlaceLocation';
 import { mergePlacesLocationsWithPlaces } from '../records/mergePlacesLocationsWithPlaces';
-import { captureConsole } from '../testing/captureConsole';
 import { resetSessionQuietly } from '../testing/resetSession';
 import { startRecordedBackEnd, type RecordedBackEnd } from '../testing/startRecordedBackEnd';
 import { uniqueEmail } from '../testing/uniqueEmail';
 import { setApiBaseUrl } from '../client/httpClient';
+import { allowConsole, CHANNEL_LINES, expectConsole } from '../../testing/consoleGate';
 import { fetchCategories } from './fetchCategories';
 import { fetchCoupons } from './fetchCoupons';
 import { fetchFilters } from './fetchFilters';
@@ -23,7 +23,6 @@ import { takeFirstRecord } from './takeFirstRecord';
 jest.setTimeout(30_000);
 
 let backEnd: RecordedBackEnd;
-let logs: ReturnType<typeof captureConsole>;
 let store: AppStore;
 
 const sentTo = (collection: string) =>
@@ -34,12 +33,10 @@ const sentTo = (collection: string) =>
 beforeAll(async () => {
   await loadDeviceId();
   backEnd = await startRecordedBackEnd();
-  logs = captureConsole();
   store = makeStore();
   await store.dispatch(
     authenticate({ email: uniqueEmail(), password: 'Geheim123', name: 'Anna' }, SIGN_UP),
   );
-  logs.restore();
 });
 afterAll(async () => {
   await resetSessionQuietly();
@@ -47,9 +44,9 @@ afterAll(async () => {
 });
 beforeEach(() => {
   cleanCachedRequests();
-  logs = captureConsole();
+  // The file's one session keeps its channel, which connects in its own time.
+  allowConsole(...CHANNEL_LINES);
 });
-afterEach(() => logs.restore());
 
 describe('what lands in the slices', () => {
   it('keys records by id, adds `id`, keeps the server’s order and gives the response', async () => {
@@ -179,9 +176,7 @@ describe('failures', () => {
       title: 'Anfragefehler',
       description: 'Der Filter ist ungültig.',
     });
-    expect(logs.text()).toContain(
-      'fetchData error: Request failed with status code 400 (status 400)',
-    );
+    expectConsole('fetchData error: Request failed with status code 400 (status 400)');
 
     const sent = sentTo('coupons').length;
     await store.dispatch(fetchCoupons(bad));
@@ -200,13 +195,14 @@ describe('failures', () => {
       description:
         'Es konnte keine Verbindung zum Server hergestellt werden, bitte prüfen Sie Ihre Internetverbindung.',
     });
-    expect(logs.text()).toContain('fetchData error: Network Error');
+    expectConsole('fetchData error: Network Error');
   });
 
   it('of the modifier take the same path and leave no cache entry', async () => {
     const broken = () => {
       throw new Error('cannot shape');
     };
+    expectConsole('fetchData error: cannot shape');
     expect(await store.dispatch(fetchFilters({ dataModifier: broken }))).toBeUndefined();
     expect(store.getState().filtersReducer.error).toEqual({ message: 'cannot shape' });
     expect(await store.dispatch(fetchFilters())).toBeDefined();

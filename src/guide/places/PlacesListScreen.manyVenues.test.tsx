@@ -7,7 +7,6 @@ import { fetchCategories } from '../../api/collections/fetchCategories';
 import { fetchCoupons } from '../../api/collections/fetchCoupons';
 import { COLLECTION_ACTIONS } from '../../app/store/collectionActions';
 import type { CouponRecord } from '../../api/records/CouponRecord';
-import { captureConsole } from '../../api/testing/captureConsole';
 import { connectedChannel } from '../../api/testing/channelEvents';
 import { untilState } from '../../api/testing/untilState';
 import { renderPlaces } from './testing/renderPlaces';
@@ -18,10 +17,8 @@ import { couponsMapOf } from './storeRecords';
 const backEnd = setUpPlacesBackEnd({ KVX_SEED_SCALE: '3600' });
 
 async function signedUp() {
-  const quiet = captureConsole();
   const { store } = await signedUpStore();
   await connectedChannel();
-  quiet.restore();
   return store;
 }
 

@@ -8,13 +8,13 @@ import { fetchNews } from '../../api/collections/fetchNews';
 import { fetchPlacesLocations } from '../../api/collections/fetchPlacesLocations';
 import type { PlaceLocationRecord } from '../../api/records/PlaceLocationRecord';
 import { mergePlacesLocationsWithPlaces } from '../../api/records/mergePlacesLocationsWithPlaces';
-import { captureConsole } from '../../api/testing/captureConsole';
 import { connectedChannel } from '../../api/testing/channelEvents';
 import { getSortedByStrProp } from '../../app/helpers/getSortedByStrProp';
 import { getRoute, navigate, navigationRef } from '../../app/navigation/navigationRef';
 import type { AppStore } from '../../app/store/makeStore';
 import { renderPlaces } from './testing/renderPlaces';
 import { serverCategory, setUpPlacesBackEnd } from './testing/placesBackEnd';
+import { expectConsole } from '../../testing/consoleGate';
 
 const backEnd = setUpPlacesBackEnd();
 
@@ -41,19 +41,14 @@ const loading = (store: AppStore) =>
     (slice) => store.getState()[slice as 'filtersReducer'].isLoading,
   );
 
-// A fresh account; its channel's log lines belong to no test.
+// A fresh account with its channel open.
 async function signedUp(): Promise<AppStore> {
-  const quiet = captureConsole();
-  try {
-    const { store } = await signedUpStore();
-    await connectedChannel();
-    // From here fake timers drive the search pause, the list's batches and the dialogs'
-    // animations; the back end's answers still arrive on their own.
-    jest.useFakeTimers(FAKE_TIMERS);
-    return store;
-  } finally {
-    quiet.restore();
-  }
+  const { store } = await signedUpStore();
+  await connectedChannel();
+  // From here fake timers drive the search pause, the list's batches and the dialogs'
+  // animations; the back end's answers still arrive on their own.
+  jest.useFakeTimers(FAKE_TIMERS);
+  return store;
 }
 
 const FAKE_TIMERS: Parameters<typeof jest.useFakeTimers>[0] = {
@@ -160,7 +155,7 @@ describe('focus fetches', () => {
 
   it('asks for no coupons after a failed place-location fetch, and shows the alert', async () => {
     const store = await signedUp();
-    const logs = captureConsole();
+    expectConsole(/^fetchData error: /);
     const sentBefore = backEnd.current.proxy.requests.length;
     // Longer than any id the server accepts: it refuses the request.
     renderPlaces(store, { categoryId: 'x'.repeat(80) });
@@ -168,9 +163,7 @@ describe('focus fetches', () => {
     await waitFor(() => expect(loading(store)).toBe(false), SERVER_WAIT);
     await settle();
     await barrier(store);
-    logs.restore();
     expect(sentSince(sentBefore).filter((line) => line.startsWith('coupons'))).toEqual([]);
-    expect(logs.text()).toMatch(/fetchData error: /);
   });
 
   it('asks for no coupons for a category without places: only the header shows', async () => {

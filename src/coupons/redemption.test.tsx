@@ -16,7 +16,7 @@ const backEnd = setUpAccountBackEnd();
 // The back end serves the whole file: each test counts only its own requests.
 let firstRequest = 0;
 beforeEach(() => {
-  firstRequest = backEnd.current ? backEnd.requests().length : 0;
+  firstRequest = backEnd.current ? backEnd.mark() : 0;
 });
 afterEach(() => {
   brightnessTwin.reset();
@@ -25,11 +25,7 @@ afterEach(() => {
 
 const TIME_FORMAT = 'DD.MM.YYYY HH:mm';
 
-const activations = () =>
-  backEnd
-    .requests()
-    .slice(firstRequest)
-    .filter((r) => r.path.startsWith('/2023/auth/activateCoupon/'));
+const activations = () => backEnd.requestsTo('auth/activateCoupon', { since: firstRequest });
 
 // Details of a venue with two coupons or more; `first` and `second` are its first two.
 async function openVenueWithTwoCoupons() {

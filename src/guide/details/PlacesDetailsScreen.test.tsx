@@ -32,14 +32,13 @@ function location(id: string, fields: Record<string, unknown> = {}): PlaceLocati
 // Puts the given locations into the store, as a places fetch would, and opens the first.
 async function showFixture(records: PlaceLocationRecord[], shownId = records[0]?._id ?? '') {
   const { store } = await signedUpStore();
-  const sentBefore = backEnd.requests().length;
+  const since = backEnd.mark();
   renderAccountApp(store);
   await expectRoute('CategoriesScreen');
   // The home screen's own place-location fetch replaces the slice when it lands, so the
   // fixture goes in only after it.
   await waitFor(() => {
-    const sent = backEnd.requests().slice(sentBefore);
-    expect(sent.some((r) => r.path === '/2023/placesLocations')).toBe(true);
+    expect(backEnd.requestsTo('placesLocations', { since })).not.toEqual([]);
     expect(store.getState().placesLocationsReducer.isLoading).toBe(false);
   }, SERVER_WAIT);
   act(() => {
@@ -229,11 +228,17 @@ describe('place details with the back end', () => {
     );
     expect(favoriteIds(store)).toEqual([shown.id]);
 
+    const since = backEnd.mark();
     fireEvent.press(star());
     await waitFor(
       () => expect(star().props.accessibilityState).toMatchObject({ selected: false }),
       SERVER_WAIT,
     );
-    expect(backEnd.requests().at(-1)?.path).toBe(`/2023/auth/deleteFromFavorites/${shown.id}`);
+    const favoriteCalls = backEnd.requestsTo(['auth/addToFavorites', 'auth/deleteFromFavorites'], {
+      since,
+    });
+    expect(favoriteCalls.map((r) => r.path)).toEqual([
+      `/2023/auth/deleteFromFavorites/${shown.id}`,
+    ]);
   });
 });

@@ -66,14 +66,17 @@ async function openCategory(name = CAFES, before?: (store: AppStore) => Promise<
   // The home screen has loaded the categories before any list opens.
   await store.dispatch(fetchCategories());
   await before?.(store);
-  const sentBefore = backEnd.current.proxy.requests.length;
+  const sentBefore = backEnd.mark();
   renderPlaces(store, { categoryId: seeded.category._id });
   return { store, seeded, sentBefore };
 }
 
-// Requests sent after the given count, as "collection filter" lines.
-function sentSince(count: number): string[] {
-  return backEnd.current.proxy.requests.slice(count).map((request) => {
+// What a places list asks the server for.
+const LIST_LOADS = ['filters', 'placesLocations', 'news', 'coupons'];
+
+// The list's requests since the mark, as "collection filter" lines.
+function sentSince(since: number): string[] {
+  return backEnd.requestsTo(LIST_LOADS, { since }).map((request) => {
     const collection = request.path.replace(/^\/2023\//, '').replace(/\?.*$/, '');
     return `${collection} ${JSON.stringify(backEnd.filterOf(request) ?? null)}`;
   });
@@ -156,7 +159,7 @@ describe('focus fetches', () => {
   it('asks for no coupons after a failed place-location fetch, and shows the alert', async () => {
     const store = await signedUp();
     expectConsole(/^fetchData error: /);
-    const sentBefore = backEnd.current.proxy.requests.length;
+    const sentBefore = backEnd.mark();
     // Longer than any id the server accepts: it refuses the request.
     renderPlaces(store, { categoryId: 'x'.repeat(80) });
     await screen.findByText('Anfragefehler', {}, SERVER_WAIT);
@@ -168,7 +171,7 @@ describe('focus fetches', () => {
 
   it('asks for no coupons for a category without places: only the header shows', async () => {
     const store = await signedUp();
-    const sentBefore = backEnd.current.proxy.requests.length;
+    const sentBefore = backEnd.mark();
     renderPlaces(store, { categoryId: 'keine-kategorie' });
     await waitFor(() => expect(loading(store)).toBe(false), SERVER_WAIT);
     await barrier(store);
@@ -317,7 +320,7 @@ describe('another category in the same screen', () => {
     const [card] = screen.getAllByRole('button', { name: /Gutschein/ });
     if (card) fireEvent.press(card);
     await waitFor(() => expect(getRoute()?.name).not.toBe('PlacesListScreen'));
-    const sentForOther = backEnd.current.proxy.requests.length;
+    const sentForOther = backEnd.mark();
     // As the side menu does while the list lies below.
     act(() => navigate('PlacesListScreen', { id: other.category._id }));
     await waitFor(() =>

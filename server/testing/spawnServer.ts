@@ -15,6 +15,7 @@ const STOP_TIMEOUT_MS = 5_000;
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
 const MAIN = path.join(REPO_ROOT, 'server', 'src', 'main.ts');
 const CLI = path.join(REPO_ROOT, 'server', 'src', 'cli.ts');
+const PUBLISH_NEWS_ITEMS = path.join(REPO_ROOT, 'server', 'testing', 'publishNewsItems.ts');
 
 export interface OutboxMail {
   to: string;
@@ -43,6 +44,11 @@ export interface SpawnedServer {
     description?: string;
     text?: string;
   }): Promise<string>;
+  /** Publishes several news items of a city at once, oldest first; gives their ids in order. */
+  publishNewsItems(
+    city: string,
+    items: { title: string; description?: string; text?: string }[],
+  ): Promise<string[]>;
 }
 
 export interface SpawnServerOptions {
@@ -201,6 +207,10 @@ export function spawnServer(options: SpawnServerOptions = {}): Promise<SpawnedSe
           if (item.text !== undefined) args.push('--text', item.text);
           const out = await runNode(CLI, args, env);
           return (JSON.parse(out.trim()) as { id: string }).id;
+        },
+        async publishNewsItems(city, items) {
+          const out = await runNode(PUBLISH_NEWS_ITEMS, [city, JSON.stringify(items)], env);
+          return (JSON.parse(out.trim()) as { ids: string[] }).ids;
         },
       });
     });

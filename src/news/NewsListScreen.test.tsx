@@ -1,4 +1,11 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  cleanup,
+  fireEvent,
+  screen,
+  waitFor,
+  waitForElementToBeRemoved,
+} from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { setUpAccountBackEnd } from '../testing/accountBackEnd';
@@ -170,7 +177,7 @@ describe('news list: a failing session refresh', () => {
     ).toBeGreaterThan(cutCheck);
     expect(tintedIds()).toEqual(sorted(ids));
     fireEvent.press(screen.getByText('OK'));
-    await waitFor(() => expect(screen.queryByText('Anfragefehler')).toBeNull(), SERVER_WAIT);
+    await waitForElementToBeRemoved(() => screen.queryByText('Anfragefehler'), SERVER_WAIT);
     expect(isModalOpen()).toBe(false);
   });
 });

@@ -1,25 +1,12 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { NewsRecord, PlaceLocationRecord } from '../src/content/records';
 import { publishNews } from '../src/news/publishNews';
-import {
-  apiClient,
-  signUpUser,
-  type ApiCall,
-  type ErrorAnswer,
-  type UserAnswer,
-} from './support/apiClient';
-import { startTestServer, type TestServer } from './support/startTestServer';
+import { signUpUser, type ErrorAnswer, type UserAnswer } from './support/apiClient';
+import { eachTestServer } from './support/eachTestServer';
 
 describe('the signed-in user’s own record', () => {
-  let server: TestServer;
-  let call: ApiCall;
-
-  beforeEach(async () => {
-    server = await startTestServer();
-    call = apiClient(server.url).call;
-  });
-  afterEach(() => server.close());
+  const { server, call } = eachTestServer();
 
   it('counts the promotion up for the user’s own id only', async () => {
     const me = await signUpUser(call);

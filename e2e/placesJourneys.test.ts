@@ -2,7 +2,13 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openApp, saveScreenshot } from './support/appBrowser';
-import { control, signUp, waitForPromotionToPass, waitForText } from './support/appSteps';
+import {
+  control,
+  DEMO_USER,
+  signUp,
+  waitForPromotionToPass,
+  waitForText,
+} from './support/appSteps';
 import {
   chooseFilter,
   openCategoryTile,
@@ -13,7 +19,6 @@ import {
 import { startProduct, type Product } from './support/startProduct';
 
 const CATEGORY = 'Cafés & Bars';
-const DEMO = { email: 'demo@example.com', password: 'Demo1234' };
 
 type Place = { _id: string; name: string; filters?: string[] };
 type Location = { _id: string; place?: Place; location?: { formattedAddress?: string } };
@@ -31,7 +36,7 @@ async function seededCategory(): Promise<Seeded> {
   const signIn = await fetch(`${product.backend.url}/auth/signIn`, {
     method: 'POST',
     headers: { ...headers, 'x-device_id': 'e2e-places-reader' },
-    body: JSON.stringify(DEMO),
+    body: JSON.stringify(DEMO_USER),
   });
   const { token } = (await signIn.json()) as { token: string };
   const read = async <T>(path: string): Promise<T[]> => {

@@ -1,14 +1,13 @@
 import type { Page } from 'playwright-core';
 import {
   control,
+  DEMO_USER,
   signIn,
   VISIBLE,
   waitForMainStack,
   waitForPromotionToPass,
   waitForText,
 } from './appSteps';
-
-export const DEMO_USER = { email: 'demo@example.com', password: 'Demo1234' } as const;
 
 export type ServerCategory = { _id: string; name: string };
 

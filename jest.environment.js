@@ -1,9 +1,32 @@
-// The React Native test environment, plus the console gate's verdict: at the end of each
-// test, after its hooks, the lines it wrote unexpectedly fail it (see src/testing/consoleGate.ts).
+// The React Native test environment, plus two things a test file cannot keep itself:
+// - the console gate's verdict: at the end of each test, after its hooks, the lines it wrote
+//   unexpectedly fail it (see src/testing/consoleGate.ts);
+// - one dev back-end per jest worker, started when a test file first asks for it and shared by
+//   the worker's later files (see src/testing/workerBackEnd.ts). It ends with the worker.
 const { testEnvironment } = require('jest-expo/jest-preset');
 const BaseEnvironment = require(testEnvironment);
 
+let workerBackEnd;
+
+function startWorkerBackEnd() {
+  if (!workerBackEnd) {
+    const { spawnServer } = require('tsx/cjs/api').require(
+      './server/testing/spawnServer.ts',
+      __filename,
+    );
+    workerBackEnd = spawnServer({ endsWithProcess: true });
+    // A failed start is not kept: the next file tries again.
+    workerBackEnd.catch(() => (workerBackEnd = undefined));
+  }
+  return workerBackEnd;
+}
+
 module.exports = class AppTestEnvironment extends BaseEnvironment {
+  constructor(config, context) {
+    super(config, context);
+    this.global.__kvxWorkerBackEnd = startWorkerBackEnd;
+  }
+
   async handleTestEvent(event, state) {
     await super.handleTestEvent?.(event, state);
     if (event.name !== 'test_done' && event.name !== 'run_finish') return;

@@ -53,16 +53,24 @@ export interface SpawnedServer {
 
 export interface SpawnServerOptions {
   env?: Record<string, string>;
+  /**
+   * Once started, the server does not keep this process alive: it ends with it. For a server
+   * that lives as long as its test process and is never stopped.
+   */
+  endsWithProcess?: boolean;
 }
 
-const running = new Set<ChildProcess>();
+const running = new Map<ChildProcess, string>();
 let exitHookInstalled = false;
 
 function installExitHook() {
   if (exitHookInstalled) return;
   exitHookInstalled = true;
   process.on('exit', () => {
-    for (const child of running) child.kill('SIGKILL');
+    for (const [child, dataDir] of running) {
+      child.kill('SIGKILL');
+      rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 }
 
@@ -122,7 +130,7 @@ export function spawnServer(options: SpawnServerOptions = {}): Promise<SpawnedSe
     env: env as NodeJS.ProcessEnv,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
-  running.add(child);
+  running.set(child, dataDir);
   let stderrTail = '';
   child.stderr?.on('data', (chunk: Buffer) => {
     stderrTail = (stderrTail + chunk.toString('utf8')).slice(-4000);
@@ -165,6 +173,10 @@ export function spawnServer(options: SpawnServerOptions = {}): Promise<SpawnedSe
       if (!line) return;
       settled = true;
       clearTimeout(timer);
+      if (options.endsWithProcess) {
+        child.unref();
+        for (const stream of [child.stdout, child.stderr]) (stream as { unref?(): void })?.unref?.();
+      }
       const ready = JSON.parse(line.slice(READY_PREFIX.length)) as {
         url: string;
         dataDir: string;

@@ -18,7 +18,8 @@ import { styleOf } from '../ui/testing/styleOf';
 import { COLORS } from '../ui/theme';
 import { publishNews, userWithNewNews } from './testing/newsBackEnd';
 
-const backEnd = setUpAccountBackEnd();
+// The news published here would reach every later user of the server.
+const backEnd = setUpAccountBackEnd(undefined, { ownBackEnd: true });
 const ITEM = /^news-item-/;
 
 afterEach(() => jest.restoreAllMocks());

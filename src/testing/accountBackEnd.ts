@@ -1,9 +1,14 @@
 import { loadDeviceId } from '../app/deviceId';
 import { resetSessionQuietly } from '../api/testing/resetSession';
 import { startIdentityProvider, type IdentityProvider } from '../api/testing/startIdentityProvider';
-import { startRecordedBackEnd, type RecordedBackEnd } from '../api/testing/startRecordedBackEnd';
+import {
+  recordBackEnd,
+  startRecordedBackEnd,
+  type RecordedBackEnd,
+} from '../api/testing/startRecordedBackEnd';
 import { appleSignInTwin } from '../platform/appleSignIn/appleSignIn.testing';
 import { allowConsole, CHANNEL_LINES } from './consoleGate';
+import { workerBackEnd } from './workerBackEnd';
 
 // Seeding thousands of venues for the scale tests takes a while on a busy machine.
 const START_TIMEOUT_MS = 90_000;
@@ -27,11 +32,14 @@ export type AccountBackEnd = {
 export type AccountBackEndOptions = {
   /** A stand-in for Google's and Apple's key servers that the back end trusts. */
   withIdentityProvider?: boolean;
+  /** A fresh back end for this file alone: its tests change what other files would see. */
+  ownBackEnd?: boolean;
 };
 
-// One fresh back end per test file (with extra server settings when given); each test
-// starts with a signed-out process. Signed-in tests open the realtime channel, whose
-// lines come and go with its connection.
+// Each test starts with a signed-out process and signs up fresh users of its own, so the
+// back end of the jest worker serves the file; a file with extra server settings, the
+// identity provider, or changes beyond its own users (the clock, published news) gets a fresh
+// one. Signed-in tests open the realtime channel, whose lines come and go with its connection.
 export function setUpAccountBackEnd(
   env?: Record<string, string>,
   options: AccountBackEndOptions = {},
@@ -40,8 +48,11 @@ export function setUpAccountBackEnd(
   jest.setTimeout(TEST_TIMEOUT_MS);
   beforeAll(async () => {
     await loadDeviceId();
+    const shared = !env && !options.withIdentityProvider && !options.ownBackEnd;
     if (options.withIdentityProvider) handle.identity = await startIdentityProvider();
-    handle.current = await startRecordedBackEnd({ ...env, ...handle.identity?.serverEnv });
+    handle.current = shared
+      ? await recordBackEnd(await workerBackEnd())
+      : await startRecordedBackEnd({ ...env, ...handle.identity?.serverEnv });
   }, START_TIMEOUT_MS);
   afterAll(async () => {
     await resetSessionQuietly();

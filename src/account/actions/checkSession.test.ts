@@ -13,7 +13,7 @@ import { authenticate } from './authenticate';
 import { checkSession } from './checkSession';
 
 // The server's clock moves in this file: it has a back end of its own.
-const backEnd = setUpAccountBackEnd();
+const backEnd = setUpAccountBackEnd(undefined, { ownBackEnd: true });
 
 const upgrades = () => backEnd.current.proxy.requests.filter((r) => r.method === 'UPGRADE');
 const lastTo = (path: string) => backEnd.requestsTo(path).at(-1);

@@ -175,7 +175,8 @@ export function spawnServer(options: SpawnServerOptions = {}): Promise<SpawnedSe
       clearTimeout(timer);
       if (options.endsWithProcess) {
         child.unref();
-        for (const stream of [child.stdout, child.stderr]) (stream as { unref?(): void })?.unref?.();
+        for (const stream of [child.stdout, child.stderr])
+          (stream as { unref?(): void })?.unref?.();
       }
       const ready = JSON.parse(line.slice(READY_PREFIX.length)) as {
         url: string;

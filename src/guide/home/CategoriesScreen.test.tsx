@@ -73,7 +73,8 @@ describe('home: loading the city', () => {
 
   it('shows one tile per category, in the server’s order, each opening its places list', async () => {
     await openHome();
-    const { data } = await ApiClient.fetchCollection('categories');
+    // The home screen's own loads may land meanwhile: they redraw inside act.
+    const { data } = await act(() => ApiClient.fetchCollection('categories'));
     const expected = (data.data ?? []).map((record) => (record as { _id: string })._id);
     expect(expected.length).toBeGreaterThan(1);
     expect(screen.getAllByTestId(TILE_ID).map((tile) => tile.props.testID)).toEqual(

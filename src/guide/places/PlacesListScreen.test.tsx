@@ -316,7 +316,7 @@ describe('another category in the same screen', () => {
     await advance(150);
     await waitFor(() => expect(loading(store)).toBe(false), SERVER_WAIT);
     expect(shownNames().length).toBeLessThan(6);
-    const other = await serverCategory('Restaurants');
+    const other = await act(() => serverCategory('Restaurants'));
     const [card] = screen.getAllByRole('button', { name: /Gutschein/ });
     if (card) fireEvent.press(card);
     await waitFor(() => expect(getRoute()?.name).not.toBe('PlacesListScreen'));

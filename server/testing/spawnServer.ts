@@ -49,6 +49,18 @@ export interface SpawnedServer {
     city: string,
     items: { title: string; description?: string; text?: string }[],
   ): Promise<string[]>;
+  /** Creates a back-office account through the command line tool; gives what it printed. */
+  addOfficeAccount(account: OfficeAccount): Promise<string>;
+}
+
+export interface OfficeAccount {
+  role: 'staff' | 'operator';
+  city: string;
+  /** The venue of a staff account. */
+  placeId?: string;
+  email: string;
+  /** Left out: the tool generates one and prints it. */
+  password?: string;
 }
 
 export interface SpawnServerOptions {
@@ -224,6 +236,13 @@ export function spawnServer(options: SpawnServerOptions = {}): Promise<SpawnedSe
         async publishNewsItems(city, items) {
           const out = await runNode(PUBLISH_NEWS_ITEMS, [city, JSON.stringify(items)], env);
           return (JSON.parse(out.trim()) as { ids: string[] }).ids;
+        },
+        async addOfficeAccount(account) {
+          const args = [account.role === 'staff' ? 'add-staff' : 'add-operator'];
+          args.push('--city', account.city, '--email', account.email);
+          if (account.password !== undefined) args.push('--password', account.password);
+          if (account.placeId !== undefined) args.push('--place', account.placeId);
+          return runNode(CLI, args, env);
         },
       });
     });

@@ -7,6 +7,7 @@ import { addCors } from '../http/cors';
 import { addErrorHandling, clientErrorAnswer, frameworkErrorAnswer } from '../http/errorHandler';
 import { readRequestHeaders } from '../http/readRequestHeaders';
 import '../http/requestState';
+import { officeRoutes } from '../office/officeRoutes';
 import { attachRealtime } from '../realtime/attachRealtime';
 import { accountRoutes } from '../routes/accountRoutes';
 import { collectionRoutes } from '../routes/collectionRoutes';
@@ -123,5 +124,6 @@ export async function buildApp(context: AppContext, options: BuildAppOptions = {
     },
     { prefix: API_PREFIX },
   );
+  await app.register((office) => officeRoutes(office, routeContext), { prefix: '/office' });
   return { app, realtime };
 }

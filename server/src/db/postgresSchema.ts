@@ -1,3 +1,5 @@
+import { OFFICE_POSTGRES_SQL } from '../office/officeSchema';
+
 /**
  * The PostgreSQL layout, step by step like the SQLite one. Times are ms since the epoch (BIGINT);
  * ids compare bytewise (COLLATE "C") so ties sort as on SQLite whatever the database's locale;
@@ -236,4 +238,8 @@ FOR EACH ROW EXECUTE FUNCTION bump_content_version();`,
 `;
 
 /** Step n brings a database from version n to n + 1, as on SQLite. */
-export const POSTGRES_MIGRATIONS: readonly string[] = [BASE_SQL, QUEUE_VERSIONS_SQL];
+export const POSTGRES_MIGRATIONS: readonly string[] = [
+  BASE_SQL,
+  QUEUE_VERSIONS_SQL,
+  OFFICE_POSTGRES_SQL,
+];

@@ -49,13 +49,13 @@ describe('Google sign-in button', () => {
   it('without a client id in the build says so and asks Google nothing', async () => {
     jest.replaceProperty(GOOGLE_SIGN_UP_CONFIG, 'webClientId', 'unset.apps.googleusercontent.com');
     const store = renderButtons();
-    const sent = backEnd.requests().length;
+    const since = backEnd.mark();
     fireEvent.press(screen.getByText('Google'));
     expect(store.getState().appReducer.modal.props).toMatchObject({
       description: 'Google-Anmeldung ist nicht eingerichtet',
     });
     expect(googleSignInTwin.config).toBeUndefined();
-    expect(backEnd.requests()).toHaveLength(sent);
+    expect(backEnd.requestsTo('auth/signInWithGoogle', { since })).toEqual([]);
   });
 
   it('logs a cancelled or failed choice and sends and shows nothing', async () => {

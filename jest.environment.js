@@ -27,6 +27,13 @@ module.exports = class AppTestEnvironment extends BaseEnvironment {
     this.global.__kvxWorkerBackEnd = startWorkerBackEnd;
   }
 
+  async teardown() {
+    // Connections the file's requests left in node's keep-alive pools would keep the worker
+    // alive after its last file; they end with the file that opened them.
+    require('node:http').globalAgent.destroy();
+    await super.teardown();
+  }
+
   async handleTestEvent(event, state) {
     await super.handleTestEvent?.(event, state);
     if (event.name !== 'test_done' && event.name !== 'run_finish') return;

@@ -65,6 +65,8 @@ export async function startRecordingProxy(targetUrl: string): Promise<RecordingP
           method: request.method,
           path: request.url,
           headers: { ...request.headers, host: target.host },
+          // No pooled connection outlives the proxy: the back end may serve other files after it.
+          agent: false,
         },
         (answer) => {
           response.writeHead(answer.statusCode ?? 502, answer.headers);

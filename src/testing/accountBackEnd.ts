@@ -7,6 +7,7 @@ import {
   type RecordedBackEnd,
 } from '../api/testing/startRecordedBackEnd';
 import { appleSignInTwin } from '../platform/appleSignIn/appleSignIn.testing';
+import { appRequestsSettled, watchAppRequests } from './appRequests';
 import { allowConsole, CHANNEL_LINES } from './consoleGate';
 import { workerBackEnd } from './workerBackEnd';
 
@@ -47,6 +48,7 @@ export function setUpAccountBackEnd(
   const handle = {} as AccountBackEnd;
   jest.setTimeout(TEST_TIMEOUT_MS);
   beforeAll(async () => {
+    watchAppRequests();
     await loadDeviceId();
     const shared = !env && !options.withIdentityProvider && !options.ownBackEnd;
     if (options.withIdentityProvider) handle.identity = await startIdentityProvider();
@@ -62,6 +64,9 @@ export function setUpAccountBackEnd(
   beforeEach(() => allowConsole(...CHANNEL_LINES));
   afterEach(async () => {
     appleSignInTwin.reset();
+    // What the test set going (a screen's loads, a refresh) is answered before the session
+    // ends: a request sent after it would be refused and warn in the next test.
+    await appRequestsSettled(handle.current.proxy.url);
     await resetSessionQuietly();
   });
   handle.requests = () => handle.current.proxy.requests.filter((r) => r.method !== 'UPGRADE');

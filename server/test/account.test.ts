@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { NewsRecord, PlaceLocationRecord } from '../src/content/records';
 import { publishNews } from '../src/news/publishNews';
-import { signUpUser, type ErrorAnswer, type UserAnswer } from './support/apiClient';
+import { signUpUser } from './support/apiClient';
 import { eachTestServer } from './support/eachTestServer';
 
 describe('the signed-in user’s own record', () => {
@@ -11,21 +10,21 @@ describe('the signed-in user’s own record', () => {
   it('counts the promotion up for the user’s own id only', async () => {
     const me = await signUpUser(call);
     const other = await signUpUser(call);
-    const mine = await call<UserAnswer>('PATCH', `auth/incrementShowAddNum/${me.user._id}`, {
+    const mine = await call('PATCH', `auth/incrementShowAddNum/${me.user._id}`, {
       token: me.token,
     });
     assert.equal(mine.status, 200);
     assert.equal(mine.body.showAddNum, 1);
-    const again = await call<UserAnswer>('PATCH', `auth/incrementShowAddNum/${me.user._id}`, {
+    const again = await call('PATCH', `auth/incrementShowAddNum/${me.user._id}`, {
       token: me.token,
     });
     assert.equal(again.body.showAddNum, 2);
-    const theirs = await call<ErrorAnswer>('PATCH', `auth/incrementShowAddNum/${other.user._id}`, {
+    const theirs = await call('PATCH', `auth/incrementShowAddNum/${other.user._id}`, {
       token: me.token,
     });
     assert.equal(theirs.status, 403);
-    assert.equal(theirs.body.type, 'ForbiddenError');
-    const untouched = await call<UserAnswer>('GET', 'auth/getUser', { token: other.token });
+    assert.equal(theirs.error.type, 'ForbiddenError');
+    const untouched = await call('GET', 'auth/getUser', { token: other.token });
     assert.equal(untouched.body.showAddNum, 0);
   });
 
@@ -33,7 +32,7 @@ describe('the signed-in user’s own record', () => {
     const me = await signUpUser(call);
     const other = await signUpUser(call);
     const update = (body: unknown) =>
-      call<UserAnswer & ErrorAnswer>('PATCH', 'auth/updateUserData', { token: me.token, body });
+      call('PATCH', 'auth/updateUserData', { token: me.token, body });
     server.clock.advance(5000);
     const done = await update({ email: 'neu@example.com', name: ' Neuer Name ' });
     assert.equal(done.status, 200);
@@ -42,7 +41,7 @@ describe('the signed-in user’s own record', () => {
     assert.equal(done.body.updatedAt, new Date(server.clock.now()).toISOString());
     const taken = await update({ email: other.email.toUpperCase(), name: 'X' });
     assert.equal(taken.status, 409);
-    assert.equal(taken.body.type, 'EmailInUseError');
+    assert.equal(taken.error.type, 'EmailInUseError');
     assert.equal((await update({ email: 'kaputt', name: 'X' })).status, 400);
     // The new address signs in.
     const signIn = await call('POST', 'auth/signIn', {
@@ -55,7 +54,7 @@ describe('the signed-in user’s own record', () => {
     const me = await signUpUser(call);
     const inCity = async (city: string) =>
       (
-        await call<{ data: PlaceLocationRecord[] }>('GET', 'placesLocations', {
+        await call('GET', 'placesLocations', {
           token: me.token,
           city,
         })
@@ -64,7 +63,7 @@ describe('the signed-in user’s own record', () => {
     const [koblenz] = await inCity('koblenz');
     assert.ok(frankfurt && koblenz);
     const add = (id: string, city: string) =>
-      call<UserAnswer & ErrorAnswer>('PATCH', `auth/addToFavorites/${id}`, {
+      call('PATCH', `auth/addToFavorites/${id}`, {
         token: me.token,
         city,
       });
@@ -83,7 +82,7 @@ describe('the signed-in user’s own record', () => {
     // A location of another city cannot be added from this one.
     const foreign = await add(koblenz._id, 'munchen');
     assert.equal(foreign.status, 404);
-    const removed = await call<UserAnswer>('PATCH', `auth/deleteFromFavorites/${frankfurt._id}`, {
+    const removed = await call('PATCH', `auth/deleteFromFavorites/${frankfurt._id}`, {
       token: me.token,
     });
     assert.deepEqual(
@@ -95,11 +94,9 @@ describe('the signed-in user’s own record', () => {
 
   it('keeps news unread until marked read, and a later item unread again', async () => {
     const me = await signUpUser(call, { city: 'koblenz' });
-    const news = (
-      await call<{ data: NewsRecord[] }>('GET', 'news', { token: me.token, city: 'koblenz' })
-    ).body.data;
+    const news = (await call('GET', 'news', { token: me.token, city: 'koblenz' })).body.data;
     assert.deepEqual([...me.user.unreadNews].sort(), news.map((n) => n._id).sort());
-    const read = await call<UserAnswer>('PATCH', 'auth/deleteUnreadNews', {
+    const read = await call('PATCH', 'auth/deleteUnreadNews', {
       token: me.token,
       city: 'koblenz',
     });
@@ -112,7 +109,7 @@ describe('the signed-in user’s own record', () => {
       server.clock.now(),
     );
     await publishNews(server.context.db.q, 'munchen', { title: 'Anderswo' }, server.clock.now());
-    const user = await call<UserAnswer>('GET', 'auth/getUser', {
+    const user = await call('GET', 'auth/getUser', {
       token: me.token,
       city: 'koblenz',
     });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import type { CouponRecord, PlaceLocationRecord } from '../src/content/records';
-import { signUpUser, type ErrorAnswer, type UserAnswer } from './support/apiClient';
+import type { CouponRecord, PlaceLocationRecord } from '../../contract/records';
+import { signUpUser } from './support/apiClient';
 import { eachTestServer } from './support/eachTestServer';
 
 describe('coupon redemption', () => {
@@ -12,9 +12,8 @@ describe('coupon redemption', () => {
 
   beforeEach(async () => {
     token = (await signUpUser(call)).token;
-    coupons = (await call<{ data: CouponRecord[] }>('GET', 'coupons', { token })).body.data;
-    locations = (await call<{ data: PlaceLocationRecord[] }>('GET', 'placesLocations', { token }))
-      .body.data;
+    coupons = (await call('GET', 'coupons', { token })).body.data;
+    locations = (await call('GET', 'placesLocations', { token })).body.data;
   });
 
   /** A coupon with a location of its place, and a location of some other place. */
@@ -33,7 +32,7 @@ describe('coupon redemption', () => {
   };
 
   const activate = (couponId: string, placeId: string, plId: string, city = 'frankfurt') =>
-    call<UserAnswer & ErrorAnswer>('PATCH', `auth/activateCoupon/${couponId}`, {
+    call('PATCH', `auth/activateCoupon/${couponId}`, {
       token,
       city,
       body: { placeId, plId },
@@ -140,21 +139,20 @@ describe('coupon redemption', () => {
       ],
     ];
 
-    const redeemed = async () =>
-      (await call<UserAnswer>('GET', 'auth/getUser', { token })).body.usedCoupons;
+    const redeemed = async () => (await call('GET', 'auth/getUser', { token })).body.usedCoupons;
 
     for (const [label, run, status, type] of refusals) {
       it(`${label}: ${status} ${type}`, async () => {
         const response = await run(pick());
         assert.equal(response.status, status);
-        assert.equal(response.body.type, type);
+        assert.equal(response.error.type, type);
         assert.deepEqual(await redeemed(), []);
       });
     }
 
     it('a request without body: 400', async () => {
       const { coupon } = pick();
-      const missingBody = await call<ErrorAnswer>('PATCH', `auth/activateCoupon/${coupon._id}`, {
+      const missingBody = await call('PATCH', `auth/activateCoupon/${coupon._id}`, {
         token,
       });
       assert.equal(missingBody.status, 400);
@@ -166,7 +164,7 @@ describe('coupon redemption', () => {
     const { coupon, plId } = pick();
     await activate(coupon._id, coupon.placeId, plId);
     const other = await signUpUser(call, { device: 'other' });
-    const response = await call<UserAnswer>('PATCH', `auth/activateCoupon/${coupon._id}`, {
+    const response = await call('PATCH', `auth/activateCoupon/${coupon._id}`, {
       token: other.token,
       body: { placeId: coupon.placeId, plId },
     });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 import type { Socket } from 'socket.io-client';
-import { signUpUser, type UserAnswer } from './support/apiClient';
+import { signUpUser } from './support/apiClient';
 import { handshakeOf, nextEvent, openChannel } from './support/channelClient';
 import { eachTestServer } from './support/eachTestServer';
 
@@ -73,7 +73,7 @@ describe('realtime session channel', () => {
 
     const heard = nextEvent(older, 'signIn');
     const dropped = nextEvent(older, 'disconnect');
-    const signIn = await call<UserAnswer>('POST', 'auth/signIn', {
+    const signIn = await call('POST', 'auth/signIn', {
       device: 'phone-b',
       body: { email, password },
     });

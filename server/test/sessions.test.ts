@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { signUpUser, type ErrorAnswer, type UserAnswer } from './support/apiClient';
+import { signUpUser, type ApiResponse } from './support/apiClient';
 import { eachTestServer } from './support/eachTestServer';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -28,10 +28,10 @@ const PROTECTED_ROUTES: Array<[string, string, unknown?]> = [
 describe('sessions', () => {
   const { server, call } = eachTestServer({ env: { KVX_TOKEN_TTL_DAYS: '30' } });
 
-  const expectDeadSession = (response: { status: number; body: unknown }) => {
+  const expectDeadSession = (response: ApiResponse) => {
     assert.equal(response.status, 401);
-    assert.equal((response.body as ErrorAnswer).type, 'TokenExpiredError');
-    assert.ok((response.body as ErrorAnswer).message.length > 0);
+    assert.equal(response.error.type, 'TokenExpiredError');
+    assert.ok(response.error.message.length > 0);
   };
 
   for (const [method, route, body] of PROTECTED_ROUTES) {
@@ -44,7 +44,7 @@ describe('sessions', () => {
 
   it('accepts the raw token and answers the record without a token field', async () => {
     const { token, user } = await signUpUser(call);
-    const response = await call<UserAnswer>('GET', 'auth/getUser?initialChecking=false', { token });
+    const response = await call('GET', 'auth/getUser?initialChecking=false', { token });
     assert.equal(response.status, 200);
     assert.equal(response.body._id, user._id);
     assert.equal('token' in response.body, false);
@@ -60,7 +60,7 @@ describe('sessions', () => {
 
   it('keeps one device per user: a new sign-in revokes the older session', async () => {
     const { email, password, token: first } = await signUpUser(call, { device: 'phone-a' });
-    const signIn = await call<UserAnswer>('POST', 'auth/signIn', {
+    const signIn = await call('POST', 'auth/signIn', {
       device: 'phone-b',
       body: { email, password },
     });
@@ -72,7 +72,7 @@ describe('sessions', () => {
 
   it('revokes every token when the account is deleted', async () => {
     const { token } = await signUpUser(call);
-    const deleted = await call<{ status: string }>('POST', 'auth/deleteAccount', { token });
+    const deleted = await call('POST', 'auth/deleteAccount', { token });
     assert.equal(deleted.status, 200);
     assert.equal(deleted.body.status, 'ok');
     expectDeadSession(await call('GET', 'auth/getUser', { token }));
@@ -81,11 +81,11 @@ describe('sessions', () => {
 
   it('refuses an unknown value of initialChecking as invalid input', async () => {
     const { token } = await signUpUser(call);
-    const response = await call<ErrorAnswer>('GET', 'auth/getUser?initialChecking=maybe', {
+    const response = await call('GET', 'auth/getUser?initialChecking=maybe', {
       token,
     });
     assert.equal(response.status, 400);
-    assert.equal(response.body.type, 'ValidationError');
+    assert.equal(response.error.type, 'ValidationError');
   });
 
   it('stores tokens only hashed', async () => {

@@ -1,5 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { z } from 'zod';
+import {
+  collectionEndpoint,
+  SERVED_COLLECTIONS,
+  type CollectionAnswer,
+  type ServedCollection,
+} from '../../../contract/endpoints';
 import type { RouteContext } from '../app/RouteContext';
 import { chooseEncoding, matchesETag, type CachedAnswer } from '../content/AnswerCache';
 import { requireSession } from '../http/requireSession';
@@ -12,23 +18,31 @@ import {
 } from '../validation/filterSchemas';
 import { readFilter } from '../validation/readFilter';
 
-interface Collection<S extends z.ZodTypeAny> {
+interface Collection<S extends z.ZodTypeAny, N extends ServedCollection = ServedCollection> {
   filter: S;
-  list(context: RouteContext, city: CityKey, filter: z.infer<S>): Promise<unknown[]>;
+  list(
+    context: RouteContext,
+    city: CityKey,
+    filter: z.infer<S>,
+  ): Promise<CollectionAnswer<N>['data']>;
 }
 
-const collection = <S extends z.ZodTypeAny>(definition: Collection<S>) => definition;
+// The name ties each listing to the records the contract gives its collection.
+const collection = <N extends ServedCollection, S extends z.ZodTypeAny>(
+  _name: N,
+  definition: Collection<S, N>,
+) => definition;
 
 // Below this an answer goes out uncompressed: the coding would cost more than it saves.
 const COMPRESS_THRESHOLD_BYTES = 1024;
 
 /** The content collections by request path; every one is limited to the city of `x-city`. */
 const COLLECTIONS = {
-  categories: collection({
+  categories: collection('categories', {
     filter: noFilter,
     list: (context, city) => context.content.listCategories(city),
   }),
-  placesLocations: collection({
+  placesLocations: collection('placesLocations', {
     filter: placesLocationsFilter,
     list: (context, city, filter) =>
       context.content.listPlacesLocations(city, {
@@ -36,12 +50,12 @@ const COLLECTIONS = {
         searchText: filter.place?.searchText || undefined,
       }),
   }),
-  filters: collection({
+  filters: collection('filters', {
     filter: filtersFilter,
     list: (context, city, filter) =>
       context.content.listFilters(city, filter.category ?? undefined),
   }),
-  coupons: collection({
+  coupons: collection('coupons', {
     filter: couponsFilter,
     list: (context, city, filter) =>
       context.content.listCoupons(city, {
@@ -49,15 +63,15 @@ const COLLECTIONS = {
         placesIds: filter.placesIds ?? undefined,
       }),
   }),
-  news: collection({
+  news: collection('news', {
     filter: noFilter,
     list: (context, city) => context.content.listNews(city),
   }),
-  settings: collection({
+  settings: collection('settings', {
     filter: noFilter,
     list: (context, city) => context.content.listSettings(city),
   }),
-} as const;
+} as const satisfies Record<ServedCollection, unknown>;
 
 function addVary(reply: FastifyReply, header: string): void {
   const current = reply.getHeader('vary');
@@ -85,10 +99,10 @@ async function sendCached(request: FastifyRequest, reply: FastifyReply, answer: 
  */
 export function collectionRoutes(app: FastifyInstance, context: RouteContext): void {
   const preHandler = requireSession(context);
-  for (const [name, definition] of Object.entries(COLLECTIONS)) {
-    const { filter, list } = definition as Collection<z.ZodTypeAny>;
+  for (const name of SERVED_COLLECTIONS) {
+    const { filter, list }: Collection<z.ZodTypeAny> = COLLECTIONS[name];
     app.get(
-      `/${name}`,
+      `/${collectionEndpoint(name).path}`,
       { preHandler, compress: false },
       async (request: FastifyRequest, reply: FastifyReply) => {
         const query = request.query as Record<string, unknown>;

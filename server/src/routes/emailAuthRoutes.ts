@@ -1,3 +1,5 @@
+import { ENDPOINTS } from '../../../contract/endpoints';
+import { onEndpoint } from '../http/onEndpoint';
 import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../app/RouteContext';
 import { throttleKeys } from '../auth/clientKeys';
@@ -10,7 +12,7 @@ import { parseWith } from '../validation/parseWith';
 export function emailAuthRoutes(app: FastifyInstance, context: RouteContext): void {
   const { users, throttle, settings, passwords } = context;
 
-  app.post('/auth/signUp', async (request) => {
+  onEndpoint(app, ENDPOINTS.signUp, {}, async (request) => {
     const body = parseWith(signUpBody, request.body);
     if (await users.byEmail(body.email)) throw apiErrors.emailInUse();
     // Every sign-up costs a hash, so an address gets only so many, successful ones included.
@@ -33,7 +35,7 @@ export function emailAuthRoutes(app: FastifyInstance, context: RouteContext): vo
     return startSession(context, user, request);
   });
 
-  app.post('/auth/signIn', async (request) => {
+  onEndpoint(app, ENDPOINTS.signIn, {}, async (request) => {
     const body = parseWith(signInBody, request.body);
     const emailKey = throttleKeys.signInEmail(body.email);
     // Counted before the hash, in one step for both keys: parallel guesses, on any instance,

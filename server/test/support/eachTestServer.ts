@@ -37,6 +37,6 @@ export function eachTestServer(
       return typeof value === 'function' ? value.bind(now().server) : value;
     },
   });
-  const call = ((...args: Parameters<ApiCall>) => now().call(...args)) as ApiCall;
+  const call: ApiCall = (method, route, options) => now().call(method, route, options);
   return { server, call };
 }

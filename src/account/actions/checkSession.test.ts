@@ -11,6 +11,7 @@ import { getSecureItem, setSecureItem } from '../../platform/secureStore/secureS
 import { setUpAccountBackEnd } from '../../testing/accountBackEnd';
 import { authenticate } from './authenticate';
 import { checkSession } from './checkSession';
+import { alertPropsOf } from '../../app/testing/alertPropsOf';
 
 // The server's clock moves in this file: it has a back end of its own.
 const backEnd = setUpAccountBackEnd(undefined, { ownBackEnd: true });
@@ -99,16 +100,12 @@ describe('checkSession later', () => {
       backEnd.current.server.advanceClock(-31 * DAY_MS);
     }
     const { modal } = store.getState().appReducer;
-    const props = modal.props as {
-      title: string;
-      description: string;
-      buttons: { text: string; onPress?: () => void }[];
-    };
+    const props = alertPropsOf(modal);
     expect(props.title).toBe('Anfragefehler');
     expect(props.description).toBe('Ihre Sitzung ist abgelaufen. Bitte melden Sie sich erneut an.');
     expect(store.getState().authReducer.isAuthenticated).toBe(true);
 
-    props.buttons[0]?.onPress?.();
+    props.buttons?.[0]?.onPress?.();
     await untilState(store, (state) => !state.authReducer.isAuthenticated, 'the sign-out');
     expect(store.getState().authReducer.data).toEqual({});
     expect(await getSecureItem(SESSION_TOKEN_KEY)).toBeNull();

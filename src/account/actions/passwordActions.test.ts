@@ -8,15 +8,12 @@ import { expectConsole } from '../../testing/consoleGate';
 import { authenticate } from './authenticate';
 import { sendResetPasswordEmailLink } from './sendResetPasswordEmailLink';
 import { updatePassword } from './updatePassword';
+import { alertPropsOf } from '../../app/testing/alertPropsOf';
 
 const backEnd = setUpAccountBackEnd();
 
 const lastTo = (path: string) => backEnd.requestsTo(path).at(-1);
-const alertProps = (store: AppStore) =>
-  store.getState().appReducer.modal.props as {
-    description?: string;
-    buttons: { text: string; onPress?: () => void }[];
-  };
+const alertProps = (store: AppStore) => alertPropsOf(store.getState().appReducer.modal);
 
 async function signedUp(): Promise<{ store: AppStore; email: string }> {
   const store = makeStore();
@@ -76,7 +73,7 @@ describe('password reset by e-mail link', () => {
     const { navigationRef } = navigation;
     const ready = jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
     const dispatched = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
-    props.buttons[0]?.onPress?.();
+    props.buttons?.[0]?.onPress?.();
     expect(dispatched).toHaveBeenCalledWith(
       expect.objectContaining({
         type: 'POP_TO',

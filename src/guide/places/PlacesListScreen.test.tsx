@@ -6,7 +6,7 @@ import { SERVER_WAIT } from '../../testing/serverWait';
 import { fetchCategories } from '../../api/collections/fetchCategories';
 import { fetchNews } from '../../api/collections/fetchNews';
 import { fetchPlacesLocations } from '../../api/collections/fetchPlacesLocations';
-import type { PlaceLocationRecord } from '../../api/records/PlaceLocationRecord';
+import type { PlaceLocationRecord } from '../../api/records/recordReaders';
 import { mergePlacesLocationsWithPlaces } from '../../api/records/mergePlacesLocationsWithPlaces';
 import { connectedChannel } from '../../api/testing/channelEvents';
 import { getSortedByStrProp } from '../../app/helpers/getSortedByStrProp';

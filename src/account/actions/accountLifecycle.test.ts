@@ -1,20 +1,12 @@
 import { getStoredText } from '../../platform/keyValueStore/keyValueStore.testing';
 import { fetchFilters } from '../../api/collections/fetchFilters';
 import { SESSION_TOKEN_KEY } from '../../api/storage/sessionToken';
-import { captureConsole } from '../../api/testing/captureConsole';
-import { resetSessionQuietly } from '../../api/testing/resetSession';
-import {
-  GOOGLE_TEST_CLIENT_ID,
-  startIdentityProvider,
-  type IdentityProvider,
-} from '../../api/testing/startIdentityProvider';
-import { startRecordedBackEnd, type RecordedBackEnd } from '../../api/testing/startRecordedBackEnd';
+import { GOOGLE_TEST_CLIENT_ID } from '../../api/testing/startIdentityProvider';
 import { uniqueEmail } from '../../api/testing/uniqueEmail';
 import { currentChannel } from '../../api/socket/realtimeChannel';
 import { channelClosed, connectedChannel } from '../../api/testing/channelEvents';
 import { GOOGLE_SIGN_UP_CONFIG } from '../../app/config';
 import { SIGN_IN, SIGN_IN_GOOGLE, SIGN_UP } from '../../app/constants';
-import { loadDeviceId } from '../../app/deviceId';
 import { makeStore, type AppStore } from '../../app/store/makeStore';
 import {
   configureGoogleSignIn,
@@ -22,20 +14,17 @@ import {
 } from '../../platform/googleSignIn/googleSignIn';
 import { googleSignInTwin } from '../../platform/googleSignIn/googleSignIn.testing';
 import { getSecureItem } from '../../platform/secureStore/secureStore';
+import { setUpAccountBackEnd } from '../../testing/accountBackEnd';
+import { consoleText, expectConsole } from '../../testing/consoleGate';
 import { authenticate } from './authenticate';
 import { checkSession } from './checkSession';
 import { deleteAccount } from './deleteAccount';
 import { signOut } from './signOut';
 import { updateData } from './updateData';
 
-// A real back end hashes passwords and starts a process: slow on a busy machine.
-jest.setTimeout(30_000);
+const backEnd = setUpAccountBackEnd({}, { withIdentityProvider: true });
 
-let backEnd: RecordedBackEnd;
-let identity: IdentityProvider;
-let logs: ReturnType<typeof captureConsole>;
-
-const lastRequest = () => backEnd.proxy.requests.filter((r) => r.method !== 'UPGRADE').at(-1);
+const lastTo = (path: string) => backEnd.requestsTo(path).at(-1);
 const authOf = (store: AppStore) => store.getState().authReducer;
 
 async function signedUp(): Promise<{ store: AppStore; email: string }> {
@@ -49,7 +38,7 @@ async function signedUp(): Promise<{ store: AppStore; email: string }> {
 async function signedInWithGoogle(): Promise<AppStore> {
   const email = uniqueEmail('google');
   googleSignInTwin.nextSignIn = {
-    idToken: identity.signToken({
+    idToken: backEnd.identity.signToken({
       iss: 'https://accounts.google.com',
       aud: GOOGLE_TEST_CLIENT_ID,
       sub: `google-${email}`,
@@ -64,23 +53,7 @@ async function signedInWithGoogle(): Promise<AppStore> {
   return store;
 }
 
-beforeAll(async () => {
-  await loadDeviceId();
-  identity = await startIdentityProvider();
-  backEnd = await startRecordedBackEnd(identity.serverEnv);
-});
-afterAll(async () => {
-  await resetSessionQuietly();
-  await backEnd.stop();
-  await identity.close();
-});
-beforeEach(async () => {
-  // The previous test's channel closes quietly, so each test reads only its own logs.
-  await resetSessionQuietly();
-  logs = captureConsole();
-  googleSignInTwin.reset();
-});
-afterEach(() => logs.restore());
+beforeEach(() => googleSignInTwin.reset());
 
 describe('updateData', () => {
   it('changes name and e-mail, trimmed, keeping the rest of the record', async () => {
@@ -88,7 +61,7 @@ describe('updateData', () => {
     const before = authOf(store).data;
     const email = uniqueEmail('renamed');
     const answer = await store.dispatch(updateData({ name: '  Berta ', email: ` ${email} ` }));
-    expect(lastRequest()?.body).toBe(JSON.stringify({ email, name: 'Berta' }));
+    expect(lastTo('auth/updateUserData')?.body).toBe(JSON.stringify({ email, name: 'Berta' }));
     expect(answer).toMatchObject({ name: 'Berta', email });
     expect(authOf(store).data).toMatchObject({
       _id: before._id,
@@ -109,10 +82,10 @@ describe('updateData', () => {
   });
 
   it('with data that is no record warns and sends nothing', async () => {
-    const sent = backEnd.proxy.requests.length;
+    expectConsole('updateData: data is not an object');
+    const since = backEnd.mark();
     await makeStore().dispatch(updateData(null as unknown as { name: string }));
-    expect(backEnd.proxy.requests).toHaveLength(sent);
-    expect(logs.text()).toContain('updateData: data is not an object');
+    expect(backEnd.requestsTo('auth/updateUserData', { since })).toEqual([]);
   });
 });
 
@@ -150,9 +123,11 @@ describe('signOut', () => {
     await channelClosed(channel);
     expect(currentChannel()).toBeUndefined();
     // The emptied cache lets the next fetch go out; the server refuses it without session.
+    expectConsole('fetchData error: Request failed with status code 401');
+    const since = backEnd.mark();
     await store.dispatch(fetchFilters());
-    expect(lastRequest()?.path).toBe('/2023/filters');
-    expect(lastRequest()?.headers.authorization).toBe('');
+    const [refetch] = backEnd.requestsTo('filters', { since });
+    expect(refetch?.headers.authorization).toBe('');
   });
 
   it('leaves Google, revoking the access, for a linked account', async () => {
@@ -173,7 +148,7 @@ describe('signOut', () => {
       revoked: true,
       signedIn: false,
     });
-    expect(logs.text()).not.toMatch(/Google/);
+    expect(consoleText()).not.toMatch(/Google/);
   });
 
   it('signs out locally when Google refuses the revocation, and only logs it', async () => {
@@ -185,7 +160,7 @@ describe('signOut', () => {
     expect(await getSecureItem(SESSION_TOKEN_KEY)).toBeNull();
     // The Google account is still left on this device.
     expect(googleSignInTwin.signedIn).toBe(false);
-    expect(logs.text()).toContain('Google revokeAccess failed:  Google is unreachable');
+    expectConsole('Google revokeAccess failed:  Google is unreachable');
   });
 
   it('makes no Google call for an account without Google', async () => {

@@ -5,7 +5,12 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 import { Kysely, SqliteDialect } from 'kysely';
-import { AnswerCache, chooseEncoding, matchesETag } from '../src/content/AnswerCache';
+import {
+  AnswerCache,
+  chooseEncoding,
+  ENTRY_OVERHEAD_BYTES,
+  matchesETag,
+} from '../src/content/AnswerCache';
 import { openSqliteDatabase } from '../src/db/openDatabase';
 import type { Tables } from '../src/db/tables';
 import { MIGRATIONS } from '../src/db/schema';
@@ -178,7 +183,10 @@ describe('answer coding and ETag matching', () => {
   }
 
   it('holds no more bytes than allowed, dropping the least recently used answer', () => {
-    const cache = new AnswerCache(250);
+    // Room for two answers of 100 bytes under one-letter keys, not three.
+    const entry = 100 + 2 + ENTRY_OVERHEAD_BYTES;
+    const bound = 2 * entry + 50;
+    const cache = new AnswerCache(bound);
     const builds: string[] = [];
     const answer = (key: string, version = 1) =>
       cache.get(key, version, () => {
@@ -193,7 +201,14 @@ describe('answer coding and ETag matching', () => {
     answer('b');
     answer('b', 2);
     assert.deepEqual(builds, ['a1', 'b1', 'c1', 'b1', 'b2']);
-    assert.ok(cache.size <= 250, `${cache.size} bytes held`);
+    assert.ok(cache.size <= bound, `${cache.size} bytes held`);
+  });
+
+  it('counts keys and entries in the bound, so tiny answers under long keys cannot outgrow it', () => {
+    const cache = new AnswerCache(1024 * 1024);
+    const body = Buffer.from('{"data":[]}');
+    for (let i = 0; i < 2000; i += 1) cache.get(`${i}`.padEnd(64_000, 'x'), 1, () => body);
+    assert.ok(cache.size <= 1024 * 1024, `${cache.size} bytes held`);
   });
 
   it('matches an ETag among several, weak or strong', () => {

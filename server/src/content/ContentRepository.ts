@@ -119,6 +119,16 @@ export class ContentRepository {
     return this.toLocations(rows);
   }
 
+  /** Every venue id of the city. */
+  async listPlaceIds(city: CityKey): Promise<string[]> {
+    const rows = await this.db.q
+      .selectFrom('places')
+      .select('id')
+      .where('city', '=', city)
+      .execute();
+    return rows.map((row) => row.id);
+  }
+
   /** The user's favourite place-locations of every city, oldest first. */
   async favoriteLocationsOf(userId: string): Promise<PlaceLocationRecord[]> {
     const rows: JoinedRow[] = await this.db.q

@@ -82,6 +82,12 @@ export const apiErrors = {
       'UnavailableError',
       'Der Dienst ist gerade nicht verfügbar. Bitte versuchen Sie es später erneut.',
     ),
+  busy: () =>
+    new ApiError(
+      503,
+      'UnavailableError',
+      'Der Dienst ist gerade ausgelastet. Bitte versuchen Sie es in einigen Sekunden erneut.',
+    ),
   internal: () =>
     new ApiError(
       500,

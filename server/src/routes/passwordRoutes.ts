@@ -1,8 +1,11 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../app/RouteContext';
 import { throttleKeys } from '../auth/clientKeys';
+import { orRelease } from '../auth/orRelease';
+import { clientGone } from '../http/clientGone';
 import { requireSession, sessionOf } from '../http/requireSession';
 import { apiErrors } from '../lib/apiErrors';
+import type { CityKey } from '../lib/cities';
 import { isoTime } from '../lib/isoTime';
 import { MESSAGES, resetLinkBody, updatePasswordBody } from '../validation/bodySchemas';
 import { parseWith } from '../validation/parseWith';
@@ -21,24 +24,41 @@ export function passwordRoutes(app: FastifyInstance, context: RouteContext): voi
   const { users, throttle, settings, clock, passwords } = context;
   const signedIn = requireSession(context);
 
+  /** Counts the reset mail and queues it; what only real accounts cost happens here. */
+  const queueResetMail = async (userId: string, email: string, city: CityKey) => {
+    const mailKey = throttleKeys.resetMail(email);
+    if (await throttle.isBlocked(mailKey, settings.throttle.maxPerEmail)) return;
+    await throttle.record(mailKey);
+    await context.mailQueue.add('password-reset', userId, city);
+  };
+
   app.post('/auth/sendResetPasswordEmailLink', async (request, reply) => {
     const body = parseWith(resetLinkBody, request.body);
-    // The answer is the same, and as quick, whether or not the address has an account: the mail
-    // goes through the queue.
-    const mailKey = throttleKeys.resetMail(body.email);
+    // The answer is the same, and as quick, whether or not the address has an account: the count
+    // and the queue insert happen after it, and the mail goes through the queue.
     const user = await users.byEmail(body.email);
-    if (
-      user?.login_method === 'email' &&
-      user.email &&
-      !(await throttle.isBlocked(mailKey, settings.throttle.maxPerEmail))
-    ) {
-      await throttle.record(mailKey);
-      await context.mailQueue.add('password-reset', user.id, request.city);
+    if (user?.login_method === 'email' && user.email) {
+      const work = queueResetMail(user.id, user.email, request.city).catch((error: unknown) => {
+        const message = error instanceof Error ? error.message : String(error);
+        request.log.error({ err: message }, 'reset mail not queued');
+      });
+      pendingResetMails.add(work);
+      void work.finally(() => pendingResetMails.delete(work));
     }
     return reply.send({ status: 'ok' });
   });
+  // Queued after the answer: a closing server lets them land first.
+  const pendingResetMails = new Set<Promise<void>>();
+  app.addHook('onClose', async () => {
+    await Promise.all(pendingResetMails);
+  });
 
-  const resetByToken = async (request: FastifyRequest, token: string, password: string) => {
+  const resetByToken = async (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    token: string,
+    password: string,
+  ) => {
     // The token is checked before the hash, so made-up tokens cost nothing but a lookup.
     const attempt = await throttle.reserve([
       [throttleKeys.resetAddress(request), settings.throttle.maxPerAddress],
@@ -46,7 +66,7 @@ export function passwordRoutes(app: FastifyInstance, context: RouteContext): voi
     if (!attempt) throw apiErrors.tooManyAttempts();
     if (!(await context.resetTokens.isUsable(token, clock.now())))
       throw apiErrors.resetLinkExpired();
-    const passwordHash = await passwords.hash(password);
+    const passwordHash = await orRelease(attempt, passwords.hash(password, clientGone(reply)));
     const now = clock.now();
     // Consuming the token, setting the password and ending the sessions happen together or not.
     const userId = await context.db.q.transaction().execute(async (trx) => {
@@ -64,6 +84,7 @@ export function passwordRoutes(app: FastifyInstance, context: RouteContext): voi
 
   const changeWithOldPassword = async (
     request: FastifyRequest,
+    reply: FastifyReply,
     oldPassword: string,
     password: string,
   ) => {
@@ -72,14 +93,20 @@ export function passwordRoutes(app: FastifyInstance, context: RouteContext): voi
     if (!user) throw apiErrors.sessionExpired();
     if (user.login_method !== 'email' || !user.password_hash) throw apiErrors.noPasswordAccount();
     const key = throttleKeys.oldPassword(user.id);
-    const attempt = await throttle.reserve([[key, settings.throttle.maxPerEmail]]);
+    // Per address as well: many accounts of one client each checking in parallel still share one
+    // budget of hashes.
+    const attempt = await throttle.reserve([
+      [key, settings.throttle.maxPerEmail],
+      [throttleKeys.oldPasswordAddress(request), settings.throttle.maxPerAddress],
+    ]);
     if (!attempt) throw apiErrors.tooManyAttempts();
-    if (!(await passwords.verify(oldPassword, user.password_hash))) {
+    const gone = clientGone(reply);
+    if (!(await orRelease(attempt, passwords.verify(oldPassword, user.password_hash, gone)))) {
       throw apiErrors.wrongOldPassword();
     }
     await attempt.release();
     await throttle.reset(key);
-    const passwordHash = await passwords.hash(password);
+    const passwordHash = await passwords.hash(password, gone);
     const now = clock.now();
     await context.db.q.transaction().execute(async (trx) => {
       await users.setPasswordHash(user.id, passwordHash, now, trx);
@@ -89,12 +116,14 @@ export function passwordRoutes(app: FastifyInstance, context: RouteContext): voi
     return { status: 'ok', updatedAt: isoTime(now) };
   };
 
-  app.patch('/auth/updatePassword', async (request) => {
+  app.patch('/auth/updatePassword', async (request, reply) => {
     // With a reset token the user is signed out; without one this is a signed-in change.
     if (!hasResetToken(request.body)) await signedIn(request);
     const body = parseWith(updatePasswordBody, request.body);
-    if (body.token) return resetByToken(request, body.token, body.password);
-    if (body.oldPassword) return changeWithOldPassword(request, body.oldPassword, body.password);
+    if (body.token) return resetByToken(request, reply, body.token, body.password);
+    if (body.oldPassword) {
+      return changeWithOldPassword(request, reply, body.oldPassword, body.password);
+    }
     throw apiErrors.validation(MESSAGES.resetRequest);
   });
 }

@@ -52,6 +52,8 @@ export interface Settings {
   answerCacheBytes: number;
   /** Password hashes computed at once. */
   hashConcurrency: number;
+  /** Password hashes that may wait for a turn; the next is refused with 503. */
+  hashQueue: number;
   mail: { transport: MailTransport; from: string; smtp: SmtpSettings | null };
   google: IdentityProviderSettings;
   apple: IdentityProviderSettings;

@@ -69,6 +69,7 @@ const envSchema = z.object({
   KVX_THROTTLE_MAX_PER_ADDRESS: whole(30, 1, 1_000_000),
   KVX_THROTTLE_MAX_SIGNUPS_PER_ADDRESS: whole(30, 1, 1_000_000),
   KVX_HASH_CONCURRENCY: whole(2, 1, 64),
+  KVX_HASH_QUEUE: whole(20, 0, 10_000),
   KVX_ANSWER_CACHE_MB: whole(128, 0, 16_384),
   KVX_MAIL_TRANSPORT: optionalText.pipe(z.enum(['outbox', 'smtp']).optional()),
   KVX_MAIL_FROM: optionalText,
@@ -188,6 +189,7 @@ export function loadSettings(env: NodeJS.ProcessEnv, cwd = process.cwd()): Setti
       maxSignUpsPerAddress: e.KVX_THROTTLE_MAX_SIGNUPS_PER_ADDRESS,
     },
     hashConcurrency: e.KVX_HASH_CONCURRENCY,
+    hashQueue: e.KVX_HASH_QUEUE,
     answerCacheBytes: e.KVX_ANSWER_CACHE_MB * 1024 * 1024,
     mail: {
       transport,

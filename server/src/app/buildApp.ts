@@ -13,6 +13,7 @@ import { collectionRoutes } from '../routes/collectionRoutes';
 import { emailAuthRoutes } from '../routes/emailAuthRoutes';
 import { healthRoutes } from '../routes/healthRoutes';
 import { passwordRoutes } from '../routes/passwordRoutes';
+import { signOutRoutes } from '../routes/signOutRoutes';
 import { socialAuthRoutes } from '../routes/socialAuthRoutes';
 import { userContentRoutes } from '../routes/userContentRoutes';
 import type { TrustProxy } from '../settings/Settings';
@@ -117,6 +118,7 @@ export async function buildApp(context: AppContext, options: BuildAppOptions = {
         socialAuthRoutes(scoped, routeContext);
         passwordRoutes(scoped, routeContext);
         accountRoutes(scoped, routeContext);
+        signOutRoutes(scoped, routeContext);
         userContentRoutes(scoped, routeContext);
         collectionRoutes(scoped, routeContext);
       });

@@ -44,6 +44,7 @@ export const apiErrors = {
     ),
   wrongOldPassword: () =>
     new ApiError(400, 'WrongPasswordError', 'Das alte Passwort ist nicht korrekt.'),
+  wrongPassword: () => new ApiError(400, 'WrongPasswordError', 'Das Passwort ist nicht korrekt.'),
   noPasswordAccount: () =>
     new ApiError(
       400,

@@ -84,6 +84,9 @@ export function attachRealtime(
     disconnectUser(userId) {
       channel.in(userRoom(userId)).disconnectSockets();
     },
+    disconnectSession(sessionId) {
+      channel.in(sessionRoom(sessionId)).disconnectSockets();
+    },
     async close() {
       // Only this instance's sockets; io.close() would also close fastify's HTTP server.
       channel.local.disconnectSockets(true);

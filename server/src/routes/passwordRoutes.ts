@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../app/RouteContext';
 import { throttleKeys } from '../auth/clientKeys';
+import { confirmPassword } from '../auth/confirmPassword';
 import { orRelease } from '../auth/orRelease';
 import { clientGone } from '../http/clientGone';
 import { requireSession, sessionOf } from '../http/requireSession';
@@ -92,21 +93,15 @@ export function passwordRoutes(app: FastifyInstance, context: RouteContext): voi
     const user = await users.byId(session.userId);
     if (!user) throw apiErrors.sessionExpired();
     if (user.login_method !== 'email' || !user.password_hash) throw apiErrors.noPasswordAccount();
-    const key = throttleKeys.oldPassword(user.id);
-    // Per address as well: many accounts of one client each checking in parallel still share one
-    // budget of hashes.
-    const attempt = await throttle.reserve([
-      [key, settings.throttle.maxPerEmail],
-      [throttleKeys.oldPasswordAddress(request), settings.throttle.maxPerAddress],
-    ]);
-    if (!attempt) throw apiErrors.tooManyAttempts();
-    const gone = clientGone(reply);
-    if (!(await orRelease(attempt, passwords.verify(oldPassword, user.password_hash, gone)))) {
-      throw apiErrors.wrongOldPassword();
-    }
-    await attempt.release();
-    await throttle.reset(key);
-    const passwordHash = await passwords.hash(password, gone);
+    await confirmPassword(
+      context,
+      request,
+      reply,
+      { ...user, password_hash: user.password_hash },
+      oldPassword,
+      apiErrors.wrongOldPassword,
+    );
+    const passwordHash = await passwords.hash(password, clientGone(reply));
     const now = clock.now();
     await context.db.q.transaction().execute(async (trx) => {
       await users.setPasswordHash(user.id, passwordHash, now, trx);

@@ -10,6 +10,7 @@ export const MESSAGES = {
   idToken: 'Die Anmeldung konnte nicht bestätigt werden. Bitte versuchen Sie es erneut.',
   resetRequest: 'Bitte geben Sie ein neues Passwort und Ihr altes Passwort oder den Link an.',
   placeIds: 'Der Ort des Gutscheins fehlt oder ist ungültig.',
+  emailChangePassword: 'Bitte bestätigen Sie die neue E-Mail-Adresse mit Ihrem Passwort.',
 } as const;
 
 const MAX_PASSWORD = 200;
@@ -68,7 +69,12 @@ export const updatePasswordBody = z.object({
   token: z.string().max(MAX_TOKEN).nullish(),
 });
 
-export const updateUserDataBody = z.object({ email: emailField, name: nameField });
+export const updateUserDataBody = z.object({
+  email: emailField,
+  name: nameField,
+  /** The current password, needed when the e-mail changes. */
+  password: z.string().max(MAX_PASSWORD).nullish(),
+});
 
 export const activateCouponBody = z.object({
   placeId: idField(MESSAGES.placeIds),

@@ -1,4 +1,4 @@
-import { setApiToken } from '../../api/client/httpClient';
+import { getApiToken, setApiToken } from '../../api/client/httpClient';
 import { cleanCachedRequests } from '../../api/collections/requestCache';
 import { closeSocket } from '../../api/socket/realtimeChannel';
 import { cleanSessionToken } from '../../api/storage/sessionToken';
@@ -9,6 +9,7 @@ import {
   revokeGoogleAccess,
   signOutOfGoogle,
 } from '../../platform/googleSignIn/googleSignIn';
+import { endServerSession } from './endServerSession';
 import { failAccountRequest } from './failAccountRequest';
 import { hasGoogleLink } from './hasGoogleLink';
 import { warnStorageFailure } from './warnStorageFailure';
@@ -28,6 +29,7 @@ export const signOut =
     } catch (error) {
       return failAccountRequest(error, dispatch);
     }
+    endServerSession(getApiToken());
     cleanCachedRequests();
     cleanSessionToken().catch(warnStorageFailure('remove the session token'));
     setApiToken('');

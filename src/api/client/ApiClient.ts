@@ -74,8 +74,9 @@ export const ApiClient = {
       passwordAnswerSchema,
     ),
 
-  updateUserData: (email: string | undefined, name: string | undefined) =>
-    send(httpClient.patch('auth/updateUserData', { email, name }), userDataAnswerSchema),
+  // A new e-mail is only taken with the current password.
+  updateUserData: (email: string | undefined, name: string | undefined, password?: string) =>
+    send(httpClient.patch('auth/updateUserData', { email, name, password }), userDataAnswerSchema),
 
   deleteUnreadNews: () => send(httpClient.patch('auth/deleteUnreadNews'), users),
 
@@ -86,4 +87,11 @@ export const ApiClient = {
     ),
 
   deleteAccount: () => send(httpClient.post('auth/deleteAccount'), statusAnswerSchema),
+
+  // The token is named here: the app forgets it as soon as this request has left.
+  signOut: (token: string) =>
+    send(
+      httpClient.post('auth/signOut', undefined, { headers: { authorization: token } }),
+      statusAnswerSchema,
+    ),
 };

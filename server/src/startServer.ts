@@ -3,7 +3,7 @@ import type { FastifyServerOptions } from 'fastify';
 import { buildApp, imagesDirOf } from './app/buildApp';
 import { createContext } from './app/createContext';
 import { openStore } from './db/openStore';
-import { connectRedis } from './lib/redisConnection';
+import { connectRedis, keepsAppendOnlyFile } from './lib/redisConnection';
 import { createOffsetFileClock, systemClock } from './lib/clock';
 import { outboxDirOf } from './mail/createMailer';
 import { seedDatabase } from './seed/seedDatabase';
@@ -38,6 +38,11 @@ export async function startServer(
   } catch (error) {
     await db.close();
     throw error;
+  }
+  if (redis && (await keepsAppendOnlyFile(redis.client)) === false) {
+    process.stderr.write(
+      'Redis writes no append-only file: a restart of Redis forgets the counts of the sign-in limits (see "Running at scale" in server/README.md).\n',
+    );
   }
   const clock = settings.clockOffsetFile
     ? createOffsetFileClock(settings.clockOffsetFile)

@@ -13,6 +13,7 @@ import {
   waitForText,
   type Account,
 } from './support/appSteps';
+import { PHONE_SIZES } from './support/browserPolishSteps';
 import { startProduct, type Product } from './support/startProduct';
 
 const RESET_LINK = /k-vx-frankfurt:\/\/(reset-password\?[^\s"]+)/;
@@ -107,6 +108,9 @@ describe('account journeys in the browser', () => {
     await page.goto(`${product.web.origin}/${link}`);
     const newPassword = 'Winter2027';
     await field(page, 'Neues Passwort').fill(newPassword);
+    // Once read, the token leaves the address bar and this history entry.
+    await page.waitForURL(`${product.web.origin}/`);
+    assert.equal(await page.evaluate(() => window.location.href.includes('token')), false);
     await field(page, 'Passwort wiederholen').fill(newPassword);
     await saveScreenshot(page, '3-new-password');
     await control(page, 'auth-action-button').click();
@@ -144,6 +148,25 @@ describe('account journeys in the browser', () => {
     await waitForText(page, 'Anfrage erfolgreich!');
     await saveScreenshot(page, '4-password-changed');
     await pressAlertOk(page);
+    await context.close();
+  });
+
+  it('profile: a new e-mail is saved only after the password dialog confirms it', async () => {
+    const who = account('mailchange');
+    const { context, page } = await signedUp('mailchange', who);
+    await openProfile(page);
+    await control(page, 'mode-right-button').click();
+    const newEmail = 'erika.neu-adresse@example.com';
+    await control(page, 'profile-email-input').fill(newEmail);
+    await control(page, 'mode-right-button').click();
+    await page.getByTestId('password-confirm-dialog').waitFor();
+    for (const size of PHONE_SIZES) {
+      await page.setViewportSize(size);
+      await saveScreenshot(page, `6-email-password-dialog-${size.width}`);
+    }
+    await control(page, 'password-confirm-input').fill(who.password);
+    await page.getByText('Bestätigen').click();
+    await page.getByTestId('profile-email').getByText(newEmail).waitFor();
     await context.close();
   });
 

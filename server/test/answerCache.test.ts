@@ -154,6 +154,31 @@ describe('cached collection answers', () => {
     });
   }
 
+  it('answers anew in both cities after a venue moves from one to the other', async () => {
+    const { q } = server.context.db;
+    const listOf = async (city: string) =>
+      ((await (await get('placesLocations', {}, city)).json()) as { data: Array<{ _id: string }> })
+        .data;
+    const [moving] = await listOf('frankfurt');
+    assert.ok(moving);
+    await listOf('koblenz');
+    const { place_id: placeId } = await q
+      .selectFrom('place_locations')
+      .select('place_id')
+      .where('id', '=', moving._id)
+      .executeTakeFirstOrThrow();
+    await q.transaction().execute(async (trx) => {
+      await trx.updateTable('places').set({ city: 'koblenz' }).where('id', '=', placeId).execute();
+      await trx
+        .updateTable('place_locations')
+        .set({ city: 'koblenz' })
+        .where('place_id', '=', placeId)
+        .execute();
+    });
+    assert.ok((await listOf('frankfurt')).every((l) => l._id !== moving._id));
+    assert.ok((await listOf('koblenz')).some((l) => l._id === moving._id));
+  });
+
   it('keeps a search answer apart from the whole list and from other searches', async () => {
     const all = await (await get('placesLocations')).json();
     const search = (text: string) =>

@@ -4,6 +4,7 @@ import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyServerOptions } from 'fastify';
 import { addCors } from '../http/cors';
+import { insideFolder, PICTURE_CSP } from '../http/picturesOnly';
 import { addErrorHandling, clientErrorAnswer, frameworkErrorAnswer } from '../http/errorHandler';
 import { readRequestHeaders } from '../http/readRequestHeaders';
 import '../http/requestState';
@@ -111,6 +112,8 @@ export async function buildApp(context: AppContext, options: BuildAppOptions = {
         maxAge: '1h',
         // Dotfiles (an editor's backup, a half-written upload) are never pictures to serve.
         dotfiles: 'deny',
+        allowedPath: insideFolder(imagesDir),
+        setHeaders: (response) => response.setHeader('content-security-policy', PICTURE_CSP),
       });
       await api.register(async (scoped) => {
         scoped.addHook('onRequest', readRequestHeaders);

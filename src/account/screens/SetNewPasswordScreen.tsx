@@ -1,9 +1,11 @@
+import { useEffect } from 'react';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { REQUEST_SUCCESS_ALERT_TITLE, RP_UPDATE_SUCCESS_ALERT_MESSAGE } from '../../app/messages';
 import type { AuthStackParamList, MainStackParamList } from '../../app/navigation/routeParams';
 import { useAppDispatch } from '../../app/store/hooks';
+import { forgetOpeningAddress } from '../../platform/addressBar';
 import { updatePassword } from '../actions/updatePassword';
 import type { AuthFormValues } from '../authFormValues';
 import { AuthForm } from '../controls/AuthForm';
@@ -29,6 +31,9 @@ export function SetNewPasswordScreen() {
   const flowName = getPasswordFlowName(params?.forgotPasswordFlow);
   const flow = PASSWORD_FLOWS[flowName];
   const token = params?.token;
+  useEffect(() => {
+    if (token) forgetOpeningAddress();
+  }, [token]);
 
   const submit = async (values: Partial<AuthFormValues>) => {
     const password = values[PASSWORD_FIELD_NAME] ?? '';

@@ -13,7 +13,7 @@ import {
   waitForText,
   type Account,
 } from './support/appSteps';
-import { PHONE_SIZES } from './support/browserPolishSteps';
+import { fadedIn, PHONE_SIZES } from './support/browserPolishSteps';
 import { startProduct, type Product } from './support/startProduct';
 
 const RESET_LINK = /k-vx-frankfurt:\/\/(reset-password\?[^\s"]+)/;
@@ -109,7 +109,7 @@ describe('account journeys in the browser', () => {
     const newPassword = 'Winter2027';
     await field(page, 'Neues Passwort').fill(newPassword);
     // Once read, the token leaves the address bar and this history entry.
-    await page.waitForURL(`${product.web.origin}/`);
+    await page.waitForFunction((home) => window.location.href === home, `${product.web.origin}/`);
     assert.equal(await page.evaluate(() => window.location.href.includes('token')), false);
     await field(page, 'Passwort wiederholen').fill(newPassword);
     await saveScreenshot(page, '3-new-password');
@@ -159,13 +159,15 @@ describe('account journeys in the browser', () => {
     const newEmail = 'erika.neu-adresse@example.com';
     await control(page, 'profile-email-input').fill(newEmail);
     await control(page, 'mode-right-button').click();
-    await page.getByTestId('password-confirm-dialog').waitFor();
+    const dialog = page.getByTestId('password-confirm-dialog');
+    await dialog.waitFor();
+    await fadedIn(dialog);
     for (const size of PHONE_SIZES) {
       await page.setViewportSize(size);
       await saveScreenshot(page, `6-email-password-dialog-${size.width}`);
     }
     await control(page, 'password-confirm-input').fill(who.password);
-    await page.getByText('Bestätigen').click();
+    await control(page, 'password-confirm-button').click();
     await page.getByTestId('profile-email').getByText(newEmail).waitFor();
     await context.close();
   });

@@ -3,6 +3,7 @@ import path from 'node:path';
 import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyServerOptions } from 'fastify';
+import { capConnectionsPerAddress } from '../http/connectionCap';
 import { addCors } from '../http/cors';
 import { insideFolder, PICTURE_CSP } from '../http/picturesOnly';
 import { addErrorHandling, clientErrorAnswer, frameworkErrorAnswer } from '../http/errorHandler';
@@ -27,6 +28,9 @@ const BODY_LIMIT_BYTES = 64 * 1024;
 // default would refuse the request line with 431 before validation saw it.
 const HEADER_LIMIT_BYTES = 128 * 1024;
 const COMPRESS_THRESHOLD_BYTES = 1024;
+// How often Node looks for clients that took too long over their headers (the setting, 10 s by
+// default against Node's minute): slow senders cannot hold buffers for long.
+const CONNECTIONS_CHECK_MS = 500;
 
 export function imagesDirOf(dataDir: string): string {
   return path.join(dataDir, 'images');
@@ -55,12 +59,17 @@ export async function buildApp(context: AppContext, options: BuildAppOptions = {
     logger: options.logger ?? false,
     trustProxy: proxyTrust(settings.trustProxy),
     bodyLimit: BODY_LIMIT_BYTES,
-    http: { maxHeaderSize: HEADER_LIMIT_BYTES },
+    http: {
+      maxHeaderSize: HEADER_LIMIT_BYTES,
+      headersTimeout: settings.headersTimeoutMs,
+      connectionsCheckingInterval: CONNECTIONS_CHECK_MS,
+    },
     clientErrorHandler: clientErrorAnswer,
     frameworkErrors: frameworkErrorAnswer,
     forceCloseConnections: true,
     routerOptions: { ignoreTrailingSlash: true },
   });
+  capConnectionsPerAddress(app.server, settings.maxConnectionsPerAddress);
   app.decorateRequest('city', 'frankfurt');
   app.decorateRequest('deviceId', null);
   app.decorateRequest('session', null);

@@ -62,4 +62,8 @@ export interface Settings {
   logLevel: string;
   clockOffsetFile: string | null;
   trustProxy: TrustProxy;
+  /** Time a client has to send its request headers. */
+  headersTimeoutMs: number;
+  /** Open connections one client address (IPv6: its /64) may hold; 0: no cap. */
+  maxConnectionsPerAddress: number;
 }

@@ -71,6 +71,10 @@ const envSchema = z.object({
   KVX_HASH_CONCURRENCY: whole(2, 1, 64),
   KVX_HASH_QUEUE: whole(20, 0, 10_000),
   KVX_ANSWER_CACHE_MB: whole(128, 0, 16_384),
+  KVX_HEADERS_TIMEOUT_SECONDS: positive(10),
+  KVX_MAX_CONNECTIONS_PER_ADDRESS: optionalText.pipe(
+    z.coerce.number().int().min(0).max(1_000_000).optional(),
+  ),
   KVX_MAIL_TRANSPORT: optionalText.pipe(z.enum(['outbox', 'smtp']).optional()),
   KVX_MAIL_FROM: optionalText,
   KVX_SMTP_HOST: optionalText,
@@ -93,6 +97,7 @@ const envSchema = z.object({
 const isTrue = (value: string | undefined) => value === 'true' || value === '1';
 
 const MAX_PROXY_HOPS = 10;
+const DIRECT_CONNECTION_CAP = 256;
 
 /**
  * Which `X-Forwarded-For` entries to believe: a number of proxy hops in front of the server, or
@@ -223,5 +228,9 @@ export function loadSettings(env: NodeJS.ProcessEnv, cwd = process.cwd()): Setti
     logLevel: e.KVX_LOG_LEVEL ?? (production ? 'info' : 'warn'),
     clockOffsetFile: e.KVX_CLOCK_OFFSET_FILE ? path.resolve(cwd, e.KVX_CLOCK_OFFSET_FILE) : null,
     trustProxy,
+    headersTimeoutMs: e.KVX_HEADERS_TIMEOUT_SECONDS * 1000,
+    // Behind a proxy every connection comes from the proxy: its own cap is the one that counts.
+    maxConnectionsPerAddress:
+      e.KVX_MAX_CONNECTIONS_PER_ADDRESS ?? (trustProxy === false ? DIRECT_CONNECTION_CAP : 0),
   };
 }

@@ -65,6 +65,7 @@ export function PasswordConfirmDialog({
             rightButtonText={PASSWORD_CONFIRM_TEXTS.confirm}
             onLeftButtonPress={onCancel}
             onRightButtonPress={confirm}
+            rightButtonProps={{ testID: 'password-confirm-button' }}
           />
         </View>
       </View>

@@ -1,11 +1,10 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { REQUEST_SUCCESS_ALERT_TITLE, RP_UPDATE_SUCCESS_ALERT_MESSAGE } from '../../app/messages';
 import type { AuthStackParamList, MainStackParamList } from '../../app/navigation/routeParams';
 import { useAppDispatch } from '../../app/store/hooks';
-import { forgetOpeningAddress } from '../../platform/addressBar';
 import { updatePassword } from '../actions/updatePassword';
 import type { AuthFormValues } from '../authFormValues';
 import { AuthForm } from '../controls/AuthForm';
@@ -30,10 +29,13 @@ export function SetNewPasswordScreen() {
   const { params } = useRoute<RouteProp<BothStacks, 'SetNewPasswordScreen'>>();
   const flowName = getPasswordFlowName(params?.forgotPasswordFlow);
   const flow = PASSWORD_FLOWS[flowName];
-  const token = params?.token;
+  // The reset link's token is kept here and taken out of the route: the web build writes a
+  // route's params into the address bar and the history, where a token must not stay.
+  const [token] = useState(params?.token);
+  const tokenInRoute = params?.token;
   useEffect(() => {
-    if (token) forgetOpeningAddress();
-  }, [token]);
+    if (tokenInRoute) navigation.setParams({ token: undefined });
+  }, [navigation, tokenInRoute]);
 
   const submit = async (values: Partial<AuthFormValues>) => {
     const password = values[PASSWORD_FIELD_NAME] ?? '';

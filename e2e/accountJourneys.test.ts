@@ -168,7 +168,14 @@ describe('account journeys in the browser', () => {
     }
     await control(page, 'password-confirm-input').fill(who.password);
     await control(page, 'password-confirm-button').click();
-    await page.getByTestId('profile-email').getByText(newEmail).waitFor();
+    // Back in view mode once the server has taken the new e-mail.
+    await control(page, 'mode-right-button').getByText('Ändern', { exact: true }).waitFor();
+    const signIn = await fetch(`${product.backend.url}/auth/signIn`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-city': 'frankfurt' },
+      body: JSON.stringify({ email: newEmail, password: who.password }),
+    });
+    assert.equal(signIn.status, 200);
     await context.close();
   });
 

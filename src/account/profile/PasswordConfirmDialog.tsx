@@ -58,6 +58,8 @@ export function PasswordConfirmDialog({
               placeholder={PASSWORD_CONFIRM_TEXTS.placeholder}
               onSubmitEditing={confirm}
               autoFocus
+              // The field is drawn for the dark sign-in screens: it gets a dark strip of its own.
+              containerStyle={styles.field}
             />
           </View>
           <TwoButtonBar
@@ -82,5 +84,6 @@ const styles = {
   },
   box: { width: '90%', borderRadius: 10, backgroundColor: COLORS.WHITE },
   content: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 20 },
-  description: { marginTop: 15, marginBottom: 10 },
+  description: { marginTop: 15, marginBottom: 20 },
+  field: { backgroundColor: COLORS.TEXT, borderRadius: 8, paddingHorizontal: 14 },
 } as const satisfies Record<string, ViewStyle>;

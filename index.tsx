@@ -1,6 +1,9 @@
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { AppRoot } from './src/app/AppRoot';
+import { installSpaceToggles } from './src/platform/keyboard/spaceToggles';
+
+installSpaceToggles();
 
 function Root() {
   return <AppRoot />;

@@ -17,6 +17,7 @@ const BLOCKED = `<manifest>
   <uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" tools:node="remove"/>
   <uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"/>
   <uses-permission android:name="android.permission.WRITE_SETTINGS" tools:node="remove"/>
+  <uses-permission android:name="android.permission.ACCESS_WIFI_STATE" tools:node="remove"/>
 </manifest>`;
 
 describe('Android manifest check', () => {
@@ -26,6 +27,7 @@ describe('Android manifest check', () => {
       'android.permission.WRITE_EXTERNAL_STORAGE is not removed',
       'android.permission.SYSTEM_ALERT_WINDOW is not removed',
       'android.permission.WRITE_SETTINGS is not removed',
+      'android.permission.ACCESS_WIFI_STATE is not removed',
       'android.permission.READ_EXTERNAL_STORAGE is asked for',
       'android.permission.SYSTEM_ALERT_WINDOW is asked for',
       'android.permission.RECORD_AUDIO is asked for, but no feature needs it',

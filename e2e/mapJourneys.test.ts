@@ -67,7 +67,7 @@ describe('map and favourites in the browser', () => {
     await control(page, 'details-favorite-button').click();
     await added;
     await page
-      .locator('[data-testid="details-favorite-button"][aria-selected="true"]')
+      .locator('[data-testid="details-favorite-button"][aria-checked="true"]')
       .filter({ visible: true })
       .waitFor(VISIBLE);
     await control(page, 'header-favorites-button').click();
@@ -85,12 +85,38 @@ describe('map and favourites in the browser', () => {
     await control(page, 'details-favorite-button').click();
     await removed;
     await page
-      .locator('[data-testid="details-favorite-button"][aria-selected="false"]')
+      .locator('[data-testid="details-favorite-button"][aria-checked="false"]')
       .filter({ visible: true })
       .waitFor(VISIBLE);
     await control(page, 'back-button').click();
     await waitForText(page, 'Noch keine Favoriten hinzugefügt');
     await saveScreenshot(page, 'favorites-2-empty');
+    await context.close();
+  });
+
+  it('with the position refused, says why instead of a blank map and offers another try', async () => {
+    // No position is granted to this browser: it refuses the request.
+    const { context, page } = await openApp(product.browser, product.web.origin, {
+      deviceId: 'device-map-refused',
+    });
+    await signUp(page, {
+      name: 'Karla Ohne',
+      email: 'karla.ohne@example.com',
+      password: 'Sommer2026',
+    });
+    await waitForPromotionToPass(page);
+    await control(page, 'nearby-button').click();
+    await waitForText(page, /Bitte erlauben Sie den Zugriff auf Ihren Standort/);
+    await control(page, 'map-retry-button').waitFor(VISIBLE);
+    await saveScreenshot(page, 'map-3-position-refused-390');
+    await page.setViewportSize({ width: 360, height: 740 });
+    await saveScreenshot(page, 'map-3-position-refused-360');
+
+    // Allowed meanwhile, another try brings the map.
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: venue.latitude, longitude: venue.longitude });
+    await control(page, 'map-retry-button').click();
+    await waitForPin(page, venue.id);
     await context.close();
   });
 });

@@ -6,6 +6,7 @@ import { control, signIn, VISIBLE, waitForPromotionToPass, waitForText } from '.
 import {
   CODE,
   closeRedeemedView,
+  openVenueWithCoupons,
   couponCard,
   couponCardIds,
   isStamped,
@@ -41,42 +42,6 @@ const shot = (page: Page, name: string) =>
 const pad = (n: number) => String(n).padStart(2, '0');
 const clockText = (d: Date) =>
   `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-
-/**
- * From home to the details of the first venue of the first category that has coupons;
- * venues with several locations are opened through their location picker.
- */
-async function openVenueWithCoupons(page: Page): Promise<string[]> {
-  await control(page, 'categories-screen').waitFor(VISIBLE);
-  await page.locator('[data-testid^="category-tile-"]').filter({ visible: true }).first().click();
-  await control(page, 'places-list-screen').waitFor(VISIBLE);
-  const cards = page.locator('[data-testid^="place-card-"]').filter({ visible: true });
-  await cards.first().waitFor(VISIBLE);
-  const count = await cards.count();
-  for (let at = 0; at < count; at += 1) {
-    await cards.nth(at).click();
-    const picker = control(page, 'location-picker');
-    const details = control(page, 'place-details-screen');
-    await Promise.race([picker.waitFor(VISIBLE), details.waitFor(VISIBLE)]);
-    if (await picker.isVisible()) {
-      await picker.locator('[data-testid^="location-picker-row-"]').first().click();
-      await details.waitFor(VISIBLE);
-    }
-    // The strip shows the empty card until the venue's coupons have arrived.
-    const realCard = details.locator(
-      '[data-testid^="coupon-card-"]:not([data-testid="coupon-card-empty"])',
-    );
-    const hasCoupons = await realCard
-      .first()
-      .waitFor({ timeout: 5_000 })
-      .then(() => true)
-      .catch(() => false);
-    if (hasCoupons) return couponCardIds(page);
-    await control(page, 'back-button').click();
-    await control(page, 'places-list-screen').waitFor(VISIBLE);
-  }
-  throw new Error('No venue of the first category has coupons');
-}
 
 describe('redemption journey in the browser', () => {
   it('the demo user redeems a coupon, sees the stamped card and the code, also after a reload', async () => {

@@ -10,12 +10,17 @@ export const BLOCKED_ANDROID_PERMISSIONS = [
   // The redeemed coupon brightens only the app's own window, which needs no permission;
   // the system-wide setting is never touched.
   'android.permission.WRITE_SETTINGS',
+  // The connectivity module reads the Wi-Fi network's name with it; the app needs only
+  // whether there is a connection.
+  'android.permission.ACCESS_WIFI_STATE',
 ];
 
-// What features need: the back end, the user's position for the map, and the
+// What features need: the back end, whether the network is back (to check a session
+// the back end could not be asked about), the user's position for the map, and the
 // template's vibration.
 export const ALLOWED_ANDROID_PERMISSIONS = [
   'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
   'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.VIBRATE',

@@ -24,15 +24,25 @@ export type AppPage = { context: BrowserContext; page: Page };
 export type AppPosition = { latitude: number; longitude: number };
 
 // A phone-sized browser context with a fixed device id, opened on the app; with a position,
-// location is granted and set. No tile server is reachable here, so tile requests are refused
+// location is granted and set; a viewport other than the default is set before the first paint. No tile server is reachable here, so tile requests are refused
 // at once and a map stays a plain surface with its pins.
 export async function openApp(
   browser: Browser,
   origin: string,
-  { deviceId, path = '/', position }: { deviceId: string; path?: string; position?: AppPosition },
+  {
+    deviceId,
+    path = '/',
+    position,
+    viewport = { width: 390, height: 844 },
+  }: {
+    deviceId: string;
+    path?: string;
+    position?: AppPosition;
+    viewport?: { width: number; height: number };
+  },
 ): Promise<AppPage> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,

@@ -31,9 +31,13 @@ export function unexpectedLines(lines: ConsoleLine[]): ConsoleLine[] {
 
 export type Violation = { id: string; impact: string; targets: string[] };
 
+// Off by default in axe (experimental), but what a speech-input user needs: a control's
+// name holds what it shows.
+const EXTRA_RULES = { 'label-content-name-mismatch': { enabled: true } } as const;
+
 // Violations of impact "serious" or "critical" on the page as it stands.
 export async function seriousViolations(page: Page): Promise<Violation[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const { violations } = await new AxeBuilder({ page }).options({ rules: EXTRA_RULES }).analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({

@@ -3,7 +3,7 @@ import { control, VISIBLE } from './appSteps';
 
 // What a user does with the news: the bell in the top bar, the list and an item's details.
 
-const NEW_SUFFIX = ', neu';
+const NEW_SUFFIX = ', ungelesen';
 
 export const bellDot = (page: Page): Locator => control(page, 'header-news-dot');
 

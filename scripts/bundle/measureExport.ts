@@ -9,8 +9,9 @@ const MIB = 1024 * KIB;
 export type Figure = { platform: string; what: string; bytes: number; budget: number };
 
 export const BUDGETS = {
-  // What a browser downloads before the first screen, as a server would send it.
-  webFirstRouteBrotli: 300 * KIB,
+  // What a browser downloads before the first screen, as a server would send it. The
+  // start's repeat of a session check the back end did not answer runs before any screen.
+  webFirstRouteBrotli: 302 * KIB,
   // Hermes bytecode the phone loads at start.
   phoneBytecode: 3.5 * MIB,
 };

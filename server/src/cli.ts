@@ -4,6 +4,8 @@ import { imagesDirOf } from './app/buildApp';
 import { CITY_KEYS, isCityKey, type CityKey } from './lib/cities';
 import { createOffsetFileClock, systemClock } from './lib/clock';
 import { NewsItemError, publishNews } from './news/publishNews';
+import { addOfficeAccount, OfficeCommandError } from './office/addOfficeAccount';
+import type { OfficeRole } from './office/officeTables';
 import { DEMO_EMAIL, seedDatabase } from './seed/seedDatabase';
 import { loadSettings } from './settings/loadSettings';
 import { openStore, sqliteFileOf } from './db/openStore';
@@ -14,7 +16,11 @@ const USAGE = `Usage (settings such as KVX_DATA_DIR come from the environment):
       --reset deletes the database and pictures first (all users too).
   cli.ts publish-news --city KEY --title TEXT [--description TEXT] [--text TEXT]
                       [--thumb PATH] [--image PATH]
-      Publishes a news item; it is unread for every user of the city. Prints its id.`;
+      Publishes a news item; it is unread for every user of the city. Prints its id.
+  cli.ts add-staff --city KEY --place PLACE_ID --email E [--password P]
+  cli.ts add-operator --city KEY --email E [--password P]
+      Creates a back-office account (staff of one venue, operator of one city), apart from the
+      app's accounts. Without --password a password is generated and printed once.`;
 
 class UsageError extends Error {}
 
@@ -106,9 +112,21 @@ async function publish(args: string[]): Promise<void> {
   }
 }
 
+function officeAccount(role: OfficeRole) {
+  return async (args: string[]) => {
+    try {
+      await addOfficeAccount(role, args, process.stdout);
+    } catch (error) {
+      throw error instanceof OfficeCommandError ? new UsageError(error.message) : error;
+    }
+  };
+}
+
 const commands: Record<string, (args: string[]) => void | Promise<void>> = {
   seed,
   'publish-news': publish,
+  'add-staff': officeAccount('staff'),
+  'add-operator': officeAccount('operator'),
 };
 
 async function main(argv: string[]): Promise<void> {

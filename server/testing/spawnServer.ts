@@ -43,6 +43,18 @@ export interface SpawnedServer {
     description?: string;
     text?: string;
   }): Promise<string>;
+  /** Creates a back-office account through the command line tool; gives what it printed. */
+  addOfficeAccount(account: OfficeAccount): Promise<string>;
+}
+
+export interface OfficeAccount {
+  role: 'staff' | 'operator';
+  city: string;
+  /** The venue of a staff account. */
+  placeId?: string;
+  email: string;
+  /** Left out: the tool generates one and prints it. */
+  password?: string;
 }
 
 export interface SpawnServerOptions {
@@ -201,6 +213,13 @@ export function spawnServer(options: SpawnServerOptions = {}): Promise<SpawnedSe
           if (item.text !== undefined) args.push('--text', item.text);
           const out = await runNode(CLI, args, env);
           return (JSON.parse(out.trim()) as { id: string }).id;
+        },
+        async addOfficeAccount(account) {
+          const args = [account.role === 'staff' ? 'add-staff' : 'add-operator'];
+          args.push('--city', account.city, '--email', account.email);
+          if (account.password !== undefined) args.push('--password', account.password);
+          if (account.placeId !== undefined) args.push('--place', account.placeId);
+          return runNode(CLI, args, env);
         },
       });
     });

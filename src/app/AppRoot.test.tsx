@@ -123,13 +123,14 @@ describe('start-up', () => {
     expect(getRoute()?.name).toBe('SignUpScreen');
   });
 
-  it('opens the reset link in the auth stack with text parameters, skipping the splash', async () => {
+  it('opens the reset link in the auth stack with text parameters, the splash covering the wait', async () => {
     jest
       .spyOn(Linking, 'getInitialURL')
       .mockResolvedValue('k-vx-frankfurt://reset-password?token=abc123&forgotPasswordFlow=true');
     renderApp();
     await advance(10);
-    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    // The navigation waits for the first check, but the screen is not left blank.
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
     expect(getRoute()).toBeUndefined();
     await advance(1500);
     expect(screen.queryByTestId('splash-screen')).toBeNull();

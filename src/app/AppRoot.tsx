@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { KeyboardProvider } from '../platform/keyboard/KeyboardProvider';
@@ -12,9 +12,17 @@ import { runStartUp } from './startUp';
 import type { AppStore } from './store/makeStore';
 import { store as appStore } from './store/store';
 import { useAppDispatch } from './store/hooks';
+import { SplashScreen } from './screens/SplashScreen';
+import { useSessionRecovery } from './sessionRecovery/useSessionRecovery';
 import { useAppleRevocation } from './useAppleRevocation';
 
-type StartUpState = { linkPending: boolean; launchLink: string | null; loading: boolean };
+type StartUpState = {
+  linkPending: boolean;
+  launchLink: string | null;
+  loading: boolean;
+  /** The stored session is still to be checked: the back end did not answer at start. */
+  recovering: boolean;
+};
 
 function AppContent() {
   const dispatch = useAppDispatch();
@@ -22,19 +30,25 @@ function AppContent() {
     linkPending: true,
     launchLink: null,
     loading: true,
+    recovering: false,
   });
   useAppleRevocation();
   useEffect(() => {
     void runStartUp(dispatch, {
       onLinkRead: (launchLink) => setState((s) => ({ ...s, launchLink, linkPending: false })),
-      onFirstCheckDone: () => setState((s) => ({ ...s, loading: false })),
+      onFirstCheckDone: (unanswered) =>
+        setState((s) => ({ ...s, loading: false, recovering: unanswered })),
     });
   }, [dispatch]);
+  // An unanswered check is no sign-out: the token stays and the check runs again until the
+  // back end answers, unless someone signs in first.
+  const stopRecovering = useCallback(() => setState((s) => ({ ...s, recovering: false })), []);
+  useSessionRecovery(state.recovering, stopRecovering);
 
   if (state.linkPending) return null;
-  // With a launch link the splash is skipped, so the container resolves the link
-  // against the stack that stays once the first check has ended.
-  if (state.launchLink && state.loading) return null;
+  // With a launch link the navigation waits for the first check, so the container resolves
+  // the link against the stack that stays; the splash covers the wait meanwhile.
+  if (state.launchLink && state.loading) return <SplashScreen />;
   return (
     <>
       <AppNavigationContainer loading={state.loading} />

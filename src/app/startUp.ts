@@ -1,4 +1,4 @@
-import { checkSession } from '../account/actions/checkSession';
+import { checkSessionOutcome } from '../account/actions/checkSession';
 import { getDeviceLoggedIn } from '../api/storage/getDeviceLoggedIn';
 import { getLaunchLink } from '../platform/launchLink';
 import { loadDeviceId } from './deviceId';
@@ -6,10 +6,14 @@ import { setDeviceLoggedIn } from './store/appActions';
 import type { AppDispatch } from './store/types';
 
 export const FIRST_CHECK_DELAY_MS = 350;
+// The first session check waits this long for the back end: past it the start goes on as
+// with no answer (the splash, or a launch link's wait, would otherwise stay).
+export const FIRST_CHECK_TIME_LIMIT_MS = 5000;
 
 export type StartUpSteps = {
   onLinkRead: (link: string | null) => void;
-  onFirstCheckDone: () => void;
+  /** `unanswered`: a stored session could not be checked (no network, the back end down). */
+  onFirstCheckDone: (unanswered: boolean) => void;
 };
 
 // Only the stored text "true" counts; anything else, unreadable text included, is false.
@@ -48,9 +52,13 @@ export async function runStartUp(dispatch: AppDispatch, steps: StartUpSteps): Pr
   }
   steps.onLinkRead(await readLaunchLink());
   await wait(FIRST_CHECK_DELAY_MS);
+  let unanswered = false;
   try {
-    await dispatch(checkSession({ initialChecking: true }));
+    const outcome = await dispatch(
+      checkSessionOutcome({ initialChecking: true, timeLimitMs: FIRST_CHECK_TIME_LIMIT_MS }),
+    );
+    unanswered = !outcome.user && outcome.unreachable;
   } finally {
-    steps.onFirstCheckDone();
+    steps.onFirstCheckDone(unanswered);
   }
 }

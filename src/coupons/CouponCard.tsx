@@ -26,9 +26,15 @@ export type CouponCardProps = {
   placeLocation?: Partial<MergedPlaceLocation>;
   empty?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Called when the card takes the keyboard focus. */
+  onFocus?: () => void;
 };
 
-const CARD_SIZE = 270;
+export const CARD_SIZE = 270;
+// Where the information box lies in the card: under the top band (10) and the content's
+// padding (15) and margin (10), centred in the area left of the perforation (25).
+const INFO_BOX = { top: 35, left: 10, width: 225, height: 170 } as const;
+
 const EMPTY_COUPON: CouponRecord = { _id: '' };
 
 /** One coupon as a square card; pressing it redeems it, or shows it when redeemed. */
@@ -37,6 +43,7 @@ export function CouponCard({
   placeLocation = {},
   empty = false,
   containerStyle,
+  onFocus,
 }: CouponCardProps) {
   if (empty) {
     return (
@@ -47,17 +54,26 @@ export function CouponCard({
       </View>
     );
   }
-  return <FilledCouponCard coupon={coupon} placeLocation={placeLocation} style={containerStyle} />;
+  return (
+    <FilledCouponCard
+      coupon={coupon}
+      placeLocation={placeLocation}
+      style={containerStyle}
+      onFocus={onFocus}
+    />
+  );
 }
 
 function FilledCouponCard({
   coupon,
   placeLocation,
   style,
+  onFocus,
 }: {
   coupon: CouponRecord;
   placeLocation: Partial<MergedPlaceLocation>;
   style: StyleProp<ViewStyle>;
+  onFocus: (() => void) | undefined;
 }) {
   const dispatch = useAppDispatch();
   const couponId = coupon.id ?? coupon._id;
@@ -68,16 +84,18 @@ function FilledCouponCard({
   const commentLayout = getCommentLayout(titleLines.length);
   const comment = typeof coupon.comment === 'string' ? coupon.comment : '';
   const exception = typeof coupon.exception === 'string' ? coupon.exception : '';
-  const titleText = titleLines.map((line) => line.text).join(' ');
+  const savingText = coupon.savingValue === undefined ? '' : String(coupon.savingValue);
 
   return (
     <View style={style}>
       <TouchableOpacity
         testID={`coupon-card-${couponId}`}
+        // Named by what it shows, in reading order, the stamp's "eingelöst" last: the same
+        // name in the browser and on the phones, which read the texts inside a button.
         accessibilityRole="button"
-        accessibilityLabel={redemption ? `${titleText}, eingelöst` : titleText}
         activeOpacity={0.8}
         onPress={() => dispatch(pressCoupon(coupon, placeLocation, redemption))}
+        onFocus={onFocus}
         style={[styles.card, styles.row]}
       >
         <View style={styles.banded}>
@@ -89,30 +107,20 @@ function FilledCouponCard({
             <CouponTitleBadge lines={titleLines} />
             <View style={styles.infoBox}>
               {comment ? (
-                <>
-                  <AppText
-                    size={10}
-                    lineHeight={12}
-                    numberOfLines={commentLayout.lines}
-                    style={[styles.comment, { marginTop: commentLayout.marginTop }]}
-                  >
-                    {comment}
-                  </AppText>
-                  <AppButton
-                    text="Gutschein Informationen"
-                    textSize={10}
-                    textColor={COLORS.GOLD}
-                    textStyle={styles.underlined}
-                    onPress={() => dispatch(openInfoSheet(coupon.title, comment))}
-                    containerStyle={styles.infoLink}
-                  />
-                </>
+                <AppText
+                  size={10}
+                  lineHeight={12}
+                  numberOfLines={commentLayout.lines}
+                  style={[styles.comment, { marginTop: commentLayout.marginTop }]}
+                >
+                  {comment}
+                </AppText>
               ) : null}
             </View>
             <View style={styles.savingBox}>
               <View style={styles.savingValue}>
                 <AppText size={16} color={COLORS.WHITE} numberOfLines={1}>
-                  {coupon.savingValue === undefined ? '' : String(coupon.savingValue)}
+                  {savingText}
                 </AppText>
               </View>
               <View style={styles.savingLabel}>
@@ -129,12 +137,27 @@ function FilledCouponCard({
         {redemption ? (
           <Image
             testID="coupon-stamp"
+            accessibilityRole="image"
+            accessibilityLabel="eingelöst"
             source={IMAGES.activatedCouponLabel}
             resizeMode="contain"
             style={styles.stamp}
           />
         ) : null}
       </TouchableOpacity>
+      {comment ? (
+        // Beside the card's button, not inside it, drawn at the foot of the information box.
+        <View style={styles.infoLinkSpot}>
+          <AppButton
+            text="Gutschein Informationen"
+            textSize={10}
+            textColor={COLORS.GOLD_STRONG}
+            textStyle={styles.underlined}
+            onPress={() => dispatch(openInfoSheet(coupon.title, comment))}
+            containerStyle={styles.infoLink}
+          />
+        </View>
+      ) : null}
       {exception ? (
         <AppButton
           text="Gutscheinbedingungen"
@@ -151,7 +174,7 @@ function FilledCouponCard({
 
 const styles = StyleSheet.create({
   card: { width: CARD_SIZE, height: CARD_SIZE },
-  empty: { backgroundColor: COLORS.GRAY, alignItems: 'center', justifyContent: 'center' },
+  empty: { backgroundColor: COLORS.GRAY_STRONG, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row' },
   // The content area between the two bands along the card's top and bottom edges.
   banded: {
@@ -163,8 +186,8 @@ const styles = StyleSheet.create({
   },
   content: { flex: 1, alignItems: 'center', paddingTop: 15, paddingBottom: 5 },
   infoBox: {
-    width: 225,
-    height: 170,
+    width: INFO_BOX.width,
+    height: INFO_BOX.height,
     marginTop: 10,
     borderWidth: 1,
     borderColor: COLORS.LIGHT_BROWN,
@@ -172,6 +195,15 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   comment: { width: 205 },
+  infoLinkSpot: {
+    position: 'absolute',
+    ...INFO_BOX,
+    // Inside the box's one-point border.
+    padding: 1,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    pointerEvents: 'box-none',
+  },
   infoLink: { height: 'auto', marginBottom: 6, paddingHorizontal: 0 },
   underlined: { textDecorationLine: 'underline' },
   savingBox: { width: 100, height: 40, marginTop: 10 },
@@ -183,7 +215,7 @@ const styles = StyleSheet.create({
   },
   savingLabel: {
     flex: 1,
-    backgroundColor: COLORS.GRAY,
+    backgroundColor: COLORS.GRAY_STRONG,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,9 +1,9 @@
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { MergedPlaceLocation } from '../api/records/MergedPlaceLocation';
 import { useAppSelector } from '../app/store/hooks';
-import { CouponCard } from './CouponCard';
+import { CARD_SIZE, CouponCard } from './CouponCard';
 import { getStripCoupons } from './redemptions';
 import { useStoreCoupons } from './useStoreCoupons';
 
@@ -20,6 +20,7 @@ export function CouponStrip({ placeId, placeLocation = {} }: CouponStripProps) {
     () => getStripCoupons(coupons, placeId, usedCoupons),
     [coupons, placeId, usedCoupons],
   );
+  const list = useRef<FlatList<(typeof items)[number]>>(null);
   if (items.length === 0) {
     return (
       <View testID="coupon-strip" style={styles.emptyStrip}>
@@ -29,6 +30,7 @@ export function CouponStrip({ placeId, placeLocation = {} }: CouponStripProps) {
   }
   return (
     <FlatList
+      ref={list}
       testID="coupon-strip"
       horizontal
       data={items}
@@ -36,15 +38,25 @@ export function CouponStrip({ placeId, placeLocation = {} }: CouponStripProps) {
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.strip}
       ItemSeparatorComponent={Gap}
-      renderItem={({ item }) => <CouponCard coupon={item.coupon} placeLocation={placeLocation} />}
+      renderItem={({ item, index }) => (
+        <CouponCard
+          coupon={item.coupon}
+          placeLocation={placeLocation}
+          // A card that the keyboard reaches comes fully into view.
+          onFocus={() =>
+            list.current?.scrollToOffset({ offset: index * (CARD_SIZE + GAP), animated: true })
+          }
+        />
+      )}
     />
   );
 }
 
+const GAP = 15;
 const Gap = () => <View style={styles.gap} />;
 
 const styles = StyleSheet.create({
   strip: { paddingLeft: 20, paddingRight: 20, paddingVertical: 20, alignItems: 'flex-start' },
   emptyStrip: { paddingLeft: 20, paddingVertical: 20, flexDirection: 'row' },
-  gap: { width: 15 },
+  gap: { width: GAP },
 });

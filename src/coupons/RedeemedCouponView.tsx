@@ -1,10 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { getImageUrl } from '../api/images/getImageUrl';
 import { useAppSelector } from '../app/store/hooks';
-import { allowScreenSleep, keepScreenAwake } from '../platform/keepAwake/keepAwake';
-import { raiseBrightness, restoreBrightness } from '../platform/brightness/brightness';
 import { AppText } from '../ui/AppText';
 import { BottomButtonSheet } from '../ui/BottomButtonSheet';
 import { CityLogo } from '../ui/CityLogo';
@@ -12,6 +10,7 @@ import { IMAGES } from '../ui/images';
 import { RemoteImage } from '../ui/RemoteImage';
 import { COLORS } from '../ui/theme';
 import { formatRedemptionTime, getRedemptionCode, getRedemptionPosition } from './redemptions';
+import { useShopCounterDisplay } from './useShopCounterDisplay';
 import { useStoreCoupons } from './useStoreCoupons';
 
 export type RedeemedCouponViewProps = {
@@ -25,21 +24,6 @@ export type RedeemedCouponViewProps = {
   activationDate?: string;
   onClose?: () => void;
 };
-
-const KEEP_AWAKE_TAG = 'redeemed-coupon';
-
-// Staff and scanners read the code off the phone: keep the display on and bright meanwhile.
-function useShopCounterDisplay(active: boolean): void {
-  useEffect(() => {
-    if (!active) return undefined;
-    keepScreenAwake(KEEP_AWAKE_TAG);
-    raiseBrightness();
-    return () => {
-      allowScreenSleep(KEEP_AWAKE_TAG);
-      restoreBrightness();
-    };
-  }, [active]);
-}
 
 /** The redeemed coupon as shown to the staff: stamp, code and time of redemption. */
 export function RedeemedCouponView({
@@ -84,7 +68,13 @@ export function RedeemedCouponView({
         >
           <CityLogo imageSource={IMAGES.logoMedium} size={1} textColor={COLORS.WHITE} />
         </ImageBackground>
-        <Image source={IMAGES.activatedCouponLabel} resizeMode="contain" style={styles.stamp} />
+        <Image
+          source={IMAGES.activatedCouponLabel}
+          accessibilityRole="image"
+          accessibilityLabel="Gutschein eingelöst"
+          resizeMode="contain"
+          style={styles.stamp}
+        />
         <View style={styles.texts}>
           <Image source={IMAGES.check} resizeMode="contain" style={styles.check} />
           {title ? (
@@ -106,7 +96,7 @@ export function RedeemedCouponView({
               <AppText
                 testID="redeemed-coupon-code"
                 center
-                color={COLORS.SECONDARY}
+                color={COLORS.SECONDARY_STRONG}
                 style={styles.factText}
               >
                 {code}
@@ -145,7 +135,7 @@ function Fact({
       <AppText center bold size={16} lineHeight={titleLineHeight}>
         {title}
       </AppText>
-      <AppText testID={testID} center color={COLORS.SECONDARY} style={styles.factText}>
+      <AppText testID={testID} center color={COLORS.SECONDARY_STRONG} style={styles.factText}>
         {description}
       </AppText>
     </View>

@@ -38,6 +38,7 @@ const SLIDES = [
   },
 ] as const;
 
+const GUIDE_TITLE = 'Wie Einlösen';
 const BOX_WIDTH = 400;
 const BOX_HEIGHT = 600;
 // The modal host keeps 16 on either side; the box never reaches past that.
@@ -73,7 +74,7 @@ export function RedemptionGuide() {
   return (
     <View testID="redemption-guide" style={[styles.box, size]}>
       <AppText center bold size={18} color={COLORS.BLACK} style={styles.heading}>
-        Wie Einlösen
+        {GUIDE_TITLE}
       </AppText>
       <Pager
         ref={pager}
@@ -119,7 +120,11 @@ let openings = 0;
 /** Opens the guide; every opening starts afresh on the first slide. */
 export function openRedemptionGuide() {
   openings += 1;
-  return openModal({ ContentComponent: RedemptionGuideModal, props: { opening: openings } });
+  return openModal({
+    ContentComponent: RedemptionGuideModal,
+    props: { opening: openings },
+    title: GUIDE_TITLE,
+  });
 }
 
 // The modal host keeps its content between requests of the same kind: a new key per

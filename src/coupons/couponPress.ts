@@ -55,7 +55,7 @@ export const pressCoupon =
       showBottomMenu({
         svgIcon: WARNING_TRIANGLE_ICON_XML,
         title: 'Achtung!',
-        titleProps: { color: COLORS.TOMATO },
+        titleProps: { color: COLORS.TOMATO_STRONG },
         DescriptionComponent: RedeemNotice,
         approveButtonText: 'Aktivieren',
         approveButtonColor: COLORS.RED,

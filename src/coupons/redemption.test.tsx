@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import { AppState, type AppStateStatus } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 
 import { setUpAccountBackEnd } from '../account/testing/accountBackEnd';
@@ -47,6 +48,18 @@ const stripOrder = () =>
     .map((element) => String(element.props.testID).replace('coupon-card-', ''));
 const isStamped = (couponId: string) =>
   within(card(couponId)).queryByTestId('coupon-stamp') !== null;
+
+type HostNode = { type: unknown; props: Record<string, unknown>; children: (HostNode | string)[] };
+
+// What the phones' readers say for a button without a label of its own: the texts and
+// labelled pictures inside it, in order, joined by commas.
+function composedName(node: HostNode | string): string[] {
+  if (typeof node === 'string') return [node];
+  const label = node.props.accessibilityLabel;
+  if (typeof label === 'string') return [label];
+  if (node.type === 'Text') return [node.children.map((c) => composedName(c).join('')).join('')];
+  return node.children.flatMap(composedName).filter((part) => part !== '');
+}
 
 async function confirmRedemption(couponId: string) {
   fireEvent.press(card(couponId));
@@ -96,7 +109,9 @@ describe('redeeming a coupon', () => {
     await closeRedeemedView();
     expect(isStamped(first)).toBe(true);
     expect(stripOrder().at(-1)).toBe(first);
-    expect(card(first).props.accessibilityLabel).toMatch(/, eingelöst$/);
+    const name = composedName(card(first) as unknown as HostNode);
+    expect(name.at(-1)).toBe('eingelöst');
+    expect(name.slice(0, -1).join(', ')).toMatch(/max\. Sparwert$/);
   });
 
   it('a stamped card reopens its view with the stored time, without asking and without a request', async () => {
@@ -216,5 +231,28 @@ describe('redeeming a coupon', () => {
     await closeRedeemedView();
     expect(keepAwakeTwin.isHeld()).toBe(false);
     expect(brightnessTwin.level()).toBe(level);
+  });
+
+  it('on iOS gives the brightness back while the app is away and raises it again on return', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: AppStateStatus) => void);
+      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+    });
+    const emit = (state: AppStateStatus) =>
+      act(() => listeners.forEach((listener) => listener(state)));
+    const { first } = await openVenueWithTwoCoupons();
+    const level = brightnessTwin.level();
+    await confirmRedemption(first);
+    await redeemedView();
+    expect(brightnessTwin.level()).toBe(1);
+    emit('inactive');
+    emit('background');
+    expect(brightnessTwin.level()).toBe(level);
+    emit('active');
+    expect(brightnessTwin.level()).toBe(1);
+    await closeRedeemedView();
+    expect(brightnessTwin.level()).toBe(level);
+    jest.restoreAllMocks();
   });
 });

@@ -42,13 +42,13 @@ export function NewsDetailsScreen({ route }: MainScreenProps<typeof NEWS_DETAILS
                 accessibilityRole="image"
                 accessibilityLabel={title}
                 imageSource={IMAGES.logoLargeGrey}
-                textColor={COLORS.GRAY_3}
+                textColor={COLORS.GRAY_STRONG}
                 containerStyle={styles.logo}
               />
             )}
           </View>
         ) : (
-          <AppText center color={COLORS.SECONDARY_2} size={18}>
+          <AppText center color={COLORS.SECONDARY_STRONG} size={18}>
             No data to display
           </AppText>
         )}
@@ -65,7 +65,7 @@ export function NewsDetailsScreen({ route }: MainScreenProps<typeof NEWS_DETAILS
         </AppText>
         <AppText
           testID="news-details-text"
-          color={COLORS.GRAY_2}
+          color={COLORS.SECONDARY_STRONG}
           lineHeight={18}
           style={styles.following}
         >

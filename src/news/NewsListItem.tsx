@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image, Pressable, View, type ImageStyle, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
 
 import { getImageUrl } from '../api/images/getImageUrl';
 import type { MainStackParamList } from '../app/navigation/routeParams';
@@ -19,54 +20,62 @@ export type NewsListItemProps = {
 
 const noop = () => {};
 
-/** What a screen reader says for a row: its title, and that it is new. */
+/** What a screen reader says for a row: its whole title (the row cuts it short), and that it is unread. */
 export function newsItemLabel(title: string, unread: boolean): string {
-  return unread ? `${title}, neu` : title;
+  return unread ? `${title}, ungelesen` : title;
 }
 
 /** One row of the news list, tinted while its id is in `unreadNews`. */
 export function NewsListItem({ item, unreadNews, onPress = noop }: NewsListItemProps) {
   const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
+  const [pressed, setPressed] = useState(false);
   if (!isNewsRecord(item)) return null;
   const id = newsIdOf(item);
   const unread = unreadNews.includes(id);
   const title = item.title ?? '';
+  const description = item.description ?? '';
+  const preview = item.text ?? '';
   const thumbUrl = getImageUrl(item.thumb);
   const open = () => {
     navigation.navigate(NEWS_DETAILS_SCREEN, { id });
     onPress(id);
   };
+  // The row's button lies under its drawing and is named by the title alone; the texts
+  // beside it stay readable on their own.
   return (
-    <Pressable
-      testID={`news-item-${id}`}
-      accessibilityRole="button"
-      accessibilityLabel={newsItemLabel(title, unread)}
-      onPress={open}
-      style={({ pressed }) => [
-        styles.row,
-        { backgroundColor: unread ? COLORS.GREEN_PALE_2 : COLORS.WHITE },
-        pressed && styles.pressed,
-      ]}
-    >
-      <View style={[styles.pictureBox, LAYOUTS.shadow]}>
+    <View style={[styles.row, pressed && styles.pressed]}>
+      <Pressable
+        testID={`news-item-${id}`}
+        accessibilityRole="button"
+        accessibilityLabel={newsItemLabel(title, unread)}
+        onPress={open}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        style={[
+          StyleSheet.absoluteFill,
+          styles.ground,
+          { backgroundColor: unread ? COLORS.GREEN_PALE_2 : COLORS.WHITE },
+        ]}
+      />
+      <View style={[styles.pictureBox, LAYOUTS.shadow]} pointerEvents="none">
         {thumbUrl ? (
           <RemoteImage uri={thumbUrl} style={styles.picture} />
         ) : (
           <Image source={IMAGES.logoSquareWhite} resizeMode="cover" style={styles.picture} />
         )}
       </View>
-      <View style={styles.texts}>
+      <View style={styles.texts} pointerEvents="none">
         <AppText size={18} bold numberOfLines={1}>
           {title}
         </AppText>
         <AppText size={16} numberOfLines={1} style={styles.description}>
-          {item.description ?? ''}
+          {description}
         </AppText>
-        <AppText color={COLORS.GRAY_2} numberOfLines={2} style={styles.text}>
-          {item.text ?? ''}
+        <AppText color={COLORS.SECONDARY_STRONG} numberOfLines={2} style={styles.text}>
+          {preview}
         </AppText>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -79,6 +88,7 @@ const styles = {
     marginTop: 8,
     marginHorizontal: 10,
   },
+  ground: { borderRadius: 10 },
   pressed: { opacity: 0.7 },
   pictureBox: { ...PICTURE, backgroundColor: COLORS.WHITE },
   picture: { ...PICTURE, overflow: 'hidden' },

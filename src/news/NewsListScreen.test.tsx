@@ -19,13 +19,13 @@ afterEach(() => jest.restoreAllMocks());
 const shownIds = () =>
   screen.queryAllByTestId(ITEM).map((row) => String(row.props.testID).replace(ITEM, ''));
 
-/** The rows drawn tinted; each says "neu" to screen readers exactly when it is tinted. */
+/** The rows drawn tinted; each says "ungelesen" to screen readers exactly when it is tinted. */
 function tintedIds(): string[] {
   return screen
     .queryAllByTestId(ITEM)
     .filter((row) => {
       const tinted = styleOf(row).backgroundColor === COLORS.GREEN_PALE_2;
-      expect(String(row.props.accessibilityLabel).endsWith(', neu')).toBe(tinted);
+      expect(String(row.props.accessibilityLabel).endsWith(', ungelesen')).toBe(tinted);
       return tinted;
     })
     .map((row) => String(row.props.testID).replace(ITEM, ''))

@@ -44,15 +44,20 @@ export function BottomButtonSheet({
       ]}
     >
       <ScrollView
+        testID="bottom-button-sheet-scroll"
         style={styles.scroll}
         contentContainerStyle={[styles.content, contentContainerStyle]}
         showsVerticalScrollIndicator={false}
+        // Keyboards reach the sheet's text and scroll it with the arrow keys.
+        focusable
       >
         {children}
       </ScrollView>
       <AppButton
         text={buttonText}
         uppercaseText
+        // White on the pale grey would fall short of 4.5:1.
+        textColor={COLORS.TEXT}
         onPress={onClose}
         Component={TouchableHighlight}
         underlayColor={COLORS.GRAY}

@@ -46,6 +46,8 @@ export function TwoButtonBar({
       <AppButton
         {...LABEL}
         text={leftButtonText}
+        // White on the pale grey would fall short of 4.5:1.
+        textColor={COLORS.TEXT}
         onPress={onLeftButtonPress}
         underlayColor={COLORS.GRAY}
         containerStyle={[styles.button, styles.left, leftButtonStyle]}

@@ -14,7 +14,8 @@ const INSETS = { top: 47, left: 0, right: 0, bottom: 34 };
 describe('safe-area strips', () => {
   it.each([
     ['ios', { top: 47, bottom: 34 }],
-    ['android', { top: 0, bottom: 0 }],
+    // Drawn edge to edge, under both system bars.
+    ['android', { top: 47, bottom: 34 }],
     ['web', { top: 0, bottom: 0 }],
   ])('on %s are %p high', (os, heights) => {
     expect(getSafeAreaStrips(os, INSETS)).toEqual(heights);
@@ -52,13 +53,14 @@ describe('keyboard spacing', () => {
       { ios: 40 },
       { extraScrollHeight: 40, extraHeight: 20 },
     ],
-    ['Android without options', 'android', {}, {}, { extraScrollHeight: -280, extraHeight: 310 }],
+    // The window does not shrink for the keyboard: room for all of it, the input 30 above it.
+    ['Android without options', 'android', {}, {}, { extraScrollHeight: 0, extraHeight: 30 }],
     [
       'Android with an extra height',
       'android',
       { android: 50 },
       {},
-      { extraScrollHeight: -280, extraHeight: 330 },
+      { extraScrollHeight: 0, extraHeight: 50 },
     ],
     [
       'Android with both',

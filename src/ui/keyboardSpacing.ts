@@ -12,7 +12,10 @@ type SpacingRule = (
   extraScrollHeight: PlatformNumbers,
 ) => KeyboardSpacing;
 
-const ANDROID_EXTRA_SCROLL_HEIGHT = -280;
+// The window keeps its full height while the keyboard is up (the app is drawn edge to edge
+// and the keyboard library takes over the insets), so the frame makes room for the whole
+// keyboard itself and keeps the input a little above it.
+const ANDROID_EXTRA_SCROLL_HEIGHT = 0;
 const ANDROID_EXTRA_HEIGHT = 30;
 
 const RULES: Record<'ios' | 'android', SpacingRule> = {

@@ -9,6 +9,7 @@ import { insideFolder, PICTURE_CSP } from '../http/picturesOnly';
 import { addErrorHandling, clientErrorAnswer, frameworkErrorAnswer } from '../http/errorHandler';
 import { readRequestHeaders } from '../http/readRequestHeaders';
 import '../http/requestState';
+import { officeRoutes } from '../office/officeRoutes';
 import { attachRealtime } from '../realtime/attachRealtime';
 import { accountRoutes } from '../routes/accountRoutes';
 import { collectionRoutes } from '../routes/collectionRoutes';
@@ -137,5 +138,6 @@ export async function buildApp(context: AppContext, options: BuildAppOptions = {
     },
     { prefix: API_PREFIX },
   );
+  await app.register((office) => officeRoutes(office, routeContext), { prefix: '/office' });
   return { app, realtime };
 }

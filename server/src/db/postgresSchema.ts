@@ -1,3 +1,5 @@
+import { OFFICE_POSTGRES_SQL } from '../office/officeSchema';
+
 /**
  * The PostgreSQL layout, step by step like the SQLite one. Times are ms since the epoch (BIGINT);
  * ids compare bytewise (COLLATE "C") so ties sort as on SQLite whatever the database's locale;
@@ -277,5 +279,6 @@ $$;
 export const POSTGRES_MIGRATIONS: readonly string[] = [
   BASE_SQL,
   QUEUE_VERSIONS_SQL,
+  OFFICE_POSTGRES_SQL,
   MOVED_ROWS_SQL,
 ];

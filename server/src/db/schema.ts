@@ -1,3 +1,5 @@
+import { OFFICE_SQLITE_SQL } from '../office/officeSchema';
+
 /** The database layout. Times are ms since the epoch; ids are 24 hex characters. */
 
 /** The first layout. */
@@ -251,6 +253,11 @@ BEGIN ${bumpVersion('(SELECT city FROM places WHERE id = OLD.place_id)')} END;
 `;
 
 /** Step n brings a database from version n to n + 1. */
-export const MIGRATIONS: readonly string[] = [BASE_SQL, QUEUE_VERSIONS_SEARCH_SQL, MOVED_ROWS_SQL];
+export const MIGRATIONS: readonly string[] = [
+  BASE_SQL,
+  QUEUE_VERSIONS_SEARCH_SQL,
+  OFFICE_SQLITE_SQL,
+  MOVED_ROWS_SQL,
+];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

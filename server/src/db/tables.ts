@@ -1,8 +1,9 @@
 import type { Generated, Kysely } from 'kysely';
 import type { CityKey } from '../lib/cities';
+import type { OfficeTables } from '../office/officeTables';
 
 /** The tables as the query builder sees them; times are ms since the epoch on both stores. */
-export interface Tables {
+export interface Tables extends OfficeTables {
   users: {
     idx: Generated<number>;
     id: string;

@@ -208,13 +208,28 @@ describe('signOut', () => {
     expect(authOf(store).isAuthenticated).toBe(false);
   });
 
-  it('keeps the user signed in when Google cannot be left', async () => {
+  it('configures Google first where nothing did since the start (an e-mail or Apple sign-in)', async () => {
+    const store = await signedInWithGoogle();
+    googleSignInTwin.config = undefined;
+    expect(await store.dispatch(signOut())).toBe(true);
+    expect(googleSignInTwin).toMatchObject({
+      config: GOOGLE_SIGN_UP_CONFIG,
+      revoked: true,
+      signedIn: false,
+    });
+    expect(logs.text()).not.toMatch(/Google/);
+  });
+
+  it('signs out locally when Google refuses the revocation, and only logs it', async () => {
     const store = await signedInWithGoogle();
     googleSignInTwin.revokeFailure = new Error('Google is unreachable');
-    expect(await store.dispatch(signOut())).toBeUndefined();
-    expect(authOf(store)).toMatchObject({ isAuthenticated: true, isLoading: false });
-    expect(store.getState().appReducer.modal.props).toMatchObject({ title: 'Anfragefehler' });
-    expect(await getSecureItem(SESSION_TOKEN_KEY)).toBe(authOf(store).data.token);
+    expect(await store.dispatch(signOut())).toBe(true);
+    expect(authOf(store)).toMatchObject({ isAuthenticated: false, isLoading: false, data: {} });
+    expect(store.getState().appReducer.modal.isVisible).toBeFalsy();
+    expect(await getSecureItem(SESSION_TOKEN_KEY)).toBeNull();
+    // The Google account is still left on this device.
+    expect(googleSignInTwin.signedIn).toBe(false);
+    expect(logs.text()).toContain('Google revokeAccess failed:  Google is unreachable');
   });
 
   it('makes no Google call for an account without Google', async () => {

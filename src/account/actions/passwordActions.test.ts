@@ -88,10 +88,20 @@ describe('password reset by e-mail link', () => {
     expect(props.description).toBe(
       'Der Link zum Zurücksetzen ist abgelaufen oder wurde bereits verwendet. Bitte fordern Sie einen neuen Link an.',
     );
-    const navigated = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+    // No navigator is drawn here: the spies stand in for it (the screen's own test shows
+    // the stack it leaves).
+    const { navigationRef } = navigation;
+    const ready = jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    const dispatched = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
     props.buttons[0]?.onPress?.();
-    expect(navigated).toHaveBeenCalledWith('SignInScreen');
-    navigated.mockRestore();
+    expect(dispatched).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'POP_TO',
+        payload: expect.objectContaining({ name: 'SignInScreen' }),
+      }),
+    );
+    ready.mockRestore();
+    dispatched.mockRestore();
     // A sign-out would have begun at once, marking the session slice busy.
     expect(store.getState().authReducer).toMatchObject({ isAuthenticated: true, isLoading: false });
   });

@@ -4,31 +4,20 @@ import { closeSocket } from '../../api/socket/realtimeChannel';
 import { cleanSessionToken } from '../../api/storage/sessionToken';
 import { receiveSignOutSuccess, sendRequest } from '../../app/store/authActions';
 import type { AppThunk } from '../../app/store/types';
-import {
-  isGoogleSignedIn,
-  revokeGoogleAccess,
-  signOutOfGoogle,
-} from '../../platform/googleSignIn/googleSignIn';
+import { GOOGLE_SIGN_UP_CONFIG } from '../../app/config';
+import { leaveGoogle } from '../../platform/googleSignIn/leaveGoogle';
 import { endServerSession } from './endServerSession';
-import { failAccountRequest } from './failAccountRequest';
 import { hasGoogleLink } from './hasGoogleLink';
 import { warnStorageFailure } from './warnStorageFailure';
 
 // Ends the session on this device. The device marker stays, so the sign-in screen
-// opens next. If Google cannot be left, the user stays signed in.
+// opens next. Leaving Google is best effort: the local sign-out happens in any case.
 export const signOut =
   (payload?: unknown): AppThunk<Promise<true | undefined>> =>
   async (dispatch, getState) => {
     const { data: user, isAuthenticated } = getState().authReducer;
     dispatch(sendRequest());
-    try {
-      if (hasGoogleLink(user) && (await isGoogleSignedIn())) {
-        await revokeGoogleAccess();
-        await signOutOfGoogle();
-      }
-    } catch (error) {
-      return failAccountRequest(error, dispatch);
-    }
+    if (hasGoogleLink(user)) await leaveGoogle(GOOGLE_SIGN_UP_CONFIG);
     endServerSession(getApiToken());
     cleanCachedRequests();
     cleanSessionToken().catch(warnStorageFailure('remove the session token'));

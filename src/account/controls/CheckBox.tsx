@@ -19,10 +19,9 @@ export function CheckBox({ checked, color, onPress, label, children, testID }: C
   return (
     <TouchableOpacity
       testID={testID}
+      // The same role and state reach the browser and the phones' readers.
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
-      // The browser build reads the state only from the ARIA attribute.
       aria-checked={checked}
       onPress={onPress}
       style={styles.row}

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { createContext, useContext, useMemo, useState } from 'react';
 import { TouchableOpacity } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -10,35 +10,45 @@ export type PasswordInputProps = Omit<
   'secureTextEntry' | 'RightSvgIconComponent' | 'rightSvgIcon'
 >;
 
+type Eye = { shown: boolean; toggle: () => void; testID: string | undefined };
+
+const EyeContext = createContext<Eye>({ shown: false, toggle: () => {}, testID: undefined });
+
+// One component for every field, so the eye keeps its identity (and the keyboard focus)
+// while the entry re-renders; its state comes from the field around it.
+function EyeToggle() {
+  const { shown, toggle, testID } = useContext(EyeContext);
+  return (
+    <TouchableOpacity
+      testID={testID ? `${testID}-eye` : undefined}
+      accessibilityRole="switch"
+      accessibilityLabel="Passwort anzeigen"
+      aria-checked={shown}
+      onPress={toggle}
+      hitSlop={8}
+      style={{ marginLeft: 10 }}
+    >
+      <SvgXml xml={ACCOUNT_ICONS.eye} width={28} height={28} />
+    </TouchableOpacity>
+  );
+}
+
 /** A TextField whose entry starts hidden; the eye on its right shows and hides it. */
 export function PasswordInput({ testID, ...fieldProps }: PasswordInputProps) {
   const [hidden, setHidden] = useState(true);
-  // A stable component, so the eye keeps its identity while the entry re-renders.
-  const EyeToggle = useMemo(
-    () =>
-      function EyeToggle() {
-        return (
-          <TouchableOpacity
-            testID={testID ? `${testID}-eye` : undefined}
-            accessibilityRole="button"
-            accessibilityLabel="Passwort anzeigen"
-            onPress={() => setHidden((value) => !value)}
-            hitSlop={8}
-            style={{ marginLeft: 10 }}
-          >
-            <SvgXml xml={ACCOUNT_ICONS.eye} width={28} height={28} />
-          </TouchableOpacity>
-        );
-      },
-    [testID],
+  const eye = useMemo<Eye>(
+    () => ({ shown: !hidden, toggle: () => setHidden((value) => !value), testID }),
+    [hidden, testID],
   );
   return (
-    <TextField
-      {...fieldProps}
-      testID={testID}
-      secureTextEntry={hidden}
-      autoCorrect={false}
-      RightSvgIconComponent={EyeToggle}
-    />
+    <EyeContext.Provider value={eye}>
+      <TextField
+        {...fieldProps}
+        testID={testID}
+        secureTextEntry={hidden}
+        autoCorrect={false}
+        RightSvgIconComponent={EyeToggle}
+      />
+    </EyeContext.Provider>
   );
 }

@@ -13,6 +13,10 @@ const { SocialSignInButtons } = jest.requireActual<typeof import('./SocialSignIn
 );
 
 const backEnd = setUpAccountBackEnd();
+// Builds for these tests have a client id, unless a test takes it away.
+beforeEach(() => {
+  jest.replaceProperty(GOOGLE_SIGN_UP_CONFIG, 'webClientId', 'kvx-web.apps.googleusercontent.com');
+});
 afterEach(() => {
   googleSignInTwin.reset();
   jest.restoreAllMocks();
@@ -39,6 +43,18 @@ describe('Google sign-in button', () => {
     );
     expect(googleSignInTwin.config).toEqual(GOOGLE_SIGN_UP_CONFIG);
     expect(backEnd.lastBodyTo('auth/signInWithGoogle')).toEqual({ idToken: 'google-id-token' });
+  });
+
+  it('without a client id in the build says so and asks Google nothing', async () => {
+    jest.replaceProperty(GOOGLE_SIGN_UP_CONFIG, 'webClientId', 'unset.apps.googleusercontent.com');
+    const store = renderButtons();
+    const sent = backEnd.requests().length;
+    fireEvent.press(screen.getByText('Google'));
+    expect(store.getState().appReducer.modal.props).toMatchObject({
+      description: 'Google-Anmeldung ist nicht eingerichtet',
+    });
+    expect(googleSignInTwin.config).toBeUndefined();
+    expect(backEnd.requests()).toHaveLength(sent);
   });
 
   it('logs a cancelled or failed choice and sends and shows nothing', async () => {

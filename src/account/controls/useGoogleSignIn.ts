@@ -1,16 +1,28 @@
 import { GOOGLE_SIGN_UP_CONFIG } from '../../app/config';
 import { SIGN_IN_GOOGLE } from '../../app/constants';
+import { showAlert } from '../../app/modal/showAlert';
 import { useAppDispatch } from '../../app/store/hooks';
 import {
   configureGoogleSignIn,
+  GOOGLE_SIGN_IN_AVAILABLE,
   requestGoogleIdToken,
 } from '../../platform/googleSignIn/googleSignIn';
 import { authenticate } from '../actions/authenticate';
+import { googleSignInProblem } from './googleSignInProblem';
 
 /** The Google button's press: choose an account, then sign in with its ID token. */
 export function useGoogleSignIn(): () => Promise<void> {
   const dispatch = useAppDispatch();
   return async () => {
+    // A button that cannot work says so rather than failing without a word.
+    const problem = googleSignInProblem(
+      GOOGLE_SIGN_IN_AVAILABLE,
+      GOOGLE_SIGN_UP_CONFIG.webClientId,
+    );
+    if (problem) {
+      dispatch(showAlert({ title: 'Google', description: problem, buttons: [{ text: 'OK' }] }));
+      return;
+    }
     let idToken: string;
     try {
       configureGoogleSignIn(GOOGLE_SIGN_UP_CONFIG);

@@ -45,15 +45,31 @@ export function ProfileDialog({
   rightButtonText,
 }: ProfileDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onBackdropPress}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onBackdropPress}
+      // The browser build names its dialog element from here; the phones read the box's.
+      accessibilityLabel={title}
+    >
       <View style={styles.layer}>
+        {/* Back and Escape close the dialog for screen readers and keyboards. */}
         <Pressable
           testID="profile-dialog-backdrop"
-          accessibilityLabel="Schließen"
+          accessible={false}
+          focusable={false}
           style={StyleSheet.absoluteFill}
           onPress={onBackdropPress}
         />
-        <View style={styles.box} testID="profile-dialog">
+        <View
+          style={styles.box}
+          testID="profile-dialog"
+          role="dialog"
+          aria-modal
+          accessibilityLabel={title}
+          accessibilityViewIsModal
+        >
           <View style={styles.content}>
             <AppText center bold size={18} color={COLORS.RED}>
               {title}
@@ -62,7 +78,7 @@ export function ProfileDialog({
               {showError ? (
                 <ErrorLine />
               ) : (
-                <AppText center size={16} color={COLORS.SECONDARY}>
+                <AppText center size={16} color={COLORS.SECONDARY_STRONG}>
                   {description}
                 </AppText>
               )}
@@ -72,7 +88,7 @@ export function ProfileDialog({
             <AppButton
               text="Ok"
               uppercaseText
-              textColor={COLORS.WHITE}
+              textColor={COLORS.TEXT}
               textSize={14}
               boldText
               onPress={onButtonPress}

@@ -43,7 +43,7 @@ function Half({ title, count, testID }: { title: string; count: number; testID: 
       <AppText bold size={16} color={COLORS.TEXT}>
         {title}
       </AppText>
-      <AppText size={16} color={COLORS.GRAY_2} style={styles.count} testID={testID}>
+      <AppText size={16} color={COLORS.SECONDARY_STRONG} style={styles.count} testID={testID}>
         {count}
       </AppText>
     </View>

@@ -232,7 +232,8 @@ describe('profile: account deletion', () => {
     fireEvent.press(dialog().getByText('abbrechen'));
     expect(screen.queryByTestId('profile-dialog')).toBeNull();
     fireEvent.press(screen.getByText('Konto löschen'));
-    fireEvent.press(screen.getByTestId('profile-dialog-backdrop'));
+    // Screen readers stay in the dialog's box; the backdrop is for touch alone.
+    fireEvent.press(screen.getByTestId('profile-dialog-backdrop', { includeHiddenElements: true }));
     expect(screen.queryByTestId('profile-dialog')).toBeNull();
     expect(store.getState().authReducer.data.email).toEqual(expect.any(String));
   });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { ApiClient } from '../../api/client/ApiClient';
 import { uniqueEmail } from '../../api/testing/uniqueEmail';
@@ -7,10 +8,10 @@ import {
   RESET_PASS_EMPTY_FIELDS_ALERT_MSG,
   RESET_PASS_FIELDS_DONT_MATCH_ALERT_MSG,
 } from '../../app/messages';
-import { getRoute, navigate } from '../../app/navigation/navigationRef';
+import { getRoute, navigate, navigationRef } from '../../app/navigation/navigationRef';
 import { makeStore } from '../../app/store/makeStore';
 import { setUpAccountBackEnd } from '../testing/accountBackEnd';
-import { dialogSettled, expectRoute } from '../testing/serverWait';
+import { dialogSettled, expectRoute, SERVER_WAIT } from '../testing/serverWait';
 import { catchIncomingLinks } from '../testing/openIncomingLink';
 import { isModalOpen, renderAccountApp, findInDialog } from '../testing/renderAccountApp';
 import { signedUpStore, TEST_PASSWORD } from '../testing/signedUpStore';
@@ -40,11 +41,24 @@ async function openSignedOut(params: Record<string, string>) {
   await expectRoute('SetNewPasswordScreen');
 }
 
+const HOME_LOADS = [
+  'categoriesReducer',
+  'placesLocationsReducer',
+  'filtersReducer',
+  'settingsReducer',
+  'couponsReducer',
+] as const;
+
 // Signed in, on the screen as the profile opens it.
 async function openChangeScreen() {
   const { store, email } = await signedUpStore();
   renderAccountApp(store);
   await expectRoute('CategoriesScreen');
+  // The home screen's loads end first, so the tests count only the requests they cause.
+  await waitFor(
+    () => expect(HOME_LOADS.filter((slice) => store.getState()[slice].isLoading)).toEqual([]),
+    SERVER_WAIT,
+  );
   act(() => navigate('ProfileScreen'));
   await expectRoute('ProfileScreen');
   act(() => navigate('SetNewPasswordScreen'));
@@ -96,44 +110,77 @@ describe('set-new-password checks', () => {
   });
 });
 
-describe('reset flow', () => {
-  it('from the e-mailed link sets the trimmed password; OK leads to sign-in with it', async () => {
-    const email = uniqueEmail();
-    await ApiClient.signUp(email, TEST_PASSWORD, 'Anna');
-    await ApiClient.sendResetPasswordEmailLink(email);
-    const mail = (await backEnd.current.server.readOutbox()).find((m) => m.to === email);
-    const link = mail?.text.match(/k-vx-frankfurt:\/\/reset-password\?\S+/)?.[0];
-    expect(link).toBeDefined();
+// The routes of the stack shown now, bottom first.
+function stackRoutes(): string[] {
+  const root = navigationRef.getRootState();
+  const stack = root?.routes[root.index]?.state;
+  return stack ? stack.routes.map((route) => route.name) : [];
+}
 
+// The e-mailed link reaches a running app (signed out on sign-up), or it starts the app.
+const LINK_ARRIVALS = {
+  'while the app runs': async (link: string) => {
     const links = catchIncomingLinks();
     renderAccountApp(makeStore());
     await expectRoute('SignUpScreen');
-    links.open(link as string);
-    await expectRoute('SetNewPasswordScreen');
-    expect(screen.getByText('Passwort Zurücksetzen')).toBeTruthy();
-    expect(screen.queryByTestId('old-password-input')).toBeNull();
-    // The screen keeps the token; the route, which the web build shows as the address, does not.
-    await waitFor(() => expect(getRoute()?.params).not.toHaveProperty('token', expect.anything()));
+    links.open(link);
+  },
+  'at a cold start': async (link: string) => {
+    // The react-native test set-up's own mock: a once-only answer leaves it as it was.
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValueOnce(link);
+    renderAccountApp(makeStore());
+  },
+};
 
-    type({ password: ' Neu12345 ', repeat: ' Neu12345 ' });
-    fireEvent.press(screen.getByText('Zurücksetzen'));
-    expect(await findInDialog('Anfrage erfolgreich!')).toBeTruthy();
-    expect(screen.getByText('Ihr Passwort wurde erneuert.')).toBeTruthy();
-    expect(backEnd.lastBodyTo('auth/updatePassword')).toEqual({
-      oldPassword: '',
-      password: 'Neu12345',
-      token: new URL(link as string).searchParams.get('token'),
-    });
-    expect(value('password-input')).toBe('');
-    expect(value('repeat-password-input')).toBe('');
+describe('reset flow', () => {
+  it.each<[keyof typeof LINK_ARRIVALS, string[], string[]]>([
+    [
+      'while the app runs',
+      ['SignUpScreen', 'SetNewPasswordScreen'],
+      ['SignUpScreen', 'SignInScreen'],
+    ],
+    ['at a cold start', ['SignInScreen', 'SetNewPasswordScreen'], ['SignInScreen']],
+  ])(
+    'from the e-mailed link %s sets the trimmed password; OK leads to sign-in with it, the used screen gone',
+    async (arrival, stackOnLink, stackAfterReset) => {
+      const email = uniqueEmail();
+      await ApiClient.signUp(email, TEST_PASSWORD, 'Anna');
+      await ApiClient.sendResetPasswordEmailLink(email);
+      const mail = (await backEnd.current.server.readOutbox()).find((m) => m.to === email);
+      const link = mail?.text.match(/k-vx-frankfurt:\/\/reset-password\?\S+/)?.[0];
+      expect(link).toBeDefined();
 
-    fireEvent.press(screen.getByText('OK'));
-    await expectRoute('SignInScreen');
-    fireEvent.changeText(screen.getByTestId('email-input'), email);
-    fireEvent.changeText(screen.getByTestId('password-input'), 'Neu12345');
-    fireEvent.press(screen.getByText('einloggen'));
-    await expectRoute('CategoriesScreen');
-  });
+      await LINK_ARRIVALS[arrival](link as string);
+      await expectRoute('SetNewPasswordScreen');
+      expect(stackRoutes()).toEqual(stackOnLink);
+      expect(screen.getByText('Passwort Zurücksetzen')).toBeTruthy();
+      expect(screen.queryByTestId('old-password-input')).toBeNull();
+      // The screen keeps the token; the route, which the web build shows as the address, does not.
+      await waitFor(() =>
+        expect(getRoute()?.params).not.toHaveProperty('token', expect.anything()),
+      );
+
+      type({ password: ' Neu12345 ', repeat: ' Neu12345 ' });
+      fireEvent.press(screen.getByText('Zurücksetzen'));
+      expect(await findInDialog('Anfrage erfolgreich!')).toBeTruthy();
+      expect(screen.getByText('Ihr Passwort wurde erneuert.')).toBeTruthy();
+      expect(backEnd.lastBodyTo('auth/updatePassword')).toEqual({
+        oldPassword: '',
+        password: 'Neu12345',
+        token: new URL(link as string).searchParams.get('token'),
+      });
+      expect(value('password-input')).toBe('');
+      expect(value('repeat-password-input')).toBe('');
+
+      fireEvent.press(screen.getByText('OK'));
+      await expectRoute('SignInScreen');
+      expect(stackRoutes()).toEqual(stackAfterReset);
+      fireEvent.changeText(screen.getByTestId('email-input'), email);
+      fireEvent.changeText(screen.getByTestId('password-input'), 'Neu12345');
+      fireEvent.press(screen.getByText('einloggen'));
+      await expectRoute('CategoriesScreen');
+    },
+  );
 
   it('without a token sends nothing and shows nothing', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -155,6 +202,17 @@ describe('reset flow', () => {
     expect(await findInDialog('Anfragefehler')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     await expectRoute('SignInScreen');
+    expect(stackRoutes()).toEqual(['SignUpScreen', 'SignInScreen']);
+  });
+
+  it('after a cold start from the link, the back button leads to sign-in, the only screen left', async () => {
+    await LINK_ARRIVALS['at a cold start'](
+      'k-vx-frankfurt://reset-password?token=some-token&forgotPasswordFlow=true',
+    );
+    await expectRoute('SetNewPasswordScreen');
+    fireEvent.press(screen.getByTestId('back-button'));
+    await expectRoute('SignInScreen');
+    expect(stackRoutes()).toEqual(['SignInScreen']);
   });
 });
 

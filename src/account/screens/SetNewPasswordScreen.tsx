@@ -64,7 +64,9 @@ export function SetNewPasswordScreen() {
         buttons: [
           {
             text: 'OK',
-            onPress: () => navigation.navigate(flow.successTarget, undefined, { pop: true }),
+            // Back to the target beneath, or in place of this screen: a used reset link
+            // is never returned to.
+            onPress: () => navigation.popTo(flow.successTarget),
           },
         ],
       }),
@@ -79,9 +81,7 @@ export function SetNewPasswordScreen() {
       actionButtonText={flow.actionButtonText}
       descriptionText={flow.description}
       showNavBar
-      onBackButtonPress={
-        backTarget ? () => navigation.navigate(backTarget, undefined, { pop: true }) : undefined
-      }
+      onBackButtonPress={backTarget ? () => navigation.popTo(backTarget) : undefined}
       showOldPasswordInput={flow.showOldPasswordInput}
       showPasswordInput
       showRepeatPasswordInput

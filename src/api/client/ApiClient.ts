@@ -25,6 +25,22 @@ async function send<S extends z.ZodTypeAny>(
   return { status, data: parseAnswer(schema, status, data) };
 }
 
+// The request is given up once the limit passes: it then fails as one that got no answer.
+// (The app's own timer, not the transport's, so every platform ends it the same way.)
+async function withinTimeLimit<T>(
+  limitMs: number | undefined,
+  request: (signal: AbortSignal | undefined) => Promise<T>,
+): Promise<T> {
+  if (!limitMs) return request(undefined);
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), limitMs);
+  try {
+    return await request(controller.signal);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 // Whatever the endpoint sends on success; nothing of it is read.
 const anyAnswer = z.unknown();
 
@@ -65,8 +81,14 @@ export const ApiClient = {
   deleteFromFavorites: (placeLocationId: string) =>
     send(httpClient.patch(`auth/deleteFromFavorites/${segment(placeLocationId)}`), users),
 
-  getUser: (initialChecking: boolean) =>
-    send(httpClient.get(`auth/getUser?initialChecking=${String(initialChecking)}`), users),
+  // A time limit (ms) makes a late answer count as none; without one the request waits.
+  getUser: (initialChecking: boolean, timeLimitMs?: number) =>
+    withinTimeLimit(timeLimitMs, (signal) =>
+      send(
+        httpClient.get(`auth/getUser?initialChecking=${String(initialChecking)}`, { signal }),
+        users,
+      ),
+    ),
 
   updatePassword: (oldPassword: string, password: string, token: string | undefined) =>
     send(

@@ -62,11 +62,19 @@ describe('showErrorMessage', () => {
     showErrorMessage(answer(401, { type: 'TokenExpiredError' }), store.dispatch, {
       forgotPasswordFlow: true,
     });
-    // No navigator is drawn here: the spy stands in for it.
-    const navigated = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+    // No navigator is drawn here: the spies stand in for it (the screen's own test shows
+    // the stack it leaves).
+    const { navigationRef } = navigation;
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    const dispatched = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
     (store.getState().appReducer.modal.props as AlertProps).buttons[0]?.onPress?.();
-    expect(navigated).toHaveBeenCalledWith('SignInScreen');
-    navigated.mockRestore();
+    expect(dispatched).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'POP_TO',
+        payload: expect.objectContaining({ name: 'SignInScreen' }),
+      }),
+    );
+    jest.restoreAllMocks();
     // A sign-out would have begun at once, marking the session slice busy.
     expect(store.getState().authReducer).toMatchObject({ isAuthenticated: true, isLoading: false });
   });

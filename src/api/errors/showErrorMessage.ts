@@ -4,7 +4,9 @@ import {
   REQUEST_ERROR_ALERT_TITLE,
   REQUEST_ERROR_DEFAULT_ALERT_MSG,
 } from '../../app/messages';
-import { navigate } from '../../app/navigation/navigationRef';
+import { StackActions } from '@react-navigation/native';
+
+import { navigationRef } from '../../app/navigation/navigationRef';
 import { SIGN_IN_SCREEN } from '../../app/routes';
 import { openModal } from '../../app/store/appActions';
 import { sessionEnded } from '../../app/store/sessionEnded';
@@ -29,8 +31,10 @@ export function showErrorMessage(
   options: ShowErrorOptions = {},
 ): void {
   const isExpired = getErrorBody(failure).type === TOKEN_EXPIRED_ERROR;
+  // The spent reset screen makes way for sign-in (or goes back to it), so back never
+  // returns to it.
   const onExpired = options.forgotPasswordFlow
-    ? () => navigate(SIGN_IN_SCREEN)
+    ? () => navigationRef.isReady() && navigationRef.dispatch(StackActions.popTo(SIGN_IN_SCREEN))
     : () => void dispatch(sessionEnded());
   dispatch(
     openModal({

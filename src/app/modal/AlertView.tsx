@@ -5,7 +5,11 @@ import { AppText } from '../../ui/AppText';
 import { COLORS } from '../../ui/theme';
 import { closeModal } from '../store/appActions';
 import { useAppDispatch } from '../store/hooks';
-import { ALERT_BUTTON_COLORS, alertButtonCorners } from './alertButtonLook';
+import {
+  ALERT_BUTTON_COLORS,
+  ALERT_BUTTON_TEXT_COLORS,
+  alertButtonCorners,
+} from './alertButtonLook';
 import type { AlertButton, AlertViewProps } from './alertViewProps';
 
 const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
@@ -13,7 +17,7 @@ const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
 /** The app's one alert dialog: texts at the top, a row of buttons forming its bottom edge. */
 export function AlertView({
   title,
-  titleColor = COLORS.GOLD,
+  titleColor = COLORS.GOLD_STRONG,
   description,
   note,
   buttons = DEFAULT_BUTTONS,
@@ -28,13 +32,13 @@ export function AlertView({
     button.onPress?.();
   };
   return (
-    <View style={[styles.panel, containerStyle]}>
+    <View testID="alert-view" style={[styles.panel, containerStyle]}>
       <View style={styles.texts}>
         <AppText bold center size={18} color={titleColor} style={styles.title}>
           {title}
         </AppText>
         {description ? (
-          <AppText center size={17} color={COLORS.SECONDARY} style={styles.description}>
+          <AppText center size={17} color={COLORS.SECONDARY_STRONG} style={styles.description}>
             {description}
           </AppText>
         ) : null}
@@ -50,6 +54,7 @@ export function AlertView({
           <AppButton
             key={`${index}-${button.text}`}
             text={button.text}
+            textColor={ALERT_BUTTON_TEXT_COLORS[button.style ?? 'neutral']}
             onPress={() => press(button)}
             containerStyle={[
               styles.button,

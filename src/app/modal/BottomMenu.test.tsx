@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { COLORS } from '../../ui/theme';
@@ -9,19 +10,39 @@ import { BottomMenu } from './BottomMenu';
 import type { BottomMenuProps } from './bottomMenuProps';
 import { styleOf } from '../../ui/testing/styleOf';
 
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
 function renderMenu(props: BottomMenuProps) {
   const store = makeStore();
   // An open request, so closing it shows in the store.
   store.dispatch(openModal({ id: 'bottomMenu', props }));
   render(
     <Provider store={store}>
-      <BottomMenu {...props} />
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <BottomMenu {...props} />
+      </SafeAreaProvider>
     </Provider>,
   );
   return store;
 }
 
 describe('BottomMenu', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['ios', 34],
+    // The dialog window is drawn under the navigation bar.
+    ['android', 34],
+    ['web', 0],
+  ] as const)('on %s keeps %i clear at the foot of the screen', (os, clearance) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    renderMenu({ title: 'Achtung!', approveButtonText: 'aktivieren' });
+    expect(styleOf(screen.getByTestId('bottom-menu'))).toMatchObject({ paddingBottom: clearance });
+  });
+
   it('closes and then approves', () => {
     const seen: boolean[] = [];
     const store = renderMenu({

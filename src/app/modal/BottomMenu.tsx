@@ -1,8 +1,10 @@
-import { TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { Platform, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
+import { getSafeAreaStrips } from '../../ui/safeAreaStrips';
 import { COLORS } from '../../ui/theme';
 import { closeModal } from '../store/appActions';
 import { useAppDispatch } from '../store/hooks';
@@ -26,6 +28,9 @@ export function BottomMenu({
   isClosable = false,
 }: BottomMenuProps) {
   const dispatch = useAppDispatch();
+  // The sheet stands on the screen's foot: its button stays clear of the home indicator
+  // and of Android's navigation bar, which the dialog window is drawn under.
+  const clearance = getSafeAreaStrips(Platform.OS, useSafeAreaInsets()).bottom;
   const close = () => dispatch(closeModal());
   const approve = () => {
     close();
@@ -37,7 +42,7 @@ export function BottomMenu({
     <SvgXml xml={svgIcon} />
   ) : null;
   return (
-    <View style={styles.frame}>
+    <View testID="bottom-menu" style={[styles.frame, { paddingBottom: clearance }]}>
       <View style={styles.panel}>
         {isClosable ? (
           <TouchableOpacity
@@ -61,7 +66,12 @@ export function BottomMenu({
         {DescriptionComponent ? (
           renderSlot(DescriptionComponent)
         ) : (
-          <AppText center color={COLORS.SECONDARY} lineHeight={25} style={styles.description}>
+          <AppText
+            center
+            color={COLORS.SECONDARY_STRONG}
+            lineHeight={25}
+            style={styles.description}
+          >
             {description}
           </AppText>
         )}

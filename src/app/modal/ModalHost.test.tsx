@@ -50,6 +50,35 @@ describe('ModalHost', () => {
     expect(screen.toJSON()).toBeNull();
   });
 
+  it.each([
+    ['an alert, by its title', showAlert({ title: 'Anfragefehler' }), 'Anfragefehler'],
+    [
+      'a bottom menu, by its title',
+      showBottomMenu({ title: 'Achtung!', approveButtonText: 'Aktivieren' }),
+      'Achtung!',
+    ],
+    [
+      'free content, by the title of its request',
+      openModal({ ContentComponent: Greeting, title: 'Filter' }),
+      'Filter',
+    ],
+    [
+      'free content, by a title among its props',
+      openModal({ ContentComponent: Greeting, props: { title: '2 für 1' } }),
+      '2 für 1',
+    ],
+  ])('names %s, as a modal dialog for screen readers', async (_case, request, name) => {
+    const store = renderHost();
+    await dispatchAndSettle(store, request);
+    // What the frame gives the dialog element of the browser build and the box on the phones.
+    expect(screen.UNSAFE_getByType(ReactNativeModal).props).toMatchObject({
+      role: 'dialog',
+      'aria-modal': true,
+      accessibilityViewIsModal: true,
+      accessibilityLabel: name,
+    });
+  });
+
   it('draws free content with the request props', async () => {
     const store = renderHost();
     await dispatchAndSettle(
@@ -176,7 +205,7 @@ describe('AlertView buttons', () => {
       store,
       showAlert({ title: 'A', buttons: [{ text: 'Ja', style: 'positive' }] }),
     );
-    expect(cornersOf('Ja')).toEqual({ left: 10, right: 10, background: COLORS.GOLD });
+    expect(cornersOf('Ja')).toEqual({ left: 10, right: 10, background: COLORS.GOLD_STRONG });
   });
 
   it('rounds the outer bottom corner of each of two buttons and colours them by style', async () => {
@@ -185,7 +214,7 @@ describe('AlertView buttons', () => {
       store,
       showAlert({ title: 'A', buttons: [{ text: 'Nein', style: 'negative' }, { text: 'Egal' }] }),
     );
-    expect(cornersOf('Nein')).toEqual({ left: 10, right: 0, background: COLORS.TOMATO });
+    expect(cornersOf('Nein')).toEqual({ left: 10, right: 0, background: COLORS.TOMATO_STRONG });
     expect(cornersOf('Egal')).toEqual({ left: 0, right: 10, background: COLORS.SECONDARY_2 });
   });
 });

@@ -15,6 +15,11 @@ import { resolveModalContent } from './resolveModalContent';
 const BACKDROP = { backdropColor: 'black', backdropOpacity: 0.4 } as const;
 const SLIDE = { animationIn: 'slideInUp', animationOut: 'slideOutDown' } as const;
 
+function dialogName(title: string | undefined, props: Record<string, unknown>) {
+  if (title) return title;
+  return typeof props.title === 'string' && props.title !== '' ? props.title : undefined;
+}
+
 /** Draws the one dialog of the store's modal request above everything else. */
 export function ModalHost() {
   const modal = useAppSelector((state) => state.appReducer.modal);
@@ -38,6 +43,12 @@ export function ModalHost() {
   return (
     <ModalFrame
       isVisible={isVisible}
+      // Screen readers meet a dialog named by its title; the browser build moves the focus
+      // into it on opening and back to what opened it on closing.
+      role="dialog"
+      aria-modal
+      accessibilityViewIsModal
+      accessibilityLabel={dialogName(modal.title, props)}
       {...BACKDROP}
       {...SLIDE}
       onBackdropPress={close}

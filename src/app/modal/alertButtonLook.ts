@@ -4,9 +4,16 @@ import { COLORS } from '../../ui/theme';
 import type { AlertButtonStyle } from './alertViewProps';
 
 export const ALERT_BUTTON_COLORS: Readonly<Record<AlertButtonStyle, string>> = {
-  positive: COLORS.GOLD,
-  negative: COLORS.TOMATO,
+  positive: COLORS.GOLD_STRONG,
+  negative: COLORS.TOMATO_STRONG,
   neutral: COLORS.SECONDARY_2,
+};
+
+// White reads on the strong grounds; the pale grey one takes the dark text colour.
+export const ALERT_BUTTON_TEXT_COLORS: Readonly<Record<AlertButtonStyle, string>> = {
+  positive: COLORS.WHITE,
+  negative: COLORS.WHITE,
+  neutral: COLORS.TEXT,
 };
 
 const PANEL_RADIUS = 10;

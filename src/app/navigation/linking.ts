@@ -1,12 +1,19 @@
-import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import {
+  getStateFromPath,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
 import { CITY } from '../config';
-import { AUTH_STACK, SET_NEW_PASSWORD_SCREEN } from '../routes';
+import { AUTH_STACK, SET_NEW_PASSWORD_SCREEN, SIGN_IN_SCREEN } from '../routes';
 import type { RootStackParamList } from './routeParams';
 
 export const LINK_PREFIX = `k-vx-${CITY}://`;
 
-const SCREENS = {
+const SCREENS: PathConfigMap<RootStackParamList> = {
   [AUTH_STACK]: {
+    // A cold start from the link still has sign-in beneath the reset screen, so back
+    // (and a finished reset) lead there instead of out of the app.
+    initialRouteName: SIGN_IN_SCREEN,
     screens: {
       [SET_NEW_PASSWORD_SCREEN]: 'reset-password',
     },

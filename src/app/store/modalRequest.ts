@@ -18,4 +18,6 @@ export type ModalRequest = {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   ContentComponent?: ComponentType<any>;
   modalStyle?: StyleProp<ViewStyle>;
+  /** The dialog's name for screen readers, when its content has no `title` of its own. */
+  title?: string;
 };

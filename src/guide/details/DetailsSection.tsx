@@ -32,7 +32,7 @@ export function DetailsSection({
         </AppText>
       </View>
       {noContent ? (
-        <AppText color={COLORS.SECONDARY} style={styles.noContent}>
+        <AppText color={COLORS.SECONDARY_STRONG} style={styles.noContent}>
           {noContentText}
         </AppText>
       ) : (

@@ -121,8 +121,8 @@ describe('place details: sections', () => {
     await showFixture([location('pl1', { phoneNumber: '069 1', information: 'Da' })], 'gone');
     expect(screen.getByTestId('details-name').props.children).toBe('');
     expect(screen.queryByTestId('details-call-button')).toBeNull();
-    expect(screen.getByLabelText('Favorit').props.accessibilityState).toMatchObject({
-      selected: false,
+    expect(screen.getByRole('switch', { name: 'Favorit' }).props.accessibilityState).toMatchObject({
+      checked: false,
     });
     for (const text of [
       'Keine Information',
@@ -217,21 +217,21 @@ describe('place details with the back end', () => {
 
   it('the star changes only with the server’s answer, and toggles back', async () => {
     const { store, location: shown } = await openPlaceDetails();
-    const star = () => screen.getByLabelText('Favorit');
+    const star = () => screen.getByRole('switch', { name: 'Favorit' });
     const favoriteIds = (s: AppStore) =>
       (s.getState().authReducer.data.favoritePlacesLocations ?? []).map((l) => l._id);
 
     fireEvent.press(star());
-    expect(star().props.accessibilityState).toMatchObject({ selected: false });
+    expect(star().props.accessibilityState).toMatchObject({ checked: false });
     await waitFor(
-      () => expect(star().props.accessibilityState).toMatchObject({ selected: true }),
+      () => expect(star().props.accessibilityState).toMatchObject({ checked: true }),
       SERVER_WAIT,
     );
     expect(favoriteIds(store)).toEqual([shown.id]);
 
     fireEvent.press(star());
     await waitFor(
-      () => expect(star().props.accessibilityState).toMatchObject({ selected: false }),
+      () => expect(star().props.accessibilityState).toMatchObject({ checked: false }),
       SERVER_WAIT,
     );
     expect(backEnd.requests().at(-1)?.path).toBe(`/2023/auth/deleteFromFavorites/${shown.id}`);

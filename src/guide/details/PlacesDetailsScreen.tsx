@@ -24,7 +24,7 @@ import { FooterNotice } from '../../ui/FooterNotice';
 import { SafeAreaFrame } from '../../ui/SafeAreaFrame';
 import { COLORS } from '../../ui/theme';
 import { HeaderBar } from '../header/HeaderBar';
-import { LocationPicker } from '../places/LocationPicker';
+import { LOCATION_PICKER_TITLE, LocationPicker } from '../places/LocationPicker';
 import { DashedLine } from './DashedLine';
 import { DetailsSection } from './DetailsSection';
 import {
@@ -78,6 +78,7 @@ export function PlacesDetailsScreen({ route }: MainScreenProps<typeof PLACE_DETA
     dispatch(
       openModal({
         ContentComponent: LocationPicker,
+        title: LOCATION_PICKER_TITLE,
         props: {
           imageUri: getImageUrl(shown.image),
           placeLocations: venueLocations,
@@ -113,11 +114,10 @@ export function PlacesDetailsScreen({ route }: MainScreenProps<typeof PLACE_DETA
               ) : null}
               <TouchableOpacity
                 testID="details-favorite-button"
-                accessibilityRole="button"
+                // A toggle: the same role and state reach the browser and the phones' readers.
+                accessibilityRole="switch"
                 accessibilityLabel="Favorit"
-                accessibilityState={{ selected: isFavorite }}
-                // The browser build reads the state only from the ARIA attribute.
-                aria-selected={isFavorite}
+                aria-checked={isFavorite}
                 onPress={() => void dispatch(updateFavorites(placeLocationId))}
                 style={styles.action}
               >
@@ -129,7 +129,7 @@ export function PlacesDetailsScreen({ route }: MainScreenProps<typeof PLACE_DETA
                 <AppText testID="details-name" bold size={18} color={COLORS.TEXT}>
                   {shown.name ?? ''}
                 </AppText>
-                <AppText size={16} color={COLORS.SECONDARY} style={styles.address}>
+                <AppText size={16} color={COLORS.SECONDARY_STRONG} style={styles.address}>
                   {content.address}
                 </AppText>
               </View>

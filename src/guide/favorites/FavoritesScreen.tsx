@@ -62,7 +62,7 @@ export function FavoritesScreen() {
         <HeaderBar backgroundColor="GOLD" />
         {(favorites ?? []).length === 0 ? (
           <View style={styles.empty}>
-            <AppText center size={18} color={COLORS.SECONDARY}>
+            <AppText center size={18} color={COLORS.SECONDARY_STRONG}>
               {NO_FAVORITES_TEXT}
             </AppText>
           </View>

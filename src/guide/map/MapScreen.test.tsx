@@ -100,24 +100,67 @@ describe('map around the device position', () => {
     act(() => mapTwin.pressMap());
     expect(screen.queryByTestId('map-navigation-button')).toBeNull();
 
-    fireEvent.press(screen.getByLabelText(`Details zu ${here.name}`));
+    fireEvent.press(
+      screen.getByRole('button', { name: new RegExp(`^${here.name}, .*Details öffnen$`) }),
+    );
     await expectRoute('PlacesDetailsScreen');
     expect(getRoute()?.params).toEqual({ placeLocationId: here.id, placeId: here.placeId });
   });
 
-  it('time limit reached: no map and no alert, also when the position comes later', async () => {
+  it('time limit reached: the map centres on the last known position; the late fix changes nothing', async () => {
     await signedInWithPlaces();
     positionTwin.hold();
+    positionTwin.lastKnownAt({ latitude: 50.1, longitude: 8.7 });
     // Only the clocks are faked: the app's immediates stay real, since a fake one left
     // behind (React Native's status bar keeps one across screens) upsets the real queue.
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     await openMap();
     await waitFor(() => expect(positionTwin.positionRequests()).toBe(1));
     act(() => jest.advanceTimersByTime(3000));
+    await waitForMap();
+    expect(mapTwin.props().initialRegion).toEqual(regionAround(50.1, 8.7));
+    await act(async () => positionTwin.answerHeld());
+    expect(mapTwin.props().initialRegion).toEqual(regionAround(50.1, 8.7));
+    expect(isModalOpen()).toBe(false);
+  });
+
+  it('time limit reached and no earlier fix: says so instead of a blank area, and tries again', async () => {
+    await signedInWithPlaces();
+    positionTwin.hold();
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    await openMap();
+    await waitFor(() => expect(positionTwin.positionRequests()).toBe(1));
+    act(() => jest.advanceTimersByTime(3000));
+    expect(
+      await screen.findByText('Ihr Standort konnte gerade nicht bestimmt werden.'),
+    ).toBeTruthy();
+    // A fix after the limit does not count: the screen waits for the user.
     await act(async () => positionTwin.answerHeld());
     expect(mapTwin.isDrawn()).toBe(false);
     expect(isModalOpen()).toBe(false);
+
+    positionTwin.answerWith({ latitude: 50.12, longitude: 8.69 });
+    fireEvent.press(screen.getByText('Erneut versuchen'));
+    await waitForMap();
+    expect(mapTwin.props().initialRegion).toEqual(regionAround(50.12, 8.69));
+    expect(screen.queryByTestId('map-position-notice')).toBeNull();
+    expect(positionTwin.positionRequests()).toBe(2);
+  });
+
+  it('permission refused (iOS): asks for no position, says what to do, and asks again on retry', async () => {
+    await signedInWithPlaces();
+    positionTwin.grantPermission(false);
+    await openMap();
+    expect(
+      await screen.findByText(/Bitte erlauben Sie den Zugriff auf Ihren Standort/),
+    ).toBeTruthy();
+    expect(positionTwin.positionRequests()).toBe(0);
     expect(getRoute()?.name).toBe('MapScreen');
+
+    positionTwin.grantPermission(true);
+    fireEvent.press(screen.getByText('Erneut versuchen'));
+    await waitForMap();
+    expect(positionTwin.permissionRequests()).toBe(2);
   });
 });
 
@@ -154,11 +197,12 @@ describe('map on Android', () => {
     expect(isModalOpen()).toBe(false);
   });
 
-  it('a failing permission request is logged and leaves the screen without map', async () => {
+  it('a failing permission request is logged and says there is no position, with a retry', async () => {
     await signedInWithPlaces();
     positionTwin.failPermission('Activity gone');
     await openMap();
     await waitFor(() => expect(logs.text()).toContain('Activity gone'));
+    expect(await screen.findByTestId('map-retry-button')).toBeTruthy();
     expect(mapTwin.isDrawn()).toBe(false);
     expect(getRoute()?.name).toBe('MapScreen');
   });

@@ -17,7 +17,11 @@ import { showAlert } from '../../app/modal/showAlert';
 import type { MainScreenProps } from '../../app/navigation/routeParams';
 import { MAP_SCREEN, PLACE_DETAILS_SCREEN } from '../../app/routes';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { getCurrentPosition, requestLocationPermission } from '../../platform/location/position';
+import {
+  getCurrentPosition,
+  getLastKnownPosition,
+  requestLocationPermission,
+} from '../../platform/location/position';
 import type { DevicePosition } from '../../platform/location/devicePosition';
 import { MapSurface } from '../../platform/map/MapSurface';
 import type { MapPin, MapRegion } from '../../platform/map/mapSurfaceProps';
@@ -29,6 +33,7 @@ import { NavigationArrowIcon } from '../details/NavigationArrowIcon';
 import { HeaderBar } from '../header/HeaderBar';
 import { locateForMap } from './locateForMap';
 import { growLoadedBounds, regionAround, type GeoBox } from './mapRegion';
+import { MapPositionNotice, type MissingPosition } from './MapPositionNotice';
 import { MarkerCallout } from './MarkerCallout';
 import { buildNavigationLink, buildWebMapsPage } from './navigationLink';
 import { selectPlaceLocations } from './selectPlaceLocations';
@@ -55,20 +60,25 @@ export function MapScreen({ navigation, route }: MainScreenProps<typeof MAP_SCRE
   const [selectedId, setSelectedId] = useState(() => chosenLocation(params)?.id);
   const [visibleBounds, setVisibleBounds] = useState<GeoBox>();
   const [mapReady, setMapReady] = useState(false);
+  const [missingPosition, setMissingPosition] = useState<MissingPosition>();
+  const [locating, setLocating] = useState(false);
+  const open = useRef(false);
   // Everything looked at since the screen opened; it ends with the screen.
   const loadedBounds = useRef<GeoBox | undefined>(undefined);
 
-  // Once, when the screen opens: the place-locations and the position, side by side.
-  useEffect(() => {
-    let open = true;
-    void dispatch(fetchPlacesLocations({ dataModifier: mergePlacesLocationsWithPlaces }));
+  // The location and position steps: when the screen opens, and again on the notice's retry.
+  const locate = useCallback(() => {
+    // A notice stays while its retry runs, its button busy.
+    setLocating(true);
     void locateForMap({
       os: Platform.OS,
       chosen: chosenLocation(params),
       requestPermission: requestLocationPermission,
       getPosition: getCurrentPosition,
+      getLastKnownPosition,
     }).then((start) => {
-      if (!open) return;
+      if (!open.current) return;
+      setLocating(false);
       if (start.kind === 'position') setInitialPosition(start.position);
       else if (start.kind === 'permissionDenied') navigation.goBack();
       else if (start.kind === 'servicesOff') {
@@ -79,12 +89,20 @@ export function MapScreen({ navigation, route }: MainScreenProps<typeof MAP_SCRE
             buttons: [{ text: 'OK', onPress: () => navigation.goBack() }],
           }),
         );
-      }
+      } else setMissingPosition(start.kind);
     });
-    return () => {
-      open = false;
-    };
     // The start runs for the params the screen opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Once, when the screen opens: the place-locations and the position, side by side.
+  useEffect(() => {
+    open.current = true;
+    void dispatch(fetchPlacesLocations({ dataModifier: mergePlacesLocationsWithPlaces }));
+    locate();
+    return () => {
+      open.current = false;
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -172,6 +190,8 @@ export function MapScreen({ navigation, route }: MainScreenProps<typeof MAP_SCRE
               onCalloutPress={onCalloutPress}
               style={mapReady ? styles.map : styles.unreadyMap}
             />
+          ) : missingPosition ? (
+            <MapPositionNotice missing={missingPosition} retrying={locating} onRetry={locate} />
           ) : null}
           {selectedId ? (
             <AppButton

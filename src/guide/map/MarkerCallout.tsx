@@ -17,7 +17,8 @@ export function MarkerCallout({ name, address, onPress }: MarkerCalloutProps) {
     <Frame
       testID="map-callout"
       accessibilityRole="button"
-      accessibilityLabel={`Details zu ${name}`}
+      // What it shows first, then what pressing it does.
+      accessibilityLabel={[name, address, 'Details öffnen'].filter(Boolean).join(', ')}
       onPress={onPress}
       style={styles.frame}
     >
@@ -25,7 +26,7 @@ export function MarkerCallout({ name, address, onPress }: MarkerCalloutProps) {
         <AppText center color={COLORS.LIGHT_BROWN}>
           {name}
         </AppText>
-        <AppText center size={12} color={COLORS.SECONDARY} style={styles.address}>
+        <AppText center size={12} color={COLORS.SECONDARY_STRONG} style={styles.address}>
           {address}
         </AppText>
       </View>

@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
   },
   title: { marginTop: 25 },
   dropdown: { position: 'absolute', top: 100, left: 20, right: 20 },
-  applyButton: { backgroundColor: COLORS.GOLD },
+  applyButton: { backgroundColor: COLORS.GOLD_STRONG },
 });

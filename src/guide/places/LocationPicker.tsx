@@ -15,6 +15,8 @@ export type LocationPickerProps = {
   onLocationPress: (placeLocationId: string, placeId: string | undefined) => void;
 };
 
+export const LOCATION_PICKER_TITLE = 'Standort auswählen';
+
 const RADIUS = 10;
 
 /** The "Standort auswählen:" sheet: one row per location that has an address. */
@@ -26,7 +28,7 @@ export function LocationPicker({ imageUri, placeLocations, onLocationPress }: Lo
     <View testID="location-picker" style={styles.sheet}>
       <RemoteImage uri={imageUri} style={styles.picture} />
       <AppText bold size={16} center style={styles.title}>
-        Standort auswählen:
+        {LOCATION_PICKER_TITLE}:
       </AppText>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {withAddress.map((location) => {
@@ -37,12 +39,12 @@ export function LocationPicker({ imageUri, placeLocations, onLocationPress }: Lo
               key={location.id}
               testID={`location-picker-row-${location.id}`}
               accessibilityRole="button"
-              accessibilityLabel={address}
+              accessibilityLabel={isFavorite ? `${address}, Favorit` : address}
               onPress={() => onLocationPress(location.id, location.placeId)}
               style={styles.row}
             >
               <SvgXml xml={PLACES_ICONS.mapPin} width={20} height={25} />
-              <AppText color={COLORS.GRAY_2} numberOfLines={3} style={styles.address}>
+              <AppText color={COLORS.SECONDARY_STRONG} numberOfLines={3} style={styles.address}>
                 {address}
               </AppText>
               <View testID={isFavorite ? 'picker-star-solid' : 'picker-star-outline'}>

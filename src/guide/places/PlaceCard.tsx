@@ -13,7 +13,7 @@ import { AppText } from '../../ui/AppText';
 import { InfoSheet } from '../../ui/InfoSheet';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { COLORS } from '../../ui/theme';
-import { LocationPicker } from './LocationPicker';
+import { LOCATION_PICKER_TITLE, LocationPicker } from './LocationPicker';
 import { getPlaceCardContent, type PlaceCardItem } from './placeCardContent';
 import { PLACES_ICONS } from './placesIcons';
 import { couponCountText, selectFavoriteIds, selectOpenCouponCounts } from './placesListSelectors';
@@ -70,6 +70,7 @@ export const PlaceCardView = memo(function PlaceCardView({
     dispatch(
       openModal({
         ContentComponent: LocationPicker,
+        title: LOCATION_PICKER_TITLE,
         props: {
           imageUri: getImageUrl(item.image),
           placeLocations,
@@ -112,7 +113,8 @@ export const PlaceCardView = memo(function PlaceCardView({
       <Pressable
         testID={`place-card-${item._id}`}
         accessibilityRole="button"
-        accessibilityLabel={`${name}, ${countText}`}
+        // The star beside the name is part of what the card says.
+        accessibilityLabel={`${name}, ${countText}${isFavorite && !several ? ', Favorit' : ''}`}
         style={StyleSheet.absoluteFill}
         onPress={onPress}
         onPressIn={() => setPressed(true)}
@@ -141,7 +143,7 @@ export const PlaceCardView = memo(function PlaceCardView({
             testID="place-card-address"
             size={10}
             numberOfLines={3}
-            color={several ? COLORS.RED : COLORS.SECONDARY}
+            color={several ? COLORS.RED : COLORS.SECONDARY_STRONG}
           >
             {address}
           </AppText>
@@ -149,7 +151,12 @@ export const PlaceCardView = memo(function PlaceCardView({
         <View style={[styles.bottomLine, styles.letThrough]}>
           <View style={[styles.count, styles.passThrough]}>
             <SvgXml xml={PLACES_ICONS.coupon} width={14} height={9} />
-            <AppText testID="place-card-count" size={10} color={COLORS.GOLD} style={styles.gap}>
+            <AppText
+              testID="place-card-count"
+              size={10}
+              color={COLORS.GOLD_STRONG}
+              style={styles.gap}
+            >
               {countText}
             </AppText>
           </View>
@@ -166,7 +173,7 @@ export const PlaceCardView = memo(function PlaceCardView({
               ]}
             >
               <SvgXml xml={PLACES_ICONS.lockdownOpen} width={15} height={15} />
-              <AppText size={12} color={COLORS.AQUAMARINE} style={styles.gap}>
+              <AppText size={12} color={COLORS.AQUAMARINE_STRONG} style={styles.gap}>
                 einlösbar
               </AppText>
             </Pressable>

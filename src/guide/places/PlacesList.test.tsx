@@ -123,8 +123,14 @@ describe('place card contents', () => {
 
   it.each([
     ['two', 'Mehrere Standorte verfügbar', COLORS.RED, null, 'Zwei Orte, 0 Gutscheine'],
-    ['fav', 'Zeil 5', COLORS.SECONDARY, 'place-card-star-solid', 'Café Krone, 2 Gutscheine'],
-    ['plain', '', COLORS.SECONDARY, 'place-card-star-outline', 'Bäckerei, 1 Gutschein'],
+    [
+      'fav',
+      'Zeil 5',
+      COLORS.SECONDARY_STRONG,
+      'place-card-star-solid',
+      'Café Krone, 2 Gutscheine, Favorit',
+    ],
+    ['plain', '', COLORS.SECONDARY_STRONG, 'place-card-star-outline', 'Bäckerei, 1 Gutschein'],
   ])('%s: address %p in %s, star %p, labelled %p', (id, address, color, star, label) => {
     renderList(fixture);
     const box = within(cardBox(id));
@@ -155,7 +161,7 @@ describe('place card contents', () => {
       user: user({ favoritePlacesLocations: [{ _id: 'l1' }] }),
       locations: true,
     });
-    expect(screen.getByRole('button', { name: 'Filiale, 1 Gutschein' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Filiale, 1 Gutschein, Favorit' })).toBeTruthy();
     expect(within(cardBox('l1')).getByTestId('place-card-star-solid')).toBeTruthy();
   });
 });
@@ -208,7 +214,7 @@ describe('pressing a card', () => {
       within(picker)
         .getAllByRole('button')
         .map((b) => b.props.accessibilityLabel),
-    ).toEqual(['Erste Straße 1', 'Dritte Straße 3']);
+    ).toEqual(['Erste Straße 1', 'Dritte Straße 3, Favorit']);
     const third = screen.getByTestId('location-picker-row-x3');
     expect(within(third).getByTestId('picker-star-solid')).toBeTruthy();
     fireEvent.press(third);

@@ -79,6 +79,7 @@ function CategoryPlaces({ categoryId }: { categoryId: string }) {
     dispatch(
       openModal({
         ContentComponent: FilterDialog,
+        title: 'Filter',
         props: { filters, defaultFilterId: filterId, onFilterChoose: setFilterId },
         modalProps: FADE,
       }),

@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 10,
-    backgroundColor: COLORS.GOLD,
+    backgroundColor: COLORS.GOLD_STRONG,
   },
   filterText: { marginLeft: 4 },
 });

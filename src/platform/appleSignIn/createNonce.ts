@@ -1,10 +1,11 @@
+import { secureRandomBytes } from '../secureRandom/secureRandomBytes';
+
 const NONCE_BYTES = 32;
 
-// A one-time value that ties Apple's identity token to this request.
+// A one-time value that ties Apple's identity token to this request; it must not be
+// guessable, so it comes from the cryptographic source only.
 export function createNonce(): string {
-  const bytes = new Uint8Array(NONCE_BYTES);
-  const cryptoApi = (globalThis as { crypto?: Crypto }).crypto;
-  if (cryptoApi?.getRandomValues) cryptoApi.getRandomValues(bytes);
-  else for (let i = 0; i < NONCE_BYTES; i += 1) bytes[i] = Math.floor(Math.random() * 256);
-  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return Array.from(secureRandomBytes(NONCE_BYTES), (byte) =>
+    byte.toString(16).padStart(2, '0'),
+  ).join('');
 }

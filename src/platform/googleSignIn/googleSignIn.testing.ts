@@ -37,11 +37,18 @@ export async function isGoogleSignedIn(): Promise<boolean> {
   return twin.signedIn;
 }
 
+// As the Android SDK: revoking and signing out need a configured client.
+function requireConfig(): void {
+  if (!twin.config) throw new Error('apiClient is null - call configure() first');
+}
+
 export async function revokeGoogleAccess(): Promise<void> {
+  requireConfig();
   if (twin.revokeFailure) throw twin.revokeFailure;
   twin.revoked = true;
 }
 
 export async function signOutOfGoogle(): Promise<void> {
+  requireConfig();
   twin.signedIn = false;
 }

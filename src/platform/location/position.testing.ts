@@ -14,6 +14,7 @@ const state = {
   permissionRequests: 0,
   positionRequests: 0,
   held: [] as ((position: DevicePosition) => void)[],
+  lastKnown: null as DevicePosition | null,
 };
 
 function settle<T>(outcome: Outcome<T>, held?: (resolve: (value: T) => void) => void): Promise<T> {
@@ -32,7 +33,15 @@ export async function getCurrentPosition(): Promise<DevicePosition> {
   return settle(state.position, (resolve) => state.held.push(resolve));
 }
 
+export async function getLastKnownPosition(): Promise<DevicePosition | null> {
+  return state.lastKnown;
+}
+
 export const positionTwin = {
+  /** The fix the device holds from before (none at first). */
+  lastKnownAt: (position: DevicePosition | null) => {
+    state.lastKnown = position;
+  },
   grantPermission: (granted: boolean) => {
     state.permission = { kind: 'answer', value: granted };
   },
@@ -60,5 +69,6 @@ export const positionTwin = {
     state.permissionRequests = 0;
     state.positionRequests = 0;
     state.held = [];
+    state.lastKnown = null;
   },
 };

@@ -33,3 +33,12 @@ export async function getCurrentPosition(): Promise<DevicePosition> {
     throw error;
   }
 }
+
+/**
+ * The position the device fixed last, when it has one; no new fix is waited for. It may be
+ * old, which is good enough to centre the map when a fresh fix takes too long.
+ */
+export async function getLastKnownPosition(): Promise<DevicePosition | null> {
+  const last = await Location.getLastKnownPositionAsync();
+  return last && { latitude: last.coords.latitude, longitude: last.coords.longitude };
+}

@@ -43,3 +43,20 @@ export async function getCurrentPosition(): Promise<DevicePosition> {
     throw new Error(failure.message || 'Position unavailable');
   }
 }
+
+// Whatever fix the browser holds, however old; it is not asked for a new one.
+const LAST_KNOWN: PositionOptions = { enableHighAccuracy: false, maximumAge: Infinity, timeout: 0 };
+
+export function getLastKnownPosition(): Promise<DevicePosition | null> {
+  return new Promise((resolve) => {
+    if (typeof navigator === 'undefined' || !navigator.geolocation) {
+      resolve(null);
+      return;
+    }
+    navigator.geolocation.getCurrentPosition(
+      ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
+      () => resolve(null),
+      LAST_KNOWN,
+    );
+  });
+}

@@ -63,6 +63,8 @@ export function Pager({ ref, pages, onPageSelected, style, testID }: PagerProps)
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        // A stop for Tab, from which the arrow keys page sideways.
+        focusable
         style={styles.fill}
       >
         {pages.map((page, index) => (

@@ -48,6 +48,14 @@ export const COLORS = {
   PLACEHOLDER: 'rgba(255, 255, 255, 0.5)',
   GALLERY_FILTER_TOP_GRADIENT: 'rgba(13, 78, 85, 0)',
   GALLERY_FILTER_BOTTOM_GRADIENT: 'rgba(13, 78, 85, 0.2)',
+  // Strong shades of the palette's pale hues, for text: each reaches 4.5:1 against white
+  // (and the light tints) either way round, as text on them or as the ground under white
+  // text. The pale colours stay for backgrounds, pictures, icons and lines.
+  SECONDARY_STRONG: '#617574',
+  GOLD_STRONG: '#7E7236',
+  TOMATO_STRONG: '#D42A47',
+  GRAY_STRONG: '#747473',
+  AQUAMARINE_STRONG: '#218080',
 } as const;
 
 export type ColorName = keyof typeof COLORS;

@@ -1,0 +1,2 @@
+/** The phones have no keyboard activation to add; see the browser twin. */
+export function installSpaceToggles(): void {}

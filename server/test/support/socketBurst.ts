@@ -52,7 +52,10 @@ function sourceOf(n: number): string {
  * Opens one socket per member at once, as the app does (WebSocket only, no reconnection), from
  * many loopback addresses as many phones would, and counts how the handshakes end.
  */
-export async function socketBurst(baseUrl: string, members: readonly Member[]): Promise<BurstResult> {
+export async function socketBurst(
+  baseUrl: string,
+  members: readonly Member[],
+): Promise<BurstResult> {
   const started = performance.now();
   const sockets: Socket[] = [];
   const failed = new Map<string, number>();

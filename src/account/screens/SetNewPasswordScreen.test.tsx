@@ -8,7 +8,7 @@ import {
   RESET_PASS_EMPTY_FIELDS_ALERT_MSG,
   RESET_PASS_FIELDS_DONT_MATCH_ALERT_MSG,
 } from '../../app/messages';
-import { getRoute, navigate, navigationRef } from '../../app/navigation/navigationRef';
+import { navigate, navigationRef } from '../../app/navigation/navigationRef';
 import { makeStore } from '../../app/store/makeStore';
 import { setUpAccountBackEnd } from '../testing/accountBackEnd';
 import { dialogSettled, expectRoute, SERVER_WAIT } from '../testing/serverWait';
@@ -155,10 +155,6 @@ describe('reset flow', () => {
       expect(stackRoutes()).toEqual(stackOnLink);
       expect(screen.getByText('Passwort Zurücksetzen')).toBeTruthy();
       expect(screen.queryByTestId('old-password-input')).toBeNull();
-      // The screen keeps the token; the route, which the web build shows as the address, does not.
-      await waitFor(() =>
-        expect(getRoute()?.params).not.toHaveProperty('token', expect.anything()),
-      );
 
       type({ password: ' Neu12345 ', repeat: ' Neu12345 ' });
       fireEvent.press(screen.getByText('Zurücksetzen'));

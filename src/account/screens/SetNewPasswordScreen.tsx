@@ -5,6 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { REQUEST_SUCCESS_ALERT_TITLE, RP_UPDATE_SUCCESS_ALERT_MESSAGE } from '../../app/messages';
 import type { AuthStackParamList, MainStackParamList } from '../../app/navigation/routeParams';
 import { useAppDispatch } from '../../app/store/hooks';
+import { ROUTE_SHOWN_AS_ADDRESS } from '../../platform/addressBar';
 import { updatePassword } from '../actions/updatePassword';
 import type { AuthFormValues } from '../authFormValues';
 import { AuthForm } from '../controls/AuthForm';
@@ -29,12 +30,12 @@ export function SetNewPasswordScreen() {
   const { params } = useRoute<RouteProp<BothStacks, 'SetNewPasswordScreen'>>();
   const flowName = getPasswordFlowName(params?.forgotPasswordFlow);
   const flow = PASSWORD_FLOWS[flowName];
-  // The reset link's token is kept here and taken out of the route: the web build writes a
-  // route's params into the address bar and the history, where a token must not stay.
+  // The reset link's token is kept here; where the route is shown as the address (the web
+  // build), it is then taken out of the route, so neither the address bar nor the history keeps it.
   const [token] = useState(params?.token);
   const tokenInRoute = params?.token;
   useEffect(() => {
-    if (tokenInRoute) navigation.setParams({ token: undefined });
+    if (tokenInRoute && ROUTE_SHOWN_AS_ADDRESS) navigation.setParams({ token: undefined });
   }, [navigation, tokenInRoute]);
 
   const submit = async (values: Partial<AuthFormValues>) => {

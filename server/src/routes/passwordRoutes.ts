@@ -39,19 +39,14 @@ export function passwordRoutes(app: FastifyInstance, context: RouteContext): voi
     // and the queue insert happen after it, and the mail goes through the queue.
     const user = await users.byEmail(body.email);
     if (user?.login_method === 'email' && user.email) {
-      const work = queueResetMail(user.id, user.email, request.city).catch((error: unknown) => {
-        const message = error instanceof Error ? error.message : String(error);
-        request.log.error({ err: message }, 'reset mail not queued');
-      });
-      pendingResetMails.add(work);
-      void work.finally(() => pendingResetMails.delete(work));
+      context.mailQueue.follow(
+        queueResetMail(user.id, user.email, request.city).catch((error: unknown) => {
+          const message = error instanceof Error ? error.message : String(error);
+          request.log.error({ err: message }, 'reset mail not queued');
+        }),
+      );
     }
     return reply.send({ status: 'ok' });
-  });
-  // Queued after the answer: a closing server lets them land first.
-  const pendingResetMails = new Set<Promise<void>>();
-  app.addHook('onClose', async () => {
-    await Promise.all(pendingResetMails);
   });
 
   const resetByToken = async (

@@ -9,6 +9,8 @@ import { addMembers, socketBurst } from '../test/support/socketBurst';
 
 const SOCKETS = Math.min(Number(process.env.SOCKETS ?? 10_000), 15_000);
 const RUNS = Math.min(Number(process.env.RUNS ?? 3), 10);
+// Sockets per loopback source address; above the server's cap (256) only with CAP=0.
+const PER_SOURCE = Number(process.env.PER_SOURCE ?? 200);
 
 const openFiles = (pid: number) => readdirSync(`/proc/${pid}/fd`).length;
 
@@ -18,12 +20,14 @@ async function settled(pid: number, baseline: number): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const server = await spawnServer();
+  const server = await spawnServer({
+    env: process.env.CAP ? { KVX_MAX_CONNECTIONS_PER_ADDRESS: process.env.CAP } : {},
+  });
   try {
     const baseline = openFiles(server.pid);
     const members = await addMembers(path.join(server.dataDir, 'kvx.sqlite'), SOCKETS, Date.now());
     for (let run = 1; run <= RUNS; run += 1) {
-      const burst = await socketBurst(server.baseUrl, members);
+      const burst = await socketBurst(server.baseUrl, members, PER_SOURCE);
       const failed = [...burst.failed].map(([why, count]) => `${count} × ${why}`).join(', ');
       process.stdout.write(
         `run ${run}: ${burst.connected} of ${SOCKETS} connected in ${Math.round(burst.ms)} ms${failed ? `; failed: ${failed}` : ''}\n`,

@@ -11,6 +11,10 @@ import type { Settings } from './settings/Settings';
 
 export { DATABASE_FILE } from './db/openStore';
 
+// Connections the kernel holds for us while the process is busy: a burst of phones reconnecting
+// at once must not overflow it (Node's default is 511; the kernel caps it at somaxconn).
+const LISTEN_BACKLOG = 4096;
+
 export interface RunningServer {
   url: string;
   dataDir: string;
@@ -64,7 +68,7 @@ export async function startServer(
     }
     const context = createContext(settings, db, { clock, redis });
     ({ app } = await buildApp(context, { logger }));
-    await app.listen({ port: settings.port, host: settings.host });
+    await app.listen({ port: settings.port, host: settings.host, backlog: LISTEN_BACKLOG });
   } catch (error) {
     await app?.close();
     await closeStores();

@@ -39,22 +39,24 @@ export interface BurstResult {
   ms: number;
 }
 
-// Clients per loopback source address: below the server's per-address connection cap.
+// Clients per loopback source address by default: below the server's per-address cap.
 const PER_SOURCE = 200;
 
-/** The loopback address the n-th client connects from: 127.0.x.y, `PER_SOURCE` each. */
-function sourceOf(n: number): string {
-  const source = Math.floor(n / PER_SOURCE);
+/** The loopback address the n-th client connects from: 127.0.x.y, `perSource` each. */
+function sourceOf(n: number, perSource: number): string {
+  const source = Math.floor(n / perSource);
   return `127.0.${Math.floor(source / 250)}.${(source % 250) + 2}`;
 }
 
 /**
  * Opens one socket per member at once, as the app does (WebSocket only, no reconnection), from
- * many loopback addresses as many phones would, and counts how the handshakes end.
+ * many loopback addresses as many phones would (`perSource` each; 0: all from the default
+ * address), and counts how the handshakes end.
  */
 export async function socketBurst(
   baseUrl: string,
   members: readonly Member[],
+  perSource = PER_SOURCE,
 ): Promise<BurstResult> {
   const started = performance.now();
   const sockets: Socket[] = [];
@@ -69,7 +71,7 @@ export async function socketBurst(
         reconnection: false,
         forceNew: true,
         // Handed through to the WebSocket of Node's client; the option types do not list it.
-        localAddress: sourceOf(n),
+        localAddress: perSource > 0 ? sourceOf(n, perSource) : undefined,
       } as Parameters<typeof io>[1]);
       sockets.push(socket);
       return new Promise<void>((resolve) => {

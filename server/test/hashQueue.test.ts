@@ -26,6 +26,21 @@ describe('the line of password hashes', () => {
     async () => {
       const user = await signUpUser(call);
       const { passwords } = server.context;
+      const timed = async <T>(work: Promise<T>) => {
+        const started = performance.now();
+        const result = await work;
+        return { result, ms: performance.now() - started };
+      };
+      const signIn = () =>
+        timed(
+          call<{ token: string }>('POST', 'auth/signIn', {
+            body: { email: user.email, password: user.password },
+          }),
+        );
+      // One hash on this machine now; a busy machine makes every hash slower alike.
+      const first = await signIn();
+      const alone = first.ms;
+      const { token } = first.result.body;
       const leave = new AbortController();
       const flood = Array.from({ length: 200 }, (_, i) =>
         fetch(`${server.url}/auth/signUp`, {
@@ -47,19 +62,18 @@ describe('the line of password hashes', () => {
       assert.equal(passwords.queued, server.context.settings.hashQueue);
       assert.deepEqual(Object.keys(refused[0]?.body ?? {}).sort(), ['message', 'type']);
 
-      const timed = async <T>(work: Promise<T>) => {
-        const started = performance.now();
-        const result = await work;
-        return { result, ms: performance.now() - started };
-      };
-      const list = await timed(call('GET', 'placesLocations', { token: user.token }));
+      const list = await timed(call('GET', 'placesLocations', { token }));
       assert.equal(list.result.status, 200);
       assert.ok(list.ms < 2000, `the list took ${Math.round(list.ms)} ms`);
-      const signIn = await timed(
-        call('POST', 'auth/signIn', { body: { email: user.email, password: user.password } }),
+      // Ahead of the 20 waiting sign-ups, it waits for the two hashes running at most: behind them
+      // it would wait for ten rounds.
+      const flooded = await signIn();
+      assert.equal(flooded.result.status, 200);
+      const bound = Math.max(2000, 4 * alone);
+      assert.ok(
+        flooded.ms < bound,
+        `the sign-in took ${Math.round(flooded.ms)} ms (alone ${Math.round(alone)} ms)`,
       );
-      assert.equal(signIn.result.status, 200);
-      assert.ok(signIn.ms < 2000, `the sign-in took ${Math.round(signIn.ms)} ms`);
 
       // Every client of the flood leaves: what waited is dropped, not hashed for nobody.
       leave.abort();

@@ -5,16 +5,20 @@ import { apiClient, signUpUser, type ApiCall } from './support/apiClient';
 import { startTestServer, type TestServer } from './support/startTestServer';
 
 describe('sign-in limits that do not lock out the innocent', () => {
-  let server: TestServer;
+  let server: TestServer | undefined;
   let call: ApiCall;
-  afterEach(() => server.close());
+  afterEach(async () => {
+    await server?.close();
+    server = undefined;
+  });
 
   // The test client stands in for a proxy, so each request can come from another address.
   const start = async () => {
-    server = await startTestServer({
+    const started = await startTestServer({
       env: { KVX_TRUST_PROXY: '1', KVX_THROTTLE_MAX_PER_ADDRESS: '5' },
     });
-    call = apiClient(server.url).call;
+    server = started;
+    call = apiClient(started.url).call;
   };
   const signIn = (from: string, email: string, password: string) =>
     call('POST', 'auth/signIn', {

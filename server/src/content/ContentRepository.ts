@@ -60,8 +60,24 @@ const TRIGRAM = 3;
 export class ContentRepository {
   constructor(private readonly db: Db) {}
 
-  /** Grows with every write of the city's content (kept by triggers, whoever writes). */
-  async contentVersion(city: CityKey): Promise<number> {
+  private readonly versionReads = new Map<CityKey, Promise<number>>();
+
+  /**
+   * Grows with every write of the city's content (kept by triggers, whoever writes). Requests
+   * that ask while a read is under way share it, so a burst of list requests costs one query
+   * and leaves the pool to everything else; each gets the version it would have got arriving a
+   * moment earlier.
+   */
+  contentVersion(city: CityKey): Promise<number> {
+    let read = this.versionReads.get(city);
+    if (!read) {
+      read = this.readContentVersion(city).finally(() => this.versionReads.delete(city));
+      this.versionReads.set(city, read);
+    }
+    return read;
+  }
+
+  private async readContentVersion(city: CityKey): Promise<number> {
     const row = await this.db.q
       .selectFrom('content_versions')
       .select('version')

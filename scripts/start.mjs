@@ -45,6 +45,8 @@ const server = track(
       PORT: serverPort,
       KVX_DATA_DIR: process.env.KVX_DATA_DIR || '.data',
       KVX_DEMO_PASSWORD: demoPassword,
+      KVX_WEB_RESET_LINK_BASE:
+        process.env.KVX_WEB_RESET_LINK_BASE || `http://localhost:${webPort}/reset-password`,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   }),

@@ -115,38 +115,55 @@ export async function closeRedeemedView(page: Page): Promise<void> {
     .waitFor({ state: 'hidden', ...VISIBLE });
 }
 
+// The venue cards of the list (their inner parts carry ids of the same prefix).
+const PLACE_CARD = /^place-card-[0-9a-f]{24}$/;
+
 /**
- * From home to the details of the first venue of the first category that has coupons;
- * venues with several locations are opened through their location picker.
+ * From home to the details of the first venue that has coupons (with `couponTitle`: a coupon
+ * showing that text), through the categories in order; venues with several locations are
+ * opened through their location picker. Gives the ids of the venue's coupon cards.
  */
-export async function openVenueWithCoupons(page: Page): Promise<string[]> {
+export async function openVenueWithCoupons(
+  page: Page,
+  { couponTitle }: { couponTitle?: string } = {},
+): Promise<string[]> {
   await control(page, 'categories-screen').waitFor(VISIBLE);
-  await page.locator('[data-testid^="category-tile-"]').filter({ visible: true }).first().click();
-  await control(page, 'places-list-screen').waitFor(VISIBLE);
-  const cards = page.locator('[data-testid^="place-card-"]').filter({ visible: true });
-  await cards.first().waitFor(VISIBLE);
-  const count = await cards.count();
-  for (let at = 0; at < count; at += 1) {
-    await cards.nth(at).click();
-    const picker = control(page, 'location-picker');
-    const details = control(page, 'place-details-screen');
-    await Promise.race([picker.waitFor(VISIBLE), details.waitFor(VISIBLE)]);
-    if (await picker.isVisible()) {
-      await picker.locator('[data-testid^="location-picker-row-"]').first().click();
-      await details.waitFor(VISIBLE);
-    }
-    // The strip shows the empty card until the venue's coupons have arrived.
-    const realCard = details.locator(
-      '[data-testid^="coupon-card-"]:not([data-testid="coupon-card-empty"])',
-    );
-    const hasCoupons = await realCard
-      .first()
-      .waitFor({ timeout: 5_000 })
-      .then(() => true)
-      .catch(() => false);
-    if (hasCoupons) return couponCardIds(page);
-    await control(page, 'back-button').click();
+  const tiles = page.locator('[data-testid^="category-tile-"]').filter({ visible: true });
+  await tiles.first().waitFor(VISIBLE);
+  // Without a title the first category will do.
+  const categoryCount = couponTitle ? await tiles.count() : 1;
+  for (let tile = 0; tile < categoryCount; tile += 1) {
+    await tiles.nth(tile).click();
     await control(page, 'places-list-screen').waitFor(VISIBLE);
+    const cards = page.getByTestId(PLACE_CARD).filter({ visible: true });
+    await cards.first().waitFor(VISIBLE);
+    const count = await cards.count();
+    for (let at = 0; at < count; at += 1) {
+      await cards.nth(at).click();
+      const picker = control(page, 'location-picker');
+      const details = control(page, 'place-details-screen');
+      await Promise.race([picker.waitFor(VISIBLE), details.waitFor(VISIBLE)]);
+      if (await picker.isVisible()) {
+        await picker.locator('[data-testid^="location-picker-row-"]').first().click();
+        await details.waitFor(VISIBLE);
+      }
+      // The strip shows the empty card until the venue's coupons have arrived.
+      const realCard = details.locator(
+        '[data-testid^="coupon-card-"]:not([data-testid="coupon-card-empty"])',
+      );
+      const hasCoupons = await realCard
+        .first()
+        .waitFor({ timeout: 5_000 })
+        .then(() => true)
+        .catch(() => false);
+      const wanted =
+        hasCoupons && (!couponTitle || (await realCard.filter({ hasText: couponTitle }).count()));
+      if (wanted) return couponCardIds(page);
+      await control(page, 'back-button').click();
+      await control(page, 'places-list-screen').waitFor(VISIBLE);
+    }
+    await control(page, 'back-button').click();
+    await control(page, 'categories-screen').waitFor(VISIBLE);
   }
-  throw new Error('No venue of the first category has coupons');
+  throw new Error(`No venue has ${couponTitle ? `the coupon "${couponTitle}"` : 'coupons'}`);
 }

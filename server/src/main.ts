@@ -1,7 +1,7 @@
 import { describeDatabaseUrl } from './db/openDatabase';
 import { sqliteFileOf } from './db/openStore';
-import { DEMO_EMAIL } from './seed/seedDatabase';
 import { loadSettings, SettingsError } from './settings/loadSettings';
+import { startBanner } from './startBanner';
 import { startServer } from './startServer';
 
 const READY_PREFIX = 'KVX_SERVER_READY ';
@@ -17,9 +17,7 @@ async function main(): Promise<void> {
       ? `Database: ${describeDatabaseUrl(settings.databaseUrl)} (schema ${settings.databaseSchema})${settings.redisUrl ? ', with Redis' : ''}\n`
       : `Database: ${sqliteFileOf(settings.dataDir)}${settings.redisUrl ? ', with Redis' : ''}\n`,
   );
-  if (settings.demoPassword !== null) {
-    process.stderr.write(`Demo login: ${DEMO_EMAIL} (password: KVX_DEMO_PASSWORD)\n`);
-  }
+  for (const line of startBanner(settings, outboxDir)) process.stderr.write(`${line}\n`);
 
   let stopping = false;
   const stop = (signal: NodeJS.Signals) => {

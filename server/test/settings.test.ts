@@ -15,6 +15,7 @@ describe('settings', () => {
     assert.equal(settings.resetTokenTtlMs, 60 * 60 * 1000);
     assert.equal(settings.mail.transport, 'outbox');
     assert.equal(settings.resetLinkBase, 'k-vx-{city}://reset-password');
+    assert.equal(settings.webResetLinkBase, 'http://localhost:8081/reset-password');
     assert.equal(settings.corsOrigins, '*');
     assert.deepEqual(settings.google.clientIds, []);
     assert.match(settings.google.jwksUrl, /^https:\/\//);
@@ -32,6 +33,7 @@ describe('settings', () => {
       KVX_THROTTLE_MAX_PER_ADDRESS: '9',
       KVX_GOOGLE_CLIENT_IDS: 'a, b ,,c',
       KVX_RESET_LINK_BASE: 'https://example.de/{city}/reset',
+      KVX_WEB_RESET_LINK_BASE: 'http://localhost:19006/reset-password',
     });
     assert.equal(settings.port, 0);
     assert.equal(settings.host, '0.0.0.0');
@@ -42,6 +44,7 @@ describe('settings', () => {
     assert.deepEqual(settings.throttle.maxPerAddress, 9);
     assert.deepEqual(settings.google.clientIds, ['a', 'b', 'c']);
     assert.equal(settings.resetLinkBase, 'https://example.de/{city}/reset');
+    assert.equal(settings.webResetLinkBase, 'http://localhost:19006/reset-password');
   });
 
   it('gives no secret a built-in value in production', () => {
@@ -52,6 +55,8 @@ describe('settings', () => {
     });
     assert.equal(settings.demoPassword, null);
     assert.equal(settings.mail.transport, 'smtp');
+    // Real mail carries the phones' link only.
+    assert.equal(settings.webResetLinkBase, null);
     assert.deepEqual(settings.corsOrigins, []);
   });
 

@@ -57,10 +57,17 @@ describe('the server as a process (spawnServer)', () => {
     const mails = await server.readOutbox();
     assert.equal(mails.length, 1);
     assert.equal(mails[0]?.to, 'demo@example.com');
-    assert.match(
-      mails[0]?.text ?? '',
-      /k-vx-munchen:\/\/reset-password\?token=[\w-]+&forgotPasswordFlow=true/,
+    const text = mails[0]?.text ?? '';
+    const token = text.match(
+      /k-vx-munchen:\/\/reset-password\?token=([\w-]+)&forgotPasswordFlow=true/,
+    )?.[1];
+    assert.ok(token, text);
+    // The same link for the web app, for a developer on a desktop; the mail's text keeps the phones' one.
+    assert.equal(
+      mails[0]?.webLink,
+      `http://localhost:8081/reset-password?token=${token}&forgotPasswordFlow=true`,
     );
+    assert.doesNotMatch(text, /localhost/);
   });
 
   it('lets a test move the clock so sessions expire', async () => {

@@ -20,6 +20,7 @@ export interface OutboxMail {
   to: string;
   subject: string;
   text: string;
+  webLink?: string;
 }
 
 export interface SpawnedServer {

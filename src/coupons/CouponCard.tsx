@@ -15,6 +15,7 @@ import { useAppDispatch, useAppSelector } from '../app/store/hooks';
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { IMAGES } from '../ui/images';
+import { tapArea } from '../ui/tapArea';
 import { COLORS } from '../ui/theme';
 import { openInfoSheet, pressCoupon } from './couponPress';
 import { CouponTitleBadge } from './CouponTitleBadge';
@@ -34,6 +35,10 @@ export const CARD_SIZE = 270;
 // Where the information box lies in the card: under the top band (10) and the content's
 // padding (15) and margin (10), centred in the area left of the perforation (25).
 const INFO_BOX = { top: 35, left: 10, width: 225, height: 170 } as const;
+// The information link's text is 12 high and about 110 wide.
+const INFO_LINK_SIZE = { width: 110, height: 12 } as const;
+// "Gutscheinbedingungen" in 16: one line of about 19.
+const CONDITIONS_LINK_SIZE = { width: 160, height: 19 } as const;
 
 const EMPTY_COUPON: CouponRecord = { _id: '' };
 
@@ -204,7 +209,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     pointerEvents: 'box-none',
   },
-  infoLink: { height: 'auto', marginBottom: 6, paddingHorizontal: 0 },
+  infoLink: { height: 'auto', ...tapArea(INFO_LINK_SIZE, { margin: { bottom: 6 } }) },
   underlined: { textDecorationLine: 'underline' },
   savingBox: { width: 100, height: 40, marginTop: 10 },
   savingValue: {
@@ -232,5 +237,9 @@ const styles = StyleSheet.create({
     // The stamp lies over the card; presses reach the card under it.
     pointerEvents: 'none',
   },
-  conditionsLink: { height: 'auto', marginTop: 8, alignSelf: 'center' },
+  conditionsLink: {
+    height: 'auto',
+    alignSelf: 'center',
+    ...tapArea(CONDITIONS_LINK_SIZE, { margin: { top: 8 } }),
+  },
 });

@@ -25,6 +25,9 @@ export type RedeemedCouponViewProps = {
   onClose?: () => void;
 };
 
+// The code is what the staff read at arm's length: the darkest text colour, in bold.
+const CODE_COLOR = COLORS.TEXT;
+
 /** The redeemed coupon as shown to the staff: stamp, code and time of redemption. */
 export function RedeemedCouponView({
   title,
@@ -58,37 +61,12 @@ export function RedeemedCouponView({
   const codeImageUrl = getImageUrl(codeImage);
 
   return (
-    <BottomButtonSheet onClose={onClose}>
-      <View testID="redeemed-coupon-view" style={styles.sheet}>
-        <ImageBackground
-          source={IMAGES.yellowBeamsToTop}
-          resizeMode="cover"
-          style={styles.top}
-          imageStyle={styles.topImage}
-        >
-          <CityLogo imageSource={IMAGES.logoMedium} size={1} textColor={COLORS.WHITE} />
-        </ImageBackground>
-        <Image
-          source={IMAGES.activatedCouponLabel}
-          accessibilityRole="image"
-          accessibilityLabel="Gutschein eingelöst"
-          resizeMode="contain"
-          style={styles.stamp}
-        />
-        <View style={styles.texts}>
-          <Image source={IMAGES.check} resizeMode="contain" style={styles.check} />
-          {title ? (
-            <AppText center size={24} bold lineHeight={37}>
-              {title}
-            </AppText>
-          ) : null}
-          {comment ? (
-            <AppText center size={24} bold lineHeight={37}>
-              {comment}
-            </AppText>
-          ) : null}
-          <View style={styles.facts}>
-            <Fact title={placeName} titleLineHeight={24} description={placeAddress} />
+    <View testID="redeemed-coupon-view" style={styles.frame}>
+      <BottomButtonSheet
+        onClose={onClose}
+        // What the staff read stays in view on a short phone; a long comment scrolls above it.
+        pinned={
+          <View testID="redeemed-coupon-staff-part" style={styles.staffPart}>
             <View accessible accessibilityLabel={`Gutscheincode: ${code}`} style={styles.fact}>
               <AppText center bold size={16} lineHeight={20}>
                 Gutscheincode:
@@ -96,26 +74,61 @@ export function RedeemedCouponView({
               <AppText
                 testID="redeemed-coupon-code"
                 center
-                color={COLORS.SECONDARY_STRONG}
+                bold
+                color={CODE_COLOR}
                 style={styles.factText}
               >
                 {code}
               </AppText>
             </View>
             <Fact title="Uhrzeit / Datum:" description={time} testID="redeemed-coupon-time" />
+            <Image source={IMAGES.dashedLineGreen} resizeMode="stretch" style={styles.separator} />
+            {codeImageUrl ? (
+              <RemoteImage
+                testID="redeemed-coupon-image"
+                uri={codeImageUrl}
+                contentFit="contain"
+                style={styles.codeImage}
+              />
+            ) : null}
+          </View>
+        }
+      >
+        <View style={styles.sheet}>
+          <ImageBackground
+            source={IMAGES.yellowBeamsToTop}
+            resizeMode="cover"
+            style={styles.top}
+            imageStyle={styles.topImage}
+          >
+            <CityLogo imageSource={IMAGES.logoMedium} size={1} textColor={COLORS.WHITE} />
+          </ImageBackground>
+          <Image
+            source={IMAGES.activatedCouponLabel}
+            accessibilityRole="image"
+            accessibilityLabel="Gutschein eingelöst"
+            resizeMode="contain"
+            style={styles.stamp}
+          />
+          <View style={styles.texts}>
+            <Image source={IMAGES.check} resizeMode="contain" style={styles.check} />
+            {title ? (
+              <AppText center size={24} bold lineHeight={37}>
+                {title}
+              </AppText>
+            ) : null}
+            {comment ? (
+              <AppText center size={24} bold lineHeight={37}>
+                {comment}
+              </AppText>
+            ) : null}
+            <View style={styles.facts}>
+              <Fact title={placeName} titleLineHeight={24} description={placeAddress} />
+            </View>
           </View>
         </View>
-        <Image source={IMAGES.dashedLineGreen} resizeMode="stretch" style={styles.separator} />
-        {codeImageUrl ? (
-          <RemoteImage
-            testID="redeemed-coupon-image"
-            uri={codeImageUrl}
-            contentFit="contain"
-            style={styles.codeImage}
-          />
-        ) : null}
-      </View>
-    </BottomButtonSheet>
+      </BottomButtonSheet>
+    </View>
   );
 }
 
@@ -143,6 +156,8 @@ function Fact({
 }
 
 const styles = StyleSheet.create({
+  // The sheet with the part pinned under it: what the staff are shown.
+  frame: { flex: 1, alignSelf: 'stretch' },
   sheet: { alignSelf: 'stretch', alignItems: 'center' },
   top: {
     alignSelf: 'stretch',
@@ -156,7 +171,8 @@ const styles = StyleSheet.create({
   check: { position: 'absolute', top: 20, left: 50, width: 200, height: 200 },
   facts: { width: 200, alignItems: 'center' },
   fact: { marginTop: 10, alignSelf: 'stretch' },
+  staffPart: { width: 200, alignItems: 'center' },
   factText: { marginTop: 5 },
-  separator: { width: 295, height: 1, marginVertical: 25 },
-  codeImage: { width: 170, height: 100, marginBottom: 25 },
+  separator: { width: 295, height: 1, marginVertical: 20 },
+  codeImage: { width: 170, height: 100, marginBottom: 15 },
 });

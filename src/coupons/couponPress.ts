@@ -4,6 +4,7 @@ import type { MergedPlaceLocation } from '../api/records/MergedPlaceLocation';
 import type { RedemptionEntry } from '../api/records/UserRecord';
 import { runAfterModalHide } from '../app/modal/modalHideQueue';
 import { showBottomMenu } from '../app/modal/showBottomMenu';
+import { getRouteKey } from '../app/navigation/navigationRef';
 import { closeModal, openModal } from '../app/store/appActions';
 import type { AppThunk } from '../app/store/types';
 import { InfoSheet } from '../ui/InfoSheet';
@@ -36,7 +37,8 @@ export const openRedeemedCoupon =
 
 /**
  * A press on a coupon card: a redeemed coupon shows its redeemed view; an open one asks
- * first and redeems once the confirmation has finished closing.
+ * first and redeems once the confirmation has finished closing, and only while the screen
+ * it was asked on is still the one shown.
  */
 export const pressCoupon =
   (coupon: CouponRecord, placeLocation: Location, redemption?: RedemptionEntry): AppThunk =>
@@ -45,7 +47,9 @@ export const pressCoupon =
       dispatch(openRedeemedCoupon(coupon, placeLocation, redemption));
       return;
     }
+    const askedOn = getRouteKey();
     const redeem = async () => {
+      if (getRouteKey() !== askedOn) return;
       const answer = await dispatch(
         activateCoupon(couponIdOf(coupon), placeLocation.placeId, placeLocation.id),
       );

@@ -4,9 +4,10 @@ import { AppState, type AppStateStatus } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 
 import { setUpAccountBackEnd } from '../account/testing/accountBackEnd';
-import { dialogSettled, SERVER_WAIT } from '../account/testing/serverWait';
+import { dialogSettled, expectRoute, SERVER_WAIT } from '../account/testing/serverWait';
 import { isModalOpen } from '../account/testing/renderAccountApp';
 import { activateCoupon } from '../account/actions/activateCoupon';
+import { getRoute, navigationRef } from '../app/navigation/navigationRef';
 import { ApiClient } from '../api/client/ApiClient';
 import { getApiBaseUrl, setApiBaseUrl } from '../api/client/httpClient';
 import { captureConsole } from '../api/testing/captureConsole';
@@ -219,6 +220,36 @@ describe('redeeming a coupon', () => {
     expect(data.usedCoupons?.filter((entry) => entry.couponId === first)).toHaveLength(1);
     await waitFor(() => expect(shownCode()).toBe(`KVX${index}-1`));
     expect(store.getState().authReducer.data.usedCoupons).toHaveLength(1);
+  });
+
+  // The phones' back key and the browser's history back both reach the stack as a back action.
+  const goBack = () => act(() => navigationRef.goBack());
+
+  it('a back action with the confirmation open closes it, redeems nothing and stays on the venue', async () => {
+    const { first } = await openVenueWithTwoCoupons();
+    fireEvent.press(card(first));
+    expect(await screen.findByText('Achtung!')).toBeTruthy();
+    await dialogSettled();
+    goBack();
+    expect(isModalOpen()).toBe(false);
+    expect(getRoute()?.name).toBe('PlacesDetailsScreen');
+    await dialogSettled();
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(activations()).toHaveLength(0);
+    // Without a dialog, back leaves the venue.
+    goBack();
+    await expectRoute('CategoriesScreen');
+  });
+
+  it('a confirmation given just before leaving the venue redeems nothing', async () => {
+    const { first } = await openVenueWithTwoCoupons();
+    await confirmRedemption(first);
+    // Still closing: the back action leaves the screen the confirmation was for.
+    goBack();
+    await expectRoute('CategoriesScreen');
+    await dialogSettled();
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(activations()).toHaveLength(0);
   });
 
   it('keeps the screen awake and bright while the redeemed view is shown, and restores both', async () => {

@@ -7,6 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppButton } from './AppButton';
@@ -15,6 +16,8 @@ import { COLORS } from './theme';
 
 export type BottomButtonSheetProps = {
   children?: ReactNode;
+  /** Kept in view under the scrolling content, above the button; the content scrolls first. */
+  pinned?: ReactNode;
   onClose?: () => void;
   buttonText?: string;
   containerStyle?: StyleProp<ViewStyle>;
@@ -22,12 +25,15 @@ export type BottomButtonSheetProps = {
 };
 
 const RADIUS = 10;
+const FADE_HEIGHT = 24;
+const FADE_FROM = 'rgba(255, 255, 255, 0)';
 const noop = () => {};
 
 /** The body of a modal sheet: scrolling white content over one closing button. It does not
  *  close itself; `onClose` has to. */
 export function BottomButtonSheet({
   children,
+  pinned,
   onClose = noop,
   buttonText = 'schlieẞen',
   containerStyle,
@@ -45,14 +51,30 @@ export function BottomButtonSheet({
     >
       <ScrollView
         testID="bottom-button-sheet-scroll"
-        style={styles.scroll}
-        contentContainerStyle={[styles.content, contentContainerStyle]}
-        showsVerticalScrollIndicator={false}
+        style={[styles.scroll, pinned ? styles.scrollOverPinned : null]}
+        contentContainerStyle={[
+          styles.content,
+          pinned ? styles.contentOverPinned : null,
+          contentContainerStyle,
+        ]}
+        // With a part pinned below, the content may be cut at its edge: show that it scrolls.
+        showsVerticalScrollIndicator={Boolean(pinned)}
         // Keyboards reach the sheet's text and scroll it with the arrow keys.
         focusable
       >
         {children}
       </ScrollView>
+      {pinned ? (
+        <View style={styles.pinned}>
+          {/* Content scrolled under the pinned part fades out instead of being cut. */}
+          <LinearGradient
+            colors={[FADE_FROM, COLORS.WHITE]}
+            pointerEvents="none"
+            style={styles.fade}
+          />
+          {pinned}
+        </View>
+      ) : null}
       <AppButton
         text={buttonText}
         uppercaseText
@@ -75,7 +97,14 @@ const styles = {
     borderTopLeftRadius: RADIUS,
     borderTopRightRadius: RADIUS,
   },
+  // Only as tall as its content, so the pinned part follows it directly.
+  scrollOverPinned: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto' },
+  // Room under the content, so that the fade covers nothing of it once it is scrolled down.
+  contentOverPinned: { paddingBottom: FADE_HEIGHT },
   content: { flexGrow: 1, justifyContent: 'flex-start', alignItems: 'center' },
+  // Takes the white space that is left, its content at the top.
+  pinned: { flexGrow: 1, backgroundColor: COLORS.WHITE, alignItems: 'center' },
+  fade: { position: 'absolute', top: -FADE_HEIGHT, left: 0, right: 0, height: FADE_HEIGHT },
   button: {
     alignSelf: 'stretch',
     height: 60,

@@ -89,6 +89,7 @@ export function createContext(
         mailer,
         clock,
         linkBase: settings.resetLinkBase,
+        webLinkBase: settings.webResetLinkBase,
         tokenTtlMs: settings.resetTokenTtlMs,
       }),
       {

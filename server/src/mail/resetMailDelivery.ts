@@ -13,6 +13,7 @@ export interface ResetMailDeps {
   mailer: Mailer;
   clock: Clock;
   linkBase: string;
+  webLinkBase?: string | null;
   tokenTtlMs: number;
 }
 
@@ -27,8 +28,11 @@ export function resetMailDelivery(deps: ResetMailDeps): DeliverMail {
     if (user?.login_method !== 'email' || !user.email) return;
     const token = await deps.resetTokens.issue(user.id, deps.clock.now(), deps.tokenTtlMs);
     const link = resetPasswordLink(deps.linkBase, job.city, token);
+    const mail = resetPasswordMail(user.email, link, Math.round(deps.tokenTtlMs / MINUTE_MS));
     await deps.mailer.send(
-      resetPasswordMail(user.email, link, Math.round(deps.tokenTtlMs / MINUTE_MS)),
+      deps.webLinkBase
+        ? { ...mail, webLink: resetPasswordLink(deps.webLinkBase, job.city, token) }
+        : mail,
     );
   };
 }

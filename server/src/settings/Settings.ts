@@ -23,6 +23,8 @@ export interface Settings {
   host: string;
   /** Where the reset e-mail links to; "{city}" stands for the city key. */
   resetLinkBase: string;
+  /** The same reset link for the web app, given beside the phone's in the development outbox. */
+  webResetLinkBase: string | null;
   dataDir: string;
   /** A postgres:// URL: PostgreSQL shared by every instance; null: the SQLite file in dataDir. */
   databaseUrl: string | null;

@@ -8,9 +8,11 @@ const MINUTE_MS = 60 * 1000;
 
 export const GOOGLE_JWKS_URL = 'https://www.googleapis.com/oauth2/v3/certs';
 export const APPLE_JWKS_URL = 'https://appleid.apple.com/auth/keys';
-const DEV_DEMO_PASSWORD = 'Demo1234';
+export const DEV_DEMO_PASSWORD = 'Demo1234';
 /** "{city}" is replaced by the city of the request. */
 export const DEFAULT_RESET_LINK_BASE = 'k-vx-{city}://reset-password';
+/** Where `npm start` serves the web app; a desktop cannot open the phones' link. */
+export const DEV_WEB_RESET_LINK_BASE = 'http://localhost:8081/reset-password';
 
 export class SettingsError extends Error {}
 
@@ -47,6 +49,7 @@ const envSchema = z.object({
   PORT: whole(4000, 0, 65535),
   KVX_HOST_ADDRESS: optionalText,
   KVX_RESET_LINK_BASE: optionalText,
+  KVX_WEB_RESET_LINK_BASE: optionalText,
   KVX_DATA_DIR: optionalText,
   KVX_DATABASE_URL: optionalText,
   KVX_DATABASE_SCHEMA: optionalText.pipe(
@@ -175,6 +178,8 @@ export function loadSettings(env: NodeJS.ProcessEnv, cwd = process.cwd()): Setti
     port: e.PORT,
     host: e.KVX_HOST_ADDRESS ?? '127.0.0.1',
     resetLinkBase: e.KVX_RESET_LINK_BASE ?? DEFAULT_RESET_LINK_BASE,
+    webResetLinkBase:
+      transport === 'outbox' ? (e.KVX_WEB_RESET_LINK_BASE ?? DEV_WEB_RESET_LINK_BASE) : null,
     dataDir: path.resolve(cwd, e.KVX_DATA_DIR ?? '.data'),
     databaseUrl: e.KVX_DATABASE_URL ?? null,
     databaseSchema: e.KVX_DATABASE_SCHEMA ?? 'public',

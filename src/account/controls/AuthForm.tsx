@@ -163,8 +163,9 @@ export function AuthForm({
               </>
             ) : null}
           </View>
+          {/* It follows the form: on a short screen the form would scroll under a fixed footer. */}
+          <FooterNotice containerStyle={styles.footer} />
         </KeyboardScrollFrame>
-        <FooterNotice />
       </SafeAreaFrame>
     </LinearGradient>
   );
@@ -182,4 +183,6 @@ const styles = {
   actionButton: { marginTop: 30, backgroundColor: COLORS.DEEP_RED_2 },
   orWith: { marginTop: 20, marginBottom: 12 },
   bottomButton: { marginTop: 15 },
+  // At the foot of the window while the form is shorter than it.
+  footer: { marginTop: 'auto' },
 } as const satisfies Record<string, ViewStyle | TextStyle>;

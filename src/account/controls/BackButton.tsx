@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import { EDIT_MODE, VIEW_MODE } from '../../app/constants';
 import { AppButton } from '../../ui/AppButton';
+import { tapArea } from '../../ui/tapArea';
 import { ACCOUNT_ICONS } from '../icons/accountIcons';
-import { CenteredIcon } from './CenteredIcon';
+import { CenteredIcon, type CenteredIconProps } from './CenteredIcon';
 import type { EditMode } from './editMode';
 
 export type BackButtonProps = {
@@ -40,7 +41,7 @@ export function BackButton({
       testID="back-button"
       accessibilityLabel={icon.label}
       noPadding
-      IconComponent={CenteredIcon}
+      IconComponent={BackSquare}
       iconComponentProps={{ xml: icon.xml, width: icon.width, height: icon.height }}
       onPress={mode === EDIT_MODE ? onCancelButtonPress : goBack}
       containerStyle={styles.button}
@@ -48,10 +49,25 @@ export function BackButton({
   );
 }
 
+// The drawn square; the pressable around it reaches 44 x 44.
+function BackSquare(icon: CenteredIconProps) {
+  return (
+    <View style={styles.square}>
+      <CenteredIcon {...icon} />
+    </View>
+  );
+}
+
+const SQUARE_SIZE = 30;
+
 const styles = {
   button: {
-    width: 30,
-    height: 30,
+    borderRadius: 0,
+    ...tapArea({ width: SQUARE_SIZE, height: SQUARE_SIZE }, { sized: true }),
+  },
+  square: {
+    width: SQUARE_SIZE,
+    height: SQUARE_SIZE,
     borderRadius: 4,
     backgroundColor: 'rgba(255, 255, 255, 0.1)',
   },

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { TouchableOpacity, View, type ViewStyle } from 'react-native';
 
+import { tapArea } from '../../ui/tapArea';
 import type { ColorText } from '../../ui/theme';
 
 export type CheckBoxProps = {
@@ -13,6 +14,8 @@ export type CheckBoxProps = {
   children?: ReactNode;
   testID?: string;
 };
+
+const BOX_SIZE = 22;
 
 // Holds no state: the panel that shows it owns the ticked value.
 export function CheckBox({ checked, color, onPress, label, children, testID }: CheckBoxProps) {
@@ -35,10 +38,14 @@ export function CheckBox({ checked, color, onPress, label, children, testID }: C
 }
 
 const styles = {
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    ...tapArea({ width: BOX_SIZE, height: BOX_SIZE }),
+  },
   box: {
-    width: 22,
-    height: 22,
+    width: BOX_SIZE,
+    height: BOX_SIZE,
     borderWidth: 1,
     borderRadius: 4,
     alignItems: 'center',

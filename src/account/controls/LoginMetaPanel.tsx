@@ -6,12 +6,15 @@ import { useController, type Control } from 'react-hook-form';
 import type { AuthStackParamList } from '../../app/navigation/routeParams';
 import { FORGOT_PASSWORD_SCREEN } from '../../app/routes';
 import { AppText } from '../../ui/AppText';
+import { MIN_TAP_SIZE, tapArea } from '../../ui/tapArea';
 import { COLORS, LAYOUTS } from '../../ui/theme';
 import type { AuthFormValues } from '../authFormValues';
 import { REMEMBER_ME_FIELD_NAME } from '../fieldNames';
 import { CheckBox } from './CheckBox';
 
 export type LoginMetaPanelProps = { control: Control<AuthFormValues> };
+
+const ITEM_HEIGHT = 30;
 
 /** "Behalte mich" with its box on the left, "Passwort vergessen" on the right. */
 export function LoginMetaPanel({ control }: LoginMetaPanelProps) {
@@ -36,7 +39,7 @@ export function LoginMetaPanel({ control }: LoginMetaPanelProps) {
         testID="forgot-password-link"
         accessibilityRole="link"
         onPress={() => navigation.navigate(FORGOT_PASSWORD_SCREEN)}
-        style={styles.item}
+        style={styles.link}
       >
         <AppText size={14} color={COLORS.WHITE}>
           Passwort vergessen
@@ -48,6 +51,12 @@ export function LoginMetaPanel({ control }: LoginMetaPanelProps) {
 
 const styles = {
   panel: { marginTop: 20 },
-  item: { height: 30, justifyContent: 'center' },
+  item: { height: ITEM_HEIGHT, justifyContent: 'center' },
+  // Drawn like the other item; its pressable area reaches 44 high.
+  link: {
+    justifyContent: 'center',
+    ...tapArea({ width: MIN_TAP_SIZE, height: ITEM_HEIGHT }),
+    height: MIN_TAP_SIZE,
+  },
   label: { marginLeft: 10 },
 } as const satisfies Record<string, ViewStyle>;

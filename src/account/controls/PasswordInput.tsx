@@ -2,6 +2,7 @@ import { createContext, useContext, useMemo, useState } from 'react';
 import { TouchableOpacity } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { tapArea } from '../../ui/tapArea';
 import { TextField, type TextFieldProps } from '../../ui/TextField';
 import { ACCOUNT_ICONS } from '../icons/accountIcons';
 
@@ -9,6 +10,9 @@ export type PasswordInputProps = Omit<
   TextFieldProps,
   'secureTextEntry' | 'RightSvgIconComponent' | 'rightSvgIcon'
 >;
+
+const EYE_SIZE = 28;
+const EYE_AREA = tapArea({ width: EYE_SIZE, height: EYE_SIZE }, { margin: { left: 10 } });
 
 type Eye = { shown: boolean; toggle: () => void; testID: string | undefined };
 
@@ -25,10 +29,9 @@ function EyeToggle() {
       accessibilityLabel="Passwort anzeigen"
       aria-checked={shown}
       onPress={toggle}
-      hitSlop={8}
-      style={{ marginLeft: 10 }}
+      style={EYE_AREA}
     >
-      <SvgXml xml={ACCOUNT_ICONS.eye} width={28} height={28} />
+      <SvgXml xml={ACCOUNT_ICONS.eye} width={EYE_SIZE} height={EYE_SIZE} />
     </TouchableOpacity>
   );
 }

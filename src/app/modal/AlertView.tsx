@@ -3,16 +3,15 @@ import { View, type ViewStyle } from 'react-native';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { COLORS } from '../../ui/theme';
-import { closeModal } from '../store/appActions';
 import { useAppDispatch } from '../store/hooks';
 import {
   ALERT_BUTTON_COLORS,
   ALERT_BUTTON_TEXT_COLORS,
   alertButtonCorners,
 } from './alertButtonLook';
-import type { AlertButton, AlertViewProps } from './alertViewProps';
-
-const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
+import { DEFAULT_ALERT_BUTTONS } from './alertDismissButton';
+import type { AlertViewProps } from './alertViewProps';
+import { pressAlertButton } from './pressAlertButton';
 
 /** The app's one alert dialog: texts at the top, a row of buttons forming its bottom edge. */
 export function AlertView({
@@ -20,17 +19,12 @@ export function AlertView({
   titleColor = COLORS.GOLD_STRONG,
   description,
   note,
-  buttons = DEFAULT_BUTTONS,
+  buttons = DEFAULT_ALERT_BUTTONS,
   renderActionContent,
   containerStyle,
   buttonsContainerStyle,
 }: AlertViewProps) {
   const dispatch = useAppDispatch();
-  // The dialog closes first, so an action may open the next dialog in its place.
-  const press = (button: AlertButton) => {
-    dispatch(closeModal());
-    button.onPress?.();
-  };
   return (
     <View testID="alert-view" style={[styles.panel, containerStyle]}>
       <View style={styles.texts}>
@@ -55,7 +49,7 @@ export function AlertView({
             key={`${index}-${button.text}`}
             text={button.text}
             textColor={ALERT_BUTTON_TEXT_COLORS[button.style ?? 'neutral']}
-            onPress={() => press(button)}
+            onPress={() => dispatch(pressAlertButton(button))}
             containerStyle={[
               styles.button,
               { backgroundColor: ALERT_BUTTON_COLORS[button.style ?? 'neutral'] },

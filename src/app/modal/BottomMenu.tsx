@@ -5,6 +5,7 @@ import { SvgXml } from 'react-native-svg';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { getSafeAreaStrips } from '../../ui/safeAreaStrips';
+import { tapArea } from '../../ui/tapArea';
 import { COLORS } from '../../ui/theme';
 import { closeModal } from '../store/appActions';
 import { useAppDispatch } from '../store/hooks';
@@ -98,7 +99,13 @@ const styles = {
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  cross: { position: 'absolute', right: 14, top: 10, zIndex: 1 },
+  cross: {
+    position: 'absolute',
+    right: 14,
+    top: 10,
+    zIndex: 1,
+    ...tapArea({ width: 18, height: 18 }),
+  },
   title: { marginTop: 10 },
   description: { marginHorizontal: 25, marginTop: 10 },
   approve: { marginTop: 15, borderRadius: 10 },

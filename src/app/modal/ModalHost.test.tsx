@@ -145,6 +145,97 @@ describe('ModalHost', () => {
     expect(screen.queryByText('Achtung!')).toBeNull();
   });
 
+  // Backing out: the back key (and the browser's back and Escape, which reach the same
+  // handler) and the backdrop.
+  const dismiss = async (event: string) => {
+    await act(async () => {
+      fireEvent(screen.UNSAFE_getByType(ReactNativeModal), event);
+      await jest.advanceTimersByTimeAsync(ANIMATION_MS);
+    });
+  };
+  const WAYS = [
+    ['the back key', 'backButtonPress'],
+    ['the backdrop', 'backdropPress'],
+  ] as const;
+
+  describe.each(WAYS)('backing out by %s', (_label, event) => {
+    it('runs the only button of an alert, after closing it', async () => {
+      const store = renderHost();
+      const seen: boolean[] = [];
+      const onPress = jest.fn(() =>
+        seen.push(Boolean(store.getState().appReducer.modal.isVisible)),
+      );
+      await dispatchAndSettle(
+        store,
+        showAlert({ title: 'Sitzung', buttons: [{ text: 'OK', onPress }] }),
+      );
+      await dismiss(event);
+      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(seen).toEqual([false]);
+      expect(screen.queryByText('Sitzung')).toBeNull();
+    });
+
+    it.each([
+      [
+        'the marked one',
+        [
+          { text: 'Behalten', onPress: jest.fn(), cancels: true },
+          { text: 'Weg', onPress: jest.fn() },
+        ],
+        'Behalten',
+      ],
+      [
+        'the one without an action',
+        [{ text: 'Sicher', style: 'negative', onPress: jest.fn() }, { text: 'Abbrechen' }],
+        'Abbrechen',
+      ],
+    ] as const)('of two buttons runs only %s', async (_which, buttons, cancelling) => {
+      const store = renderHost();
+      await dispatchAndSettle(store, showAlert({ title: 'Frage', buttons }));
+      await dismiss(event);
+      expect(store.getState().appReducer.modal.isVisible).toBe(false);
+      for (const button of buttons) {
+        const action = 'onPress' in button ? button.onPress : undefined;
+        if (action) expect(action).toHaveBeenCalledTimes(button.text === cancelling ? 1 : 0);
+      }
+    });
+
+    it('closes a bottom menu without its approve action', async () => {
+      const store = renderHost();
+      const onApproveButtonPress = jest.fn();
+      await dispatchAndSettle(
+        store,
+        showBottomMenu({
+          title: 'Achtung!',
+          approveButtonText: 'Aktivieren',
+          onApproveButtonPress,
+        }),
+      );
+      await dismiss(event);
+      expect(store.getState().appReducer.modal.isVisible).toBe(false);
+      expect(onApproveButtonPress).not.toHaveBeenCalled();
+    });
+
+    it("takes the request's own handler for it in place of the host's", async () => {
+      const store = renderHost();
+      const own = jest.fn();
+      const handler = event === 'backdropPress' ? 'onBackdropPress' : 'onBackButtonPress';
+      const onPress = jest.fn();
+      await dispatchAndSettle(
+        store,
+        openModal({
+          id: 'alertView',
+          props: { title: 'Eigen', buttons: [{ text: 'OK', onPress }] },
+          modalProps: { [handler]: own },
+        }),
+      );
+      await dismiss(event);
+      expect(own).toHaveBeenCalledTimes(1);
+      expect(onPress).not.toHaveBeenCalled();
+      expect(store.getState().appReducer.modal.isVisible).toBe(true);
+    });
+  });
+
   it('lays the request modalProps over its own and still reports the hide to the request', async () => {
     const store = renderHost();
     const onModalHide = jest.fn();

@@ -2,7 +2,6 @@ import { useLayoutEffect } from 'react';
 
 import { ModalFrame } from '../../platform/modal/ModalFrame';
 import type { ModalFrameProps } from '../../platform/modal/modalFrameProps';
-import { closeModal } from '../store/appActions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import {
   reportModalHidden,
@@ -10,6 +9,7 @@ import {
   reportModalOpened,
   reportModalShown,
 } from './modalHideQueue';
+import { dismissModal } from './dismissModal';
 import { resolveModalContent } from './resolveModalContent';
 
 const BACKDROP = { backdropColor: 'black', backdropOpacity: 0.4 } as const;
@@ -36,10 +36,16 @@ export function ModalHost() {
 
   if (!resolved) return null;
   const { Content, props, style } = resolved;
-  const { onModalHide, onModalShow, ...requested } = modal.modalProps ?? {};
+  // A request's own back and backdrop handlers are applied by the dismissal itself.
+  const {
+    onModalHide,
+    onModalShow,
+    onBackdropPress: _ownBackdrop,
+    onBackButtonPress: _ownBack,
+    ...requested
+  } = modal.modalProps ?? {};
   // Requests name the modal library's options as plain records.
   const presentation = requested as Partial<ModalFrameProps>;
-  const close = () => dispatch(closeModal());
   return (
     <ModalFrame
       isVisible={isVisible}
@@ -51,10 +57,10 @@ export function ModalHost() {
       accessibilityLabel={dialogName(modal.title, props)}
       {...BACKDROP}
       {...SLIDE}
-      onBackdropPress={close}
-      onBackButtonPress={close}
       style={style}
       {...presentation}
+      onBackdropPress={() => dispatch(dismissModal('backdrop'))}
+      onBackButtonPress={() => dispatch(dismissModal('back'))}
       onModalShow={() => {
         reportModalOpened();
         if (typeof onModalShow === 'function') onModalShow();

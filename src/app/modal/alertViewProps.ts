@@ -9,6 +9,8 @@ export type AlertButton = {
   text: string;
   onPress?: () => void;
   style?: AlertButtonStyle;
+  /** Backing out of the alert (back, backdrop) counts as pressing this button. */
+  cancels?: boolean;
 };
 
 /** What an alert request carries as its `props`. */
@@ -17,7 +19,7 @@ export type AlertViewProps = {
   titleColor?: ColorText;
   description?: string;
   note?: string;
-  buttons?: AlertButton[];
+  buttons?: readonly AlertButton[];
   renderActionContent?: () => ReactNode;
   containerStyle?: StyleProp<ViewStyle>;
   buttonsContainerStyle?: StyleProp<ViewStyle>;

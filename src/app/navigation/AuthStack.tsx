@@ -11,6 +11,7 @@ import {
   SIGN_UP_SCREEN,
 } from '../routes';
 import type { AuthStackParamList } from './routeParams';
+import { useModalBackGuard } from './useModalBackGuard';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
@@ -18,10 +19,12 @@ const Stack = createNativeStackNavigator<AuthStackParamList>();
 export function AuthStack() {
   // Read when the stack appears: someone who signed in here before starts on sign-in.
   const isDeviceLoggedIn = useAppSelector((state) => state.appReducer.isDeviceLoggedIn);
+  const screenListeners = useModalBackGuard();
   return (
     <Stack.Navigator
       initialRouteName={isDeviceLoggedIn ? SIGN_IN_SCREEN : SIGN_UP_SCREEN}
       screenOptions={{ headerShown: false }}
+      screenListeners={screenListeners}
     >
       <Stack.Screen name={SIGN_UP_SCREEN} component={SignUpScreen} />
       <Stack.Screen name={SIGN_IN_SCREEN} component={SignInScreen} />

@@ -24,6 +24,7 @@ import {
   ProfileScreen,
 } from './mainScreenComponents';
 import type { MainStackParamList } from './routeParams';
+import { useModalBackGuard } from './useModalBackGuard';
 import { useResumeCheck } from './useResumeCheck';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
@@ -31,8 +32,13 @@ const Stack = createNativeStackNavigator<MainStackParamList>();
 // The screens in stack order; each is typed against its own route params.
 export function MainStack() {
   useResumeCheck();
+  const screenListeners = useModalBackGuard();
   return (
-    <Stack.Navigator initialRouteName={CATEGORIES_SCREEN} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={CATEGORIES_SCREEN}
+      screenOptions={{ headerShown: false }}
+      screenListeners={screenListeners}
+    >
       <Stack.Screen name={CATEGORIES_SCREEN} component={CategoriesScreen} />
       <Stack.Screen name={PLACES_LIST_SCREEN} component={PlacesListScreen} />
       <Stack.Screen name={PLACE_DETAILS_SCREEN} component={PlacesDetailsScreen} />

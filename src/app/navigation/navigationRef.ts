@@ -31,3 +31,8 @@ export function getRoute(): CurrentRoute | undefined {
   // The focused route is one the navigators declared, with the params they were given.
   return route ? ({ name: route.name, params: route.params } as CurrentRoute) : undefined;
 }
+
+/** The key of the screen shown now: it tells one visit of a screen from another. */
+export function getRouteKey(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+}

@@ -4,6 +4,7 @@ import type { MergedPlaceLocation } from '../../api/records/MergedPlaceLocation'
 import { navigate } from '../../app/navigation/navigationRef';
 import { MAP_SCREEN } from '../../app/routes';
 import { AppButton } from '../../ui/AppButton';
+import { tapArea } from '../../ui/tapArea';
 import { COLORS } from '../../ui/theme';
 import { getMapTarget } from './mapTarget';
 import { NavigationArrowIcon } from './NavigationArrowIcon';
@@ -22,16 +23,11 @@ export function LocationButton({ placeLocation = {}, size = 50, style }: Locatio
       testID="location-button"
       accessibilityLabel="Auf der Karte zeigen"
       noPadding
-      IconComponent={CenteredArrow}
-      iconComponentProps={{ size: iconSize }}
+      IconComponent={GoldSquare}
+      iconComponentProps={{ size, iconSize }}
+      // A small button's pressable area reaches 44 x 44 around the drawn square.
       containerStyle={[
-        {
-          width: size,
-          height: size,
-          borderRadius: 12,
-          backgroundColor: COLORS.GOLD,
-          justifyContent: 'center',
-        },
+        { borderRadius: 0, ...tapArea({ width: size, height: size }, { sized: true }) },
         style,
       ]}
       onPress={() => {
@@ -42,11 +38,21 @@ export function LocationButton({ placeLocation = {}, size = 50, style }: Locatio
   );
 }
 
-// The button's content row spreads icons to its ends; this one fills it and sits in the middle.
-function CenteredArrow({ size }: { size: number }) {
+// The drawn button: a gold square with the arrow in its middle.
+function GoldSquare({ size, iconSize }: { size: number; iconSize: number }) {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <NavigationArrowIcon width={size} height={size} />
+    <View
+      testID="location-button-square"
+      style={{
+        width: size,
+        height: size,
+        borderRadius: 12,
+        backgroundColor: COLORS.GOLD,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <NavigationArrowIcon width={iconSize} height={iconSize} />
     </View>
   );
 }

@@ -141,12 +141,21 @@ describe('place details: sections', () => {
 describe('place details: locations', () => {
   it('one location: a location button of 42 beside the title and no "Weitere Standorte"', async () => {
     await showFixture([location('pl1')]);
-    expect(styleOf(screen.getByTestId('location-button'))).toMatchObject({ width: 42, height: 42 });
+    // Drawn 42 wide; the finger's area around it reaches 44.
+    expect(styleOf(screen.getByTestId('location-button-square'))).toMatchObject({
+      width: 42,
+      height: 42,
+    });
+    expect(styleOf(screen.getByTestId('location-button'))).toMatchObject({ width: 44, height: 44 });
     expect(screen.queryByTestId('more-locations-button')).toBeNull();
   });
 
   it('several: "Weitere Standorte" with a button of 50; the picker opens the chosen location', async () => {
     await showFixture([location('pl1'), location('pl2'), location('pl3', { location: {} })]);
+    expect(styleOf(screen.getByTestId('location-button-square'))).toMatchObject({
+      width: 50,
+      height: 50,
+    });
     expect(styleOf(screen.getByTestId('location-button'))).toMatchObject({ width: 50, height: 50 });
     fireEvent.press(screen.getByTestId('more-locations-button'));
     const picker = within(await screen.findByTestId('location-picker'));

@@ -22,6 +22,7 @@ import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { FooterNotice } from '../../ui/FooterNotice';
 import { SafeAreaFrame } from '../../ui/SafeAreaFrame';
+import { MIN_TAP_SIZE, tapArea } from '../../ui/tapArea';
 import { COLORS } from '../../ui/theme';
 import { HeaderBar } from '../header/HeaderBar';
 import { LOCATION_PICKER_TITLE, LocationPicker } from '../places/LocationPicker';
@@ -107,7 +108,7 @@ export function PlacesDetailsScreen({ route }: MainScreenProps<typeof PLACE_DETA
                   accessibilityRole="button"
                   accessibilityLabel="Anrufen"
                   onPress={() => dial(firstPhoneLine)}
-                  style={styles.action}
+                  style={styles.callAction}
                 >
                   <SvgXml xml={phoneIcon()} width={24} height={23} />
                 </TouchableOpacity>
@@ -119,7 +120,7 @@ export function PlacesDetailsScreen({ route }: MainScreenProps<typeof PLACE_DETA
                 accessibilityLabel="Favorit"
                 aria-checked={isFavorite}
                 onPress={() => void dispatch(updateFavorites(placeLocationId))}
-                style={styles.action}
+                style={styles.favoriteAction}
               >
                 <SvgXml xml={starIcon(isFavorite)} width={25.5} height={25.5} />
               </TouchableOpacity>
@@ -212,16 +213,16 @@ export function PlacesDetailsScreen({ route }: MainScreenProps<typeof PLACE_DETA
               noContentText="Keine Telefonnumer"
             >
               {phoneLines.map((line, index) => (
-                <AppText
+                <TouchableOpacity
                   key={index}
-                  bold
-                  size={15}
-                  color={COLORS.RED}
+                  accessibilityRole="button"
                   onPress={() => dial(line)}
-                  style={styles.line}
+                  style={styles.phoneLine}
                 >
-                  {line}
-                </AppText>
+                  <AppText bold size={15} color={COLORS.RED}>
+                    {line}
+                  </AppText>
+                </TouchableOpacity>
               ))}
             </DetailsSection>
           </View>
@@ -242,7 +243,9 @@ const styles = StyleSheet.create({
   scrollContent: { flexGrow: 1 },
   block: { marginHorizontal: 20, paddingBottom: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 8 },
-  action: { padding: 8 },
+  // Icons with 8 of padding, their pressable areas grown to 44 x 44.
+  callAction: tapArea({ width: 24 + 16, height: 23 + 16 }, { padding: 8 }),
+  favoriteAction: tapArea({ width: 25.5 + 16, height: 25.5 + 16 }, { padding: 8 }),
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   titleTexts: { flex: 1 },
   address: { maxWidth: '70%', marginTop: 4 },
@@ -258,5 +261,10 @@ const styles = StyleSheet.create({
   line: { marginTop: 12 },
   hoursRow: { flexDirection: 'row' },
   hoursText: { minWidth: 60 },
-  link: { marginTop: 10, alignSelf: 'stretch' },
+  // Pressable lines of one text line (18 high, 30 with the phone line's leading) reach 44.
+  link: {
+    alignSelf: 'stretch',
+    ...tapArea({ width: MIN_TAP_SIZE, height: 18 }, { margin: { top: 10 } }),
+  },
+  phoneLine: tapArea({ width: MIN_TAP_SIZE, height: 18 }, { margin: { top: 12 } }),
 });

@@ -5,6 +5,7 @@ import { SvgXml } from 'react-native-svg';
 import { AppInput } from '../../ui/AppInput';
 import { AppText } from '../../ui/AppText';
 import { COLORS } from '../../ui/theme';
+import { MIN_TAP_SIZE, tapArea } from '../../ui/tapArea';
 import { PLACES_ICONS } from './placesIcons';
 
 export type SearchFilterBarProps = {
@@ -46,17 +47,21 @@ export function SearchFilterBar({
           accessibilityRole="button"
           accessibilityLabel="Filter"
           onPress={onFilterPress}
-          style={styles.filterButton}
+          style={styles.filterArea}
         >
-          <SvgXml xml={PLACES_ICONS.filter} width={18} height={19} />
-          <AppText size={15} color={COLORS.WHITE} style={styles.filterText}>
-            Filter
-          </AppText>
+          <View style={styles.filterButton}>
+            <SvgXml xml={PLACES_ICONS.filter} width={18} height={19} />
+            <AppText size={15} color={COLORS.WHITE} style={styles.filterText}>
+              Filter
+            </AppText>
+          </View>
         </TouchableOpacity>
       ) : null}
     </View>
   );
 }
+
+const FILTER_HEIGHT = 40;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch', paddingHorizontal: 15, paddingTop: 15 },
@@ -64,10 +69,13 @@ const styles = StyleSheet.create({
   searchBox: { borderColor: COLORS.GOLD, borderBottomColor: COLORS.GOLD },
   // The gold box already frames the field; a browser's focus ring inside it only clutters.
   entry: { outlineWidth: 0 },
-  filterButton: {
+  // The drawn gold box is 40 high; the pressable around it reaches 44.
+  filterArea: {
     flex: 1,
-    marginLeft: 10,
-    height: 40,
+    ...tapArea({ width: MIN_TAP_SIZE, height: FILTER_HEIGHT }, { margin: { left: 10 } }),
+  },
+  filterButton: {
+    height: FILTER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

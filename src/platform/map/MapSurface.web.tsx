@@ -5,7 +5,15 @@ import L from 'leaflet';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Image, View } from 'react-native';
-import { MapContainer, Marker, Popup, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import {
+  MapContainer,
+  Marker,
+  Popup,
+  TileLayer,
+  ZoomControl,
+  useMap,
+  useMapEvents,
+} from 'react-leaflet';
 
 import {
   isSamePinLook,
@@ -16,10 +24,104 @@ import {
 
 const PIN_WIDTH = 32;
 const PIN_HEIGHT = 42;
+// The pin's pressable box reaches 44 x 44 around its picture; the picture's tip stays on the spot.
+const PIN_TAP_SIZE = 44;
+const PIN_PICTURE_PLACE = {
+  marginLeft: (PIN_TAP_SIZE - PIN_WIDTH) / 2,
+  marginTop: PIN_TAP_SIZE - PIN_HEIGHT,
+} as const;
 const TILE_ATTRIBUTION =
   '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a>-Mitwirkende';
 
 type Latest = { current: MapSurfaceProps };
+type Position = { latitude: number; longitude: number };
+
+const OWN_POSITION_LABEL = 'Mein Standort';
+const MY_POSITION_BUTTON_LABEL = 'Mein Standort anzeigen';
+const OWN_POSITION_SIZE = 18;
+// A fix up to a minute old will do; the map asked for one just before it opened.
+const WATCH_OPTIONS: PositionOptions = { enableHighAccuracy: false, maximumAge: 60_000 };
+
+// The phones' maps follow the user's position themselves; so does this one. Without
+// permission or a fix there is simply no marker, as on the phones.
+function useOwnPosition(): Position | undefined {
+  const [position, setPosition] = useState<Position>();
+  useEffect(() => {
+    const geolocation = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
+    if (!geolocation) return undefined;
+    const id = geolocation.watchPosition(
+      ({ coords }) => setPosition({ latitude: coords.latitude, longitude: coords.longitude }),
+      () => undefined,
+      WATCH_OPTIONS,
+    );
+    return () => geolocation.clearWatch(id);
+  }, []);
+  return position;
+}
+
+const OWN_POSITION_ICON = L.divIcon({
+  className: 'kvx-own-position',
+  iconSize: [OWN_POSITION_SIZE, OWN_POSITION_SIZE],
+  iconAnchor: [OWN_POSITION_SIZE / 2, OWN_POSITION_SIZE / 2],
+});
+
+function OwnPositionMarker({ position }: { position: Position }) {
+  return (
+    <Marker
+      position={[position.latitude, position.longitude]}
+      icon={OWN_POSITION_ICON}
+      interactive={false}
+      keyboard={false}
+      zIndexOffset={-1000}
+      eventHandlers={{
+        add: (event) => {
+          const element = (event.target as L.Marker).getElement();
+          element?.setAttribute('data-testid', 'map-own-position');
+          element?.setAttribute('role', 'img');
+          element?.setAttribute('aria-label', OWN_POSITION_LABEL);
+          element?.setAttribute('title', OWN_POSITION_LABEL);
+        },
+      }}
+    />
+  );
+}
+
+// The platform's my-position button, as a control in Leaflet's corner above the zoom buttons:
+// it moves the map to the user's position at the zoom shown.
+function MyPositionButton({ position }: { position: Position | undefined }) {
+  const map = useMap();
+  const latestPosition = useRef(position);
+  latestPosition.current = position;
+  const [button, setButton] = useState<HTMLAnchorElement>();
+  useEffect(() => {
+    const control = new L.Control({ position: 'topright' });
+    control.onAdd = () => {
+      const bar = L.DomUtil.create('div', 'leaflet-bar leaflet-control');
+      const link = L.DomUtil.create('a', 'kvx-my-position', bar);
+      link.href = '#';
+      link.setAttribute('role', 'button');
+      link.setAttribute('aria-label', MY_POSITION_BUTTON_LABEL);
+      link.setAttribute('title', MY_POSITION_BUTTON_LABEL);
+      link.setAttribute('data-testid', 'map-my-position-button');
+      L.DomEvent.disableClickPropagation(bar);
+      L.DomEvent.on(link, 'click', (event) => {
+        L.DomEvent.preventDefault(event);
+        const now = latestPosition.current;
+        if (now) map.setView([now.latitude, now.longitude], map.getZoom());
+      });
+      setButton(link);
+      return bar;
+    };
+    control.addTo(map);
+    return () => {
+      control.remove();
+    };
+  }, [map]);
+  useEffect(() => {
+    button?.setAttribute('aria-disabled', position ? 'false' : 'true');
+  }, [button, position]);
+  return null;
+}
 
 function regionOf(map: L.Map): MapRegion {
   const bounds = map.getBounds();
@@ -67,8 +169,8 @@ const PinMarker = memo(function PinMarker({ pin, latest }: { pin: MapPin; latest
       L.divIcon({
         html: element,
         className: 'kvx-map-pin',
-        iconSize: [PIN_WIDTH, PIN_HEIGHT],
-        iconAnchor: [PIN_WIDTH / 2, PIN_HEIGHT],
+        iconSize: [PIN_TAP_SIZE, PIN_TAP_SIZE],
+        iconAnchor: [PIN_TAP_SIZE / 2, PIN_TAP_SIZE],
         popupAnchor: [0, -PIN_HEIGHT],
       }),
     [element],
@@ -95,7 +197,7 @@ const PinMarker = memo(function PinMarker({ pin, latest }: { pin: MapPin; latest
       {createPortal(
         <Image
           source={pin.active ? pinImages.active : pinImages.normal}
-          style={{ width: PIN_WIDTH, height: PIN_HEIGHT }}
+          style={{ width: PIN_WIDTH, height: PIN_HEIGHT, ...PIN_PICTURE_PLACE }}
         />,
         element,
       )}
@@ -110,8 +212,10 @@ export function MapSurface(props: MapSurfaceProps) {
   const { initialRegion, pins, tileUrl, style } = props;
   // Fixed at the first draw: later regions come from the user's moves.
   const [initialBounds] = useState(() => boundsAround(initialRegion));
+  const ownPosition = useOwnPosition();
   return (
     <View testID="map-surface" style={style}>
+      {/* Leaflet's own zoom buttons are placed below the my-position button instead. */}
       <MapContainer
         bounds={initialBounds}
         style={{ width: '100%', height: '100%' }}
@@ -120,6 +224,9 @@ export function MapSurface(props: MapSurfaceProps) {
         <TileLayer url={tileUrl} attribution={TILE_ATTRIBUTION} />
         <MapEvents latest={latest} />
         <FollowSize />
+        <MyPositionButton position={ownPosition} />
+        <ZoomControl position="topright" zoomInTitle="Vergrößern" zoomOutTitle="Verkleinern" />
+        {ownPosition ? <OwnPositionMarker position={ownPosition} /> : null}
         {pins.map((pin) => (
           <PinMarker key={pin.id} pin={pin} latest={latest} />
         ))}

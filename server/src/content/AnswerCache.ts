@@ -128,14 +128,18 @@ export class AnswerCache {
     }
     const flightKey = `${version}\n${key}`;
     let flight = this.building.get(flightKey);
-    if (!flight) {
+    // A build given up by all its requests is not joined: this one starts its own.
+    if (!flight || flight.controller.signal.aborted) {
       const controller = new AbortController();
       const started: Flight = {
         controller,
         waiting: 0,
         answer: build(controller.signal)
           .then((body) => this.get(key, version, () => body))
-          .finally(() => this.building.delete(flightKey)),
+          .finally(() => {
+            // A newer build of the key may have taken the place of one given up.
+            if (this.building.get(flightKey) === started) this.building.delete(flightKey);
+          }),
       };
       this.building.set(flightKey, started);
       flight = started;

@@ -63,11 +63,7 @@ describe('back office in the browser', () => {
     // The venue of that coupon, as anyone signed in can read it; then its staff and the operator.
     const call = apiClient(product.backend.url).call;
     const { token } = await signUpUser(call);
-    const coupons = await call<{ data: Array<{ _id: string; placeId: string; title: string }> }>(
-      'GET',
-      'coupons',
-      { token },
-    );
+    const coupons = await call('GET', 'coupons', { token });
     const coupon = coupons.body.data.find((c) => c._id === couponId);
     assert.ok(coupon);
     await product.backend.addOfficeAccount({

@@ -10,55 +10,48 @@ import {
   waitForLabels,
   waitForStill,
 } from './support/placesSteps';
+import { ENDPOINTS } from '../contract/endpoints';
+import type {
+  CouponRecord,
+  FilterRecord,
+  PlaceLocationRecord,
+  PlaceRecord,
+} from '../contract/records';
+import { contractClient } from './support/contractClient';
 import { startProduct, type Product } from './support/startProduct';
 
 const CATEGORY = 'Cafés & Bars';
 const DEMO = { email: 'demo@example.com', password: 'Demo1234' };
 
-type Place = { _id: string; name: string; filters?: string[] };
-type Location = { _id: string; place?: Place; location?: { formattedAddress?: string } };
 type Seeded = {
-  locations: Location[];
-  coupons: { placeId?: string }[];
-  filters: { _id: string; name: string }[];
+  locations: PlaceLocationRecord[];
+  coupons: CouponRecord[];
+  filters: FilterRecord[];
 };
 
 let product: Product;
 
 // The seeded content of the category, read past the app by the demo user.
 async function seededCategory(): Promise<Seeded> {
-  const headers = { 'content-type': 'application/json', 'x-city': 'frankfurt' };
-  const signIn = await fetch(`${product.backend.url}/auth/signIn`, {
-    method: 'POST',
-    headers: { ...headers, 'x-device_id': 'e2e-places-reader' },
-    body: JSON.stringify(DEMO),
-  });
-  const { token } = (await signIn.json()) as { token: string };
-  const read = async <T>(path: string): Promise<T[]> => {
-    const answer = await fetch(`${product.backend.url}/${path}`, {
-      headers: { ...headers, authorization: token },
-    });
-    return ((await answer.json()) as { data: T[] }).data;
-  };
-  const filter = (value: object) => `filter=${encodeURIComponent(JSON.stringify(value))}`;
-  const categories = await read<{ _id: string; name: string }>('categories');
+  const server = contractClient(product.backend.url, 'frankfurt', 'e2e-places-reader');
+  const { token } = await server.send(ENDPOINTS.signIn, { body: DEMO });
+  const categories = await server.list('categories', token);
   const category = categories.find((c) => c.name === CATEGORY);
   assert.ok(category, 'the category is seeded');
   return {
-    locations: await read<Location>(
-      `placesLocations?${filter({ place: { category: category._id } })}`,
-    ),
-    coupons: await read<{ placeId?: string }>('coupons'),
-    filters: await read<{ _id: string; name: string }>(
-      `filters?${filter({ category: category._id })}`,
-    ),
+    locations: await server.list('placesLocations', token, { place: { category: category._id } }),
+    coupons: await server.list('coupons', token),
+    filters: await server.list('filters', token, { category: category._id }),
   };
 }
 
 // "Name, N Gutscheine" per place of the seed, in the list's order, for a user who has
 // redeemed nothing.
-function expectedLabels(seeded: Seeded, keep: (place: Place) => boolean = () => true): string[] {
-  const places = new Map<string, Place>();
+function expectedLabels(
+  seeded: Seeded,
+  keep: (place: PlaceRecord) => boolean = () => true,
+): string[] {
+  const places = new Map<string, PlaceRecord>();
   for (const location of seeded.locations) {
     if (location.place && keep(location.place)) places.set(location.place._id, location.place);
   }
@@ -144,7 +137,7 @@ describe('places journeys in the browser', () => {
     await chooseFilter(page, 'Kein Filter');
     await waitForLabels(page, all);
 
-    const byPlace = new Map<string, Location[]>();
+    const byPlace = new Map<string, PlaceLocationRecord[]>();
     for (const location of seeded.locations) {
       const id = location.place?._id ?? '';
       byPlace.set(id, [...(byPlace.get(id) ?? []), location]);

@@ -7,29 +7,19 @@ import {
   waitForPromotionToPass,
   waitForText,
 } from './appSteps';
+import { ENDPOINTS } from '../../contract/endpoints';
+import { contractClient } from './contractClient';
 
 export const DEMO_USER = { email: 'demo@example.com', password: 'Demo1234' } as const;
 
-export type ServerCategory = { _id: string; name: string };
-
-const json = { 'content-type': 'application/json' } as const;
-
 /** The city's categories as the back-end lists them, read by a throwaway account of its own. */
 export async function fetchServerCategories(apiUrl: string, city: string) {
+  const server = contractClient(apiUrl, city, `reader-${city}`);
   const email = `reader.${city}.${Date.now()}@example.com`;
-  const signUp = await fetch(`${apiUrl}/auth/signUp`, {
-    method: 'POST',
-    headers: { ...json, 'x-city': city, 'x-device_id': `reader-${city}` },
-    body: JSON.stringify({ email, password: 'Lesen2026', name: 'Leser' }),
+  const { token } = await server.send(ENDPOINTS.signUp, {
+    body: { email, password: 'Lesen2026', name: 'Leser' },
   });
-  const user = (await signUp.json()) as { token?: string };
-  if (!signUp.ok || !user.token) throw new Error(`sign-up: ${signUp.status}`);
-  const response = await fetch(`${apiUrl}/categories`, {
-    headers: { 'x-city': city, authorization: user.token },
-  });
-  if (!response.ok) throw new Error(`categories: ${response.status}`);
-  const body = (await response.json()) as { data: ServerCategory[] };
-  return body.data;
+  return server.list('categories', token);
 }
 
 /** Signs the demo user in on a fresh device (which opens on sign-up) and waits for home. */

@@ -1,30 +1,23 @@
 import type { Page } from 'playwright-core';
+import { ENDPOINTS } from '../../contract/endpoints';
 import { control, VISIBLE } from './appSteps';
+import { contractClient } from './contractClient';
 
 export type SeededLocation = { id: string; name: string; latitude: number; longitude: number };
 
 // A place-location of the city as the back-end serves it, read with a throwaway account.
 export async function seededLocation(apiUrl: string, city = 'frankfurt'): Promise<SeededLocation> {
-  const headers = { 'content-type': 'application/json', 'x-city': city };
-  const signUp = await fetch(`${apiUrl}/auth/signUp`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify({
+  const server = contractClient(apiUrl, city, 'map-reader');
+  const { token } = await server.send(ENDPOINTS.signUp, {
+    body: {
       email: `map.reader.${Date.now()}@example.com`,
       password: 'Karte2026',
       name: 'Karten Leser',
-    }),
+    },
   });
-  const { token } = (await signUp.json()) as { token: string };
-  const answer = await fetch(`${apiUrl}/placesLocations`, {
-    headers: { ...headers, authorization: token },
-  });
-  const { data } = (await answer.json()) as {
-    data: { _id: string; place?: { name?: string }; location?: { coordinates?: number[] } }[];
-  };
-  for (const item of data) {
-    const [longitude, latitude] = item.location?.coordinates ?? [];
-    if (longitude && latitude && item.place?.name) {
+  for (const item of await server.list('placesLocations', token)) {
+    const [longitude, latitude] = item.location.coordinates;
+    if (longitude && latitude && item.place.name) {
       return { id: item._id, name: item.place.name, latitude, longitude };
     }
   }

@@ -2,13 +2,15 @@
 // groups, sorts and counts on every change. Plain node; not part of the test suite.
 import { performance } from 'node:perf_hooks';
 
-import type { CouponRecord } from '../../src/api/records/CouponRecord';
+import type {
+  CouponRecord,
+  PlaceLocationRecord,
+  RedemptionEntry,
+} from '../../src/api/records/recordReaders';
 import { getPlacesFromPlacesLocations } from '../../src/api/records/getPlacesFromPlacesLocations';
 import type { MergedPlaceLocation } from '../../src/api/records/MergedPlaceLocation';
 import { mergePlacesLocationsWithPlaces } from '../../src/api/records/mergePlacesLocationsWithPlaces';
-import type { PlaceLocationRecord } from '../../src/api/records/PlaceLocationRecord';
 import type { PlaceWithLocations } from '../../src/api/records/PlaceWithLocations';
-import type { RedemptionEntry } from '../../src/api/records/UserRecord';
 import type { OrderedMap } from '../../src/app/store/orderedMap';
 import {
   narrowPlaces,

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { afterEach, describe, it } from 'node:test';
 import { imagesDirOf } from '../src/app/buildApp';
 import { PASSWORD_COST } from '../src/lib/passwordHash';
-import { apiClient, signUpUser, type ApiCall, type ErrorAnswer } from './support/apiClient';
+import { apiClient, signUpUser, type ApiCall } from './support/apiClient';
 import { startTestServer, type TestServer } from './support/startTestServer';
 
 const statusCounts = (answers: Array<{ status: number }>) => {
@@ -63,23 +63,23 @@ describe('abuse limits', () => {
   it('limits sign-ups per client address, successful ones included', async () => {
     await start({ env: { KVX_THROTTLE_MAX_SIGNUPS_PER_ADDRESS: '3' } });
     for (let i = 0; i < 3; i += 1) await signUpUser(call);
-    const refused = await call<ErrorAnswer>('POST', 'auth/signUp', {
+    const refused = await call('POST', 'auth/signUp', {
       body: { email: 'vierte@example.com', password: 'Geheim123', name: '' },
     });
-    assert.deepEqual([refused.status, refused.body.type], [429, 'TooManyRequestsError']);
+    assert.deepEqual([refused.status, refused.error.type], [429, 'TooManyRequestsError']);
   });
 
   it('counts sign-ups of taken addresses too, so probing which e-mails exist runs into the limit', async () => {
     await start({ env: { KVX_THROTTLE_MAX_SIGNUPS_PER_ADDRESS: '3' } });
     const { email } = await signUpUser(call);
     const probe = (address: string) =>
-      call<ErrorAnswer>('POST', 'auth/signUp', {
+      call('POST', 'auth/signUp', {
         body: { email: address, password: 'Geheim123', name: '' },
       });
     assert.equal((await probe(email)).status, 409);
     assert.equal((await probe(email.toUpperCase())).status, 409);
     const refused = await probe('noch-frei@example.com');
-    assert.deepEqual([refused.status, refused.body.type], [429, 'TooManyRequestsError']);
+    assert.deepEqual([refused.status, refused.error.type], [429, 'TooManyRequestsError']);
   });
 
   it('keeps serving pictures while unauthenticated requests ask for hashes', async () => {
@@ -89,7 +89,7 @@ describe('abuse limits', () => {
     mkdirSync(path.join(dir, 'places'), { recursive: true });
     writeFileSync(path.join(dir, 'places', 'a.png'), Buffer.alloc(50_000, 1));
     const resets = Array.from({ length: 100 }, (_, i) =>
-      call<ErrorAnswer>('PATCH', 'auth/updatePassword', {
+      call('PATCH', 'auth/updatePassword', {
         body: { password: 'Neues123', token: `ausgedacht-${i}` },
       }),
     );
@@ -109,7 +109,7 @@ describe('abuse limits', () => {
     assert.deepEqual(statusCounts(resetAnswers), { 401: 30, 429: 70 });
     assert.ok(
       resetAnswers.every((a) =>
-        ['TokenExpiredError', 'TooManyRequestsError'].includes(a.body.type),
+        ['TokenExpiredError', 'TooManyRequestsError'].includes(a.error.type),
       ),
     );
     assert.deepEqual(statusCounts(await Promise.all(signUps)), { 200: 20 });

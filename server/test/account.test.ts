@@ -1,14 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
-import type { NewsRecord, PlaceLocationRecord } from '../src/content/records';
 import { publishNews } from '../src/news/publishNews';
-import {
-  apiClient,
-  signUpUser,
-  type ApiCall,
-  type ErrorAnswer,
-  type UserAnswer,
-} from './support/apiClient';
+import { apiClient, signUpUser, type ApiCall } from './support/apiClient';
 import { startTestServer, type TestServer } from './support/startTestServer';
 
 describe('the signed-in user’s own record', () => {
@@ -24,21 +17,21 @@ describe('the signed-in user’s own record', () => {
   it('counts the promotion up for the user’s own id only', async () => {
     const me = await signUpUser(call);
     const other = await signUpUser(call);
-    const mine = await call<UserAnswer>('PATCH', `auth/incrementShowAddNum/${me.user._id}`, {
+    const mine = await call('PATCH', `auth/incrementShowAddNum/${me.user._id}`, {
       token: me.token,
     });
     assert.equal(mine.status, 200);
     assert.equal(mine.body.showAddNum, 1);
-    const again = await call<UserAnswer>('PATCH', `auth/incrementShowAddNum/${me.user._id}`, {
+    const again = await call('PATCH', `auth/incrementShowAddNum/${me.user._id}`, {
       token: me.token,
     });
     assert.equal(again.body.showAddNum, 2);
-    const theirs = await call<ErrorAnswer>('PATCH', `auth/incrementShowAddNum/${other.user._id}`, {
+    const theirs = await call('PATCH', `auth/incrementShowAddNum/${other.user._id}`, {
       token: me.token,
     });
     assert.equal(theirs.status, 403);
-    assert.equal(theirs.body.type, 'ForbiddenError');
-    const untouched = await call<UserAnswer>('GET', 'auth/getUser', { token: other.token });
+    assert.equal(theirs.error.type, 'ForbiddenError');
+    const untouched = await call('GET', 'auth/getUser', { token: other.token });
     assert.equal(untouched.body.showAddNum, 0);
   });
 
@@ -46,7 +39,7 @@ describe('the signed-in user’s own record', () => {
     const me = await signUpUser(call);
     const other = await signUpUser(call);
     const update = (body: unknown) =>
-      call<UserAnswer & ErrorAnswer>('PATCH', 'auth/updateUserData', { token: me.token, body });
+      call('PATCH', 'auth/updateUserData', { token: me.token, body });
     server.clock.advance(5000);
     const done = await update({
       email: 'neu@example.com',
@@ -63,7 +56,7 @@ describe('the signed-in user’s own record', () => {
       password: me.password,
     });
     assert.equal(taken.status, 409);
-    assert.equal(taken.body.type, 'EmailInUseError');
+    assert.equal(taken.error.type, 'EmailInUseError');
     assert.equal((await update({ email: 'kaputt', name: 'X' })).status, 400);
     // The new address signs in.
     const signIn = await call('POST', 'auth/signIn', {
@@ -75,19 +68,19 @@ describe('the signed-in user’s own record', () => {
   it('changes the e-mail only with the current password, the name with the token alone', async () => {
     const me = await signUpUser(call);
     const update = (body: unknown) =>
-      call<UserAnswer & ErrorAnswer>('PATCH', 'auth/updateUserData', { token: me.token, body });
+      call('PATCH', 'auth/updateUserData', { token: me.token, body });
     const refused: Array<[string | undefined, string]> = [
       [undefined, 'ValidationError'],
       ['Falsch999', 'WrongPasswordError'],
     ];
     for (const [password, type] of refused) {
       const answer = await update({ email: 'dieb@example.com', name: 'Dieb', password });
-      assert.deepEqual([answer.status, answer.body.type], [400, type], String(password));
+      assert.deepEqual([answer.status, answer.error.type], [400, type], String(password));
     }
     // Only the e-mail is guarded: the same address in other letters and a new name pass.
     const renamed = await update({ email: me.email.toUpperCase(), name: 'Neu' });
     assert.equal(renamed.status, 200);
-    const mine = await call<UserAnswer>('GET', 'auth/getUser', { token: me.token });
+    const mine = await call('GET', 'auth/getUser', { token: me.token });
     assert.deepEqual([mine.body.email, mine.body.name], [me.email.toUpperCase(), 'Neu']);
     // A reset link asked for the thief's address goes nowhere.
     await call('POST', 'auth/sendResetPasswordEmailLink', { body: { email: 'dieb@example.com' } });
@@ -99,7 +92,7 @@ describe('the signed-in user’s own record', () => {
     const me = await signUpUser(call);
     const inCity = async (city: string) =>
       (
-        await call<{ data: PlaceLocationRecord[] }>('GET', 'placesLocations', {
+        await call('GET', 'placesLocations', {
           token: me.token,
           city,
         })
@@ -108,7 +101,7 @@ describe('the signed-in user’s own record', () => {
     const [koblenz] = await inCity('koblenz');
     assert.ok(frankfurt && koblenz);
     const add = (id: string, city: string) =>
-      call<UserAnswer & ErrorAnswer>('PATCH', `auth/addToFavorites/${id}`, {
+      call('PATCH', `auth/addToFavorites/${id}`, {
         token: me.token,
         city,
       });
@@ -127,7 +120,7 @@ describe('the signed-in user’s own record', () => {
     // A location of another city cannot be added from this one.
     const foreign = await add(koblenz._id, 'munchen');
     assert.equal(foreign.status, 404);
-    const removed = await call<UserAnswer>('PATCH', `auth/deleteFromFavorites/${frankfurt._id}`, {
+    const removed = await call('PATCH', `auth/deleteFromFavorites/${frankfurt._id}`, {
       token: me.token,
     });
     assert.deepEqual(
@@ -139,11 +132,9 @@ describe('the signed-in user’s own record', () => {
 
   it('keeps news unread until marked read, and a later item unread again', async () => {
     const me = await signUpUser(call, { city: 'koblenz' });
-    const news = (
-      await call<{ data: NewsRecord[] }>('GET', 'news', { token: me.token, city: 'koblenz' })
-    ).body.data;
+    const news = (await call('GET', 'news', { token: me.token, city: 'koblenz' })).body.data;
     assert.deepEqual([...me.user.unreadNews].sort(), news.map((n) => n._id).sort());
-    const read = await call<UserAnswer>('PATCH', 'auth/deleteUnreadNews', {
+    const read = await call('PATCH', 'auth/deleteUnreadNews', {
       token: me.token,
       city: 'koblenz',
     });
@@ -156,7 +147,7 @@ describe('the signed-in user’s own record', () => {
       server.clock.now(),
     );
     await publishNews(server.context.db.q, 'munchen', { title: 'Anderswo' }, server.clock.now());
-    const user = await call<UserAnswer>('GET', 'auth/getUser', {
+    const user = await call('GET', 'auth/getUser', {
       token: me.token,
       city: 'koblenz',
     });

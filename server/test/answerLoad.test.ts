@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { ContentWriter } from '../src/content/ContentWriter';
-import type { CouponRecord, PlaceLocationRecord } from '../src/content/records';
+import type { CouponRecord, ErrorBody, PlaceLocationRecord } from '../../contract/records';
 import { seedScale } from '../src/seed/seedScale';
-import { filterQuery, signUpUser, apiClient, type ErrorAnswer } from './support/apiClient';
+import { filterQuery, signUpUser, apiClient } from './support/apiClient';
 import { startTestServer, type TestServer } from './support/startTestServer';
 
 const VENUES = 2000;
@@ -134,7 +134,7 @@ describe('collection answers under load', () => {
     const waiting = Array.from({ length: 32 }, (_, i) => get('filters', { category: `k${i}` }));
     while (builds.queued < 32) await nextTurn();
     const refused = await get('filters', { category: 'eine-zu-viel' });
-    const body = (await refused.json()) as ErrorAnswer;
+    const body = (await refused.json()) as ErrorBody;
     assert.equal(refused.status, 503);
     assert.deepEqual(Object.keys(body).sort(), ['message', 'type']);
     assert.equal(body.type, 'UnavailableError');

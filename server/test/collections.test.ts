@@ -1,23 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type {
-  CategoryRecord,
-  CouponRecord,
-  FilterRecord,
-  NewsRecord,
-  PlaceLocationRecord,
-  SettingsRecord,
-} from '../src/content/records';
+import { collectionAnswerSchema, type ServedCollection } from '../../contract/endpoints';
+import { placeLocationRecordSchema } from '../../contract/records';
 import {
   apiClient,
   filterQuery,
+  listCollection,
   signUpUser,
   type ApiCall,
-  type ErrorAnswer,
 } from './support/apiClient';
 import { startTestServer, type TestServer } from './support/startTestServer';
-
-type List<T> = { data: T[] };
 
 describe('collections', () => {
   let server: TestServer;
@@ -31,15 +23,11 @@ describe('collections', () => {
   });
   after(() => server.close());
 
-  const list = async <T>(collection: string, city = 'frankfurt', filter?: unknown) => {
-    const route = filter === undefined ? collection : `${collection}?${filterQuery(filter)}`;
-    const response = await call<List<T>>('GET', route, { token, city });
-    assert.equal(response.status, 200, JSON.stringify(response.body));
-    return response.body.data;
-  };
+  const list = <N extends ServedCollection>(collection: N, city = 'frankfurt', filter?: unknown) =>
+    listCollection(call, collection, { token, city, filter });
 
   it('answers the six categories whose names match the built-in icons, per city', async () => {
-    const categories = await list<CategoryRecord>('categories', 'koblenz');
+    const categories = await list('categories', 'koblenz');
     assert.deepEqual(
       categories.map((c) => c.name),
       ['Restaurants', 'Streetfood', 'Cafés & Bars', 'Freizeit', 'Wellness', 'Handel'],
@@ -49,12 +37,12 @@ describe('collections', () => {
       assert.match(category.color ?? '', /^(#|rgb|[0-9A-Fa-f]{6}$|[0-9A-Fa-f]{8}$)/);
       assert.ok(category.image);
     }
-    const other = await list<CategoryRecord>('categories', 'munchen');
+    const other = await list('categories', 'munchen');
     assert.equal(new Set([...categories, ...other].map((c) => c._id)).size, 12);
   });
 
   it('answers place-locations with their place filled in, limited to the city', async () => {
-    const locations = await list<PlaceLocationRecord>('placesLocations', 'munchen');
+    const locations = await list('placesLocations', 'munchen');
     assert.ok(locations.length >= 40);
     const places = new Set(locations.map((l) => l.place._id));
     assert.equal(places.size, 40);
@@ -73,37 +61,37 @@ describe('collections', () => {
   });
 
   it('selects place-locations by the category of their place', async () => {
-    const [category] = await list<CategoryRecord>('categories', 'frankfurt');
+    const [category] = await list('categories', 'frankfurt');
     assert.ok(category);
-    const locations = await list<PlaceLocationRecord>('placesLocations', 'frankfurt', {
+    const locations = await list('placesLocations', 'frankfurt', {
       place: { category: category._id },
     });
     assert.ok(locations.length > 0);
     assert.ok(locations.every((l) => l.place.category === category._id));
     // A category of another city selects nothing here.
-    const [foreign] = await list<CategoryRecord>('categories', 'koblenz');
+    const [foreign] = await list('categories', 'koblenz');
     const none = await list('placesLocations', 'frankfurt', { place: { category: foreign?._id } });
     assert.deepEqual(none, []);
   });
 
   it('selects filters by category', async () => {
-    const categories = await list<CategoryRecord>('categories');
-    const all = await list<FilterRecord>('filters');
+    const categories = await list('categories');
+    const all = await list('filters');
     const target = categories[2];
     assert.ok(target);
-    const some = await list<FilterRecord>('filters', 'frankfurt', { category: target._id });
+    const some = await list('filters', 'frankfurt', { category: target._id });
     assert.ok(some.length > 0 && some.length < all.length);
     assert.ok(some.every((f) => f.category === target._id && typeof f.name === 'string'));
   });
 
   it('selects coupons by placeId and by placesIds', async () => {
-    const coupons = await list<CouponRecord>('coupons');
+    const coupons = await list('coupons');
     const placeIds = [...new Set(coupons.map((c) => c.placeId))];
     const [a, b] = placeIds;
     assert.ok(a && b);
-    const ofA = await list<CouponRecord>('coupons', 'frankfurt', { placeId: a });
+    const ofA = await list('coupons', 'frankfurt', { placeId: a });
     assert.ok(ofA.length > 0 && ofA.every((c) => c.placeId === a));
-    const ofBoth = await list<CouponRecord>('coupons', 'frankfurt', { placesIds: [a, b] });
+    const ofBoth = await list('coupons', 'frankfurt', { placesIds: [a, b] });
     assert.deepEqual(new Set(ofBoth.map((c) => c.placeId)), new Set([a, b]));
     assert.deepEqual(await list('coupons', 'frankfurt', { placesIds: [] }), []);
     assert.ok(
@@ -117,22 +105,22 @@ describe('collections', () => {
   });
 
   it('serves a coupon filter of 1,000 place ids, as long as validation allows', async () => {
-    const coupons = await list<CouponRecord>('coupons');
+    const coupons = await list('coupons');
     const known = [...new Set(coupons.map((c) => c.placeId))];
     const padding = (length: number) =>
       Array.from({ length: 1000 - known.length }, (_, i) => String(i).padStart(length, 'f'));
     for (const length of [24, 64]) {
       const placesIds = [...known, ...padding(length)];
-      const found = await list<CouponRecord>('coupons', 'frankfurt', { placesIds });
+      const found = await list('coupons', 'frankfurt', { placesIds });
       assert.equal(found.length, coupons.length, `ids of ${length} characters`);
     }
   });
 
   it('answers five news items with thumbnails and the settings record', async () => {
-    const news = await list<NewsRecord>('news', 'koblenz');
+    const news = await list('news', 'koblenz');
     assert.equal(news.length, 5);
     assert.ok(news.every((n) => n.thumb && n.title && !Number.isNaN(Date.parse(n.createdAt))));
-    const settings = await list<SettingsRecord>('settings', 'koblenz');
+    const settings = await list('settings', 'koblenz');
     assert.equal(settings.length, 1);
     assert.ok(settings[0]?.lockdownTitle && settings[0]?.lockdownText);
   });
@@ -142,7 +130,11 @@ describe('collections', () => {
       headers: { 'x-city': 'frankfurt', authorization: token, 'accept-encoding': 'gzip' },
     });
     assert.equal(response.headers.get('content-encoding'), 'gzip');
-    assert.equal(((await response.json()) as List<unknown>).data.length >= 40, true);
+    assert.equal(
+      collectionAnswerSchema(placeLocationRecordSchema).parse(await response.json()).data.length >=
+        40,
+      true,
+    );
   });
 
   const badFilters: Array<[string, string, string]> = [
@@ -157,10 +149,10 @@ describe('collections', () => {
   ];
   for (const [collection, query, label] of badFilters) {
     it(`refuses ${label} as filter of ${collection} (400)`, async () => {
-      const response = await call<ErrorAnswer>('GET', `${collection}?${query}`, { token });
+      const response = await call('GET', `${collection}?${query}`, { token });
       assert.equal(response.status, 400);
-      assert.equal(response.body.type, 'ValidationError');
-      assert.equal(response.body.message, 'Der Filter ist ungültig.');
+      assert.equal(response.error.type, 'ValidationError');
+      assert.equal(response.error.message, 'Der Filter ist ungültig.');
     });
   }
 

@@ -1,13 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
-import type { CouponRecord, PlaceLocationRecord } from '../src/content/records';
-import {
-  apiClient,
-  signUpUser,
-  type ApiCall,
-  type ErrorAnswer,
-  type UserAnswer,
-} from './support/apiClient';
+import type { CouponRecord, PlaceLocationRecord } from '../../contract/records';
+import { apiClient, signUpUser, type ApiCall } from './support/apiClient';
 import { startTestServer, type TestServer } from './support/startTestServer';
 
 describe('coupon redemption', () => {
@@ -21,9 +15,8 @@ describe('coupon redemption', () => {
     server = await startTestServer();
     call = apiClient(server.url).call;
     token = (await signUpUser(call)).token;
-    coupons = (await call<{ data: CouponRecord[] }>('GET', 'coupons', { token })).body.data;
-    locations = (await call<{ data: PlaceLocationRecord[] }>('GET', 'placesLocations', { token }))
-      .body.data;
+    coupons = (await call('GET', 'coupons', { token })).body.data;
+    locations = (await call('GET', 'placesLocations', { token })).body.data;
   });
   afterEach(() => server.close());
 
@@ -43,7 +36,7 @@ describe('coupon redemption', () => {
   };
 
   const activate = (couponId: string, placeId: string, plId: string, city = 'frankfurt') =>
-    call<UserAnswer & ErrorAnswer>('PATCH', `auth/activateCoupon/${couponId}`, {
+    call('PATCH', `auth/activateCoupon/${couponId}`, {
       token,
       city,
       body: { placeId, plId },
@@ -150,13 +143,13 @@ describe('coupon redemption', () => {
     for (const [label, run, status, type] of cases) {
       const response = await run();
       assert.equal(response.status, status, label);
-      assert.equal(response.body.type, type, label);
+      assert.equal(response.error.type, type, label);
     }
-    const missingBody = await call<ErrorAnswer>('PATCH', `auth/activateCoupon/${coupon._id}`, {
+    const missingBody = await call('PATCH', `auth/activateCoupon/${coupon._id}`, {
       token,
     });
     assert.equal(missingBody.status, 400);
-    const user = await call<UserAnswer>('GET', 'auth/getUser', { token });
+    const user = await call('GET', 'auth/getUser', { token });
     assert.deepEqual(user.body.usedCoupons, []);
   });
 
@@ -164,7 +157,7 @@ describe('coupon redemption', () => {
     const { coupon, plId } = pick();
     await activate(coupon._id, coupon.placeId, plId);
     const other = await signUpUser(call, { device: 'other' });
-    const response = await call<UserAnswer>('PATCH', `auth/activateCoupon/${coupon._id}`, {
+    const response = await call('PATCH', `auth/activateCoupon/${coupon._id}`, {
       token: other.token,
       body: { placeId: coupon.placeId, plId },
     });

@@ -10,7 +10,8 @@ import Database from 'better-sqlite3';
 import { openSqliteDatabase } from '../src/db/openDatabase';
 import { loadSettings } from '../src/settings/loadSettings';
 import { DATABASE_FILE, startServer } from '../src/startServer';
-import { apiClient, type ErrorAnswer } from './support/apiClient';
+import { errorBodySchema } from '../../contract/records';
+import { apiClient } from './support/apiClient';
 import { TEST_PASSWORD_COST } from './support/startTestServer';
 
 /** Overwrites the start of the table's first page, as a failing disk would. */
@@ -66,7 +67,7 @@ describe('a damaged database', () => {
       const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/2023`;
       const health = async () => {
         const response = await fetch(`${url}/health`);
-        return [response.status, ((await response.json()) as ErrorAnswer).type];
+        return [response.status, errorBodySchema.parse(await response.json()).type];
       };
       assert.deepEqual(await health(), [503, 'UnavailableError']);
       const signIn = await apiClient(url).call('POST', 'auth/signIn', {

@@ -1,12 +1,6 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
-import {
-  apiClient,
-  signUpUser,
-  type ApiCall,
-  type ErrorAnswer,
-  type UserAnswer,
-} from './support/apiClient';
+import { apiClient, signUpUser, type ApiCall } from './support/apiClient';
 import { startTestServer, type TestServer } from './support/startTestServer';
 
 const MINUTE = 60_000;
@@ -60,25 +54,25 @@ describe('sign-up and sign-in by e-mail', () => {
   ];
   for (const [label, body, message] of invalidSignUps) {
     it(`refuses a sign-up with ${label} (400, German text)`, async () => {
-      const response = await call<ErrorAnswer>('POST', 'auth/signUp', { body });
+      const response = await call('POST', 'auth/signUp', { body });
       assert.equal(response.status, 400);
-      assert.equal(response.body.type, 'ValidationError');
-      assert.match(response.body.message, message);
+      assert.equal(response.error.type, 'ValidationError');
+      assert.match(response.error.message, message);
     });
   }
 
   it('refuses an e-mail already in use, whatever its case (409)', async () => {
     await signUpUser(call, { email: 'max@example.com' });
-    const response = await call<ErrorAnswer>('POST', 'auth/signUp', {
+    const response = await call('POST', 'auth/signUp', {
       body: { email: 'MAX@example.com', password: 'Anders456', name: 'Max' },
     });
     assert.equal(response.status, 409);
-    assert.equal(response.body.type, 'EmailInUseError');
+    assert.equal(response.error.type, 'EmailInUseError');
   });
 
   it('signs in with the right password and answers like sign-up', async () => {
     const { email, password, user } = await signUpUser(call);
-    const response = await call<UserAnswer>('POST', 'auth/signIn', {
+    const response = await call('POST', 'auth/signIn', {
       device: 'device-b',
       body: { email: email.toUpperCase(), password },
     });
@@ -89,15 +83,15 @@ describe('sign-up and sign-in by e-mail', () => {
 
   it('answers an unknown e-mail exactly like a wrong password', async () => {
     const { email } = await signUpUser(call);
-    const wrong = await call<ErrorAnswer>('POST', 'auth/signIn', {
+    const wrong = await call('POST', 'auth/signIn', {
       body: { email, password: 'Falsch999' },
     });
-    const unknown = await call<ErrorAnswer>('POST', 'auth/signIn', {
+    const unknown = await call('POST', 'auth/signIn', {
       body: { email: 'niemand@example.com', password: 'Falsch999' },
     });
     assert.equal(wrong.status, 401);
-    assert.deepEqual([unknown.status, unknown.body], [wrong.status, wrong.body]);
-    assert.equal(wrong.body.type, 'InvalidCredentialsError');
+    assert.deepEqual([unknown.status, unknown.error], [wrong.status, wrong.error]);
+    assert.equal(wrong.error.type, 'InvalidCredentialsError');
   });
 
   it('throttles failed sign-ins per e-mail, even for the right password, until the window passes', async () => {
@@ -108,10 +102,10 @@ describe('sign-up and sign-in by e-mail', () => {
       });
       assert.equal(response.status, 401);
     }
-    const blocked = await call<ErrorAnswer>('POST', 'auth/signIn', { body: { email, password } });
+    const blocked = await call('POST', 'auth/signIn', { body: { email, password } });
     assert.equal(blocked.status, 429);
-    assert.equal(blocked.body.type, 'TooManyRequestsError');
-    assert.match(blocked.body.message, /Zu viele Versuche/);
+    assert.equal(blocked.error.type, 'TooManyRequestsError');
+    assert.match(blocked.error.message, /Zu viele Versuche/);
     server.clock.advance(15 * MINUTE + 1);
     const later = await call('POST', 'auth/signIn', { body: { email, password } });
     assert.equal(later.status, 200);

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { PASSWORD_COST } from '../src/lib/passwordHash';
-import { apiClient, signUpUser, type ApiCall, type ErrorAnswer } from './support/apiClient';
+import type { ErrorBody } from '../../contract/records';
+import { apiClient, signUpUser, type ApiCall } from './support/apiClient';
 import { startTestServer, type TestServer } from './support/startTestServer';
 
 const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
@@ -33,7 +34,7 @@ describe('the line of password hashes', () => {
       };
       const signIn = () =>
         timed(
-          call<{ token: string }>('POST', 'auth/signIn', {
+          call('POST', 'auth/signIn', {
             body: { email: user.email, password: user.password },
           }),
         );
@@ -51,12 +52,12 @@ describe('the line of password hashes', () => {
         }).then(
           async (response) => ({
             status: response.status,
-            body: (await response.json()) as ErrorAnswer,
+            body: (await response.json()) as ErrorBody,
           }),
           () => ({ status: 0, body: null }),
         ),
       );
-      const refused: Array<{ status: number; body: ErrorAnswer | null }> = [];
+      const refused: Array<{ status: number; body: ErrorBody | null }> = [];
       for (const answer of flood) void answer.then((a) => a.status === 503 && refused.push(a));
       while (refused.length < 150) await nextTurn();
       assert.equal(passwords.queued, server.context.settings.hashQueue);

@@ -4,7 +4,8 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import { sql } from 'kysely';
 import { imagesDirOf } from '../src/app/buildApp';
-import { apiClient, signUpUser, type ApiCall, type ErrorAnswer } from './support/apiClient';
+import { errorBodySchema } from '../../contract/records';
+import { apiClient, signUpUser, type ApiCall } from './support/apiClient';
 import { startTestServer, type TestServer } from './support/startTestServer';
 
 describe('HTTP basics', () => {
@@ -61,78 +62,77 @@ describe('HTTP basics', () => {
     }
   });
 
-  const refusals: Array<
-    [string, () => Promise<{ status: number; body: unknown }>, number, string]
-  > = [
-    ['an unknown route', () => call('GET', 'nirgendwo'), 404, 'NotFoundError'],
-    ['no x-city', () => call('GET', 'categories', { city: null }), 400, 'CityError'],
-    ['an unknown city', () => call('GET', 'categories', { city: 'berlin' }), 400, 'CityError'],
+  const refusals: Array<[string, () => Promise<{ status: number; raw: unknown }>, number, string]> =
     [
-      'JSON that does not parse',
-      () =>
-        fetch(`${server.url}/auth/signIn`, {
-          method: 'POST',
-          headers: { 'x-city': 'frankfurt', 'content-type': 'application/json' },
-          body: '{"email":',
-        }).then(async (r) => ({ status: r.status, body: await r.json() })),
-      400,
-      'ValidationError',
-    ],
-    [
-      'a body that is not JSON',
-      () =>
-        fetch(`${server.url}/auth/signIn`, {
-          method: 'POST',
-          headers: { 'x-city': 'frankfurt', 'content-type': 'application/xml' },
-          body: '<email>a</email>',
-        }).then(async (r) => ({ status: r.status, body: await r.json() })),
-      415,
-      'ValidationError',
-    ],
-    [
-      'a body of 100 kB',
-      () =>
-        call('POST', 'auth/signIn', {
-          body: { email: 'a@example.com', password: 'x'.repeat(100_000) },
-        }),
-      413,
-      'ValidationError',
-    ],
-    [
-      'request headers over the server limit',
-      () =>
-        fetch(`${server.url}/categories`, {
-          headers: { 'x-city': 'frankfurt', 'x-padding': 'a'.repeat(200_000) },
-        }).then(async (r) => ({ status: r.status, body: await r.json() })),
-      431,
-      'ValidationError',
-    ],
-    [
-      'a path fastify cannot decode',
-      () =>
-        fetch(`${server.url}/categories%zz`, { headers: { 'x-city': 'frankfurt' } }).then(
-          async (r) => ({ status: r.status, body: await r.json() }),
-        ),
-      400,
-      'ValidationError',
-    ],
-    [
-      'a prototype-polluting body',
-      () =>
-        fetch(`${server.url}/auth/signUp`, {
-          method: 'POST',
-          headers: { 'x-city': 'frankfurt', 'content-type': 'application/json' },
-          body: '{"email":"p@example.com","password":"Geheim123","__proto__":{"admin":true}}',
-        }).then(async (r) => ({ status: r.status, body: await r.json() })),
-      400,
-      'ValidationError',
-    ],
-  ];
+      ['an unknown route', () => call('GET', 'nirgendwo'), 404, 'NotFoundError'],
+      ['no x-city', () => call('GET', 'categories', { city: null }), 400, 'CityError'],
+      ['an unknown city', () => call('GET', 'categories', { city: 'berlin' }), 400, 'CityError'],
+      [
+        'JSON that does not parse',
+        () =>
+          fetch(`${server.url}/auth/signIn`, {
+            method: 'POST',
+            headers: { 'x-city': 'frankfurt', 'content-type': 'application/json' },
+            body: '{"email":',
+          }).then(async (r) => ({ status: r.status, raw: await r.json() })),
+        400,
+        'ValidationError',
+      ],
+      [
+        'a body that is not JSON',
+        () =>
+          fetch(`${server.url}/auth/signIn`, {
+            method: 'POST',
+            headers: { 'x-city': 'frankfurt', 'content-type': 'application/xml' },
+            body: '<email>a</email>',
+          }).then(async (r) => ({ status: r.status, raw: await r.json() })),
+        415,
+        'ValidationError',
+      ],
+      [
+        'a body of 100 kB',
+        () =>
+          call('POST', 'auth/signIn', {
+            body: { email: 'a@example.com', password: 'x'.repeat(100_000) },
+          }),
+        413,
+        'ValidationError',
+      ],
+      [
+        'request headers over the server limit',
+        () =>
+          fetch(`${server.url}/categories`, {
+            headers: { 'x-city': 'frankfurt', 'x-padding': 'a'.repeat(200_000) },
+          }).then(async (r) => ({ status: r.status, raw: await r.json() })),
+        431,
+        'ValidationError',
+      ],
+      [
+        'a path fastify cannot decode',
+        () =>
+          fetch(`${server.url}/categories%zz`, { headers: { 'x-city': 'frankfurt' } }).then(
+            async (r) => ({ status: r.status, raw: await r.json() }),
+          ),
+        400,
+        'ValidationError',
+      ],
+      [
+        'a prototype-polluting body',
+        () =>
+          fetch(`${server.url}/auth/signUp`, {
+            method: 'POST',
+            headers: { 'x-city': 'frankfurt', 'content-type': 'application/json' },
+            body: '{"email":"p@example.com","password":"Geheim123","__proto__":{"admin":true}}',
+          }).then(async (r) => ({ status: r.status, raw: await r.json() })),
+        400,
+        'ValidationError',
+      ],
+    ];
   for (const [label, run, status, type] of refusals) {
     it(`answers ${label} with ${status} {message, type}`, async () => {
       const response = await run();
       assert.equal(response.status, status);
-      const body = response.body as ErrorAnswer;
+      const body = errorBodySchema.parse(response.raw);
       assert.equal(body.type, type);
       assert.equal(typeof body.message, 'string');
       assert.deepEqual(Object.keys(body).sort(), ['message', 'type']);
@@ -156,10 +156,10 @@ describe('HTTP basics', () => {
   it('hides what went wrong inside: no stack, SQL or path', async () => {
     const { token } = await signUpUser(call);
     await sql`DROP TABLE news_reads`.execute(server.context.db.q);
-    const response = await call<ErrorAnswer>('GET', 'auth/getUser', { token });
+    const response = await call('GET', 'auth/getUser', { token });
     assert.equal(response.status, 500);
-    assert.equal(response.body.type, 'InternalError');
-    assert.doesNotMatch(JSON.stringify(response.body), /news_reads|SELECT|\/work|\.ts|at /);
+    assert.equal(response.error.type, 'InternalError');
+    assert.doesNotMatch(JSON.stringify(response.raw), /news_reads|SELECT|\/work|\.ts|at /);
   });
 
   it('serves images from the data folder without a session and nothing outside it', async () => {
@@ -211,7 +211,7 @@ describe('HTTP basics', () => {
     for (const route of ['.env', 'places/.a.png.tmp', 'places/.drafts/b.png']) {
       const response = await fetch(`${server.url}/images/${route}`);
       assert.equal(response.status, 404, route);
-      const body = (await response.json()) as ErrorAnswer;
+      const body = errorBodySchema.parse(await response.json());
       assert.deepEqual(Object.keys(body).sort(), ['message', 'type'], route);
     }
   });

@@ -461,9 +461,7 @@ describe('back office', () => {
       assert.equal(answer.status, 303, visibleText(answer.text));
       assert.equal(answer.location, '/office/aktuelles?veroeffentlicht=1');
       const { token } = await signUpUser(call);
-      const news = await call<{
-        data: Array<{ title: string; thumb?: string; image?: string; description: string }>;
-      }>('GET', 'news', { token });
+      const news = await call('GET', 'news', { token });
       const item = news.body.data.find((n) => n.title === 'Sommerfest am Main');
       assert.ok(item?.thumb);
       assert.equal(item.image, undefined);

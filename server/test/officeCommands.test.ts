@@ -4,10 +4,6 @@ import { spawnServer, type SpawnedServer } from '../testing/spawnServer';
 import { apiClient, signUpUser } from './support/apiClient';
 import { officeClient } from './support/officeClient';
 
-interface CouponAnswer {
-  placeId: string;
-}
-
 describe('back-office accounts from the command line', { timeout: 60_000 }, () => {
   let server: SpawnedServer;
   let placeId: string;
@@ -16,7 +12,7 @@ describe('back-office accounts from the command line', { timeout: 60_000 }, () =
     server = await spawnServer();
     const call = apiClient(server.url).call;
     const { token } = await signUpUser(call);
-    const coupons = await call<{ data: CouponAnswer[] }>('GET', 'coupons', { token });
+    const coupons = await call('GET', 'coupons', { token });
     placeId = coupons.body.data[0]?.placeId ?? '';
     assert.ok(placeId);
   });

@@ -12,15 +12,6 @@ import {
   uniqueName,
 } from './support/testStores';
 
-interface CouponAnswer {
-  _id: string;
-  placeId: string;
-}
-interface LocationAnswer {
-  _id: string;
-  place: { _id: string };
-}
-
 if (needsPostgresAndRedis)
   process.stdout.write(`# two-instance back-office tests skipped: ${needsPostgresAndRedis}\n`);
 
@@ -58,11 +49,8 @@ describe(
       async () => {
         const call = apiClient(a.url).call;
         const { token, user } = await signUpUser(call);
-        const coupons = (await call<{ data: CouponAnswer[] }>('GET', 'coupons', { token })).body
-          .data;
-        const locations = (
-          await call<{ data: LocationAnswer[] }>('GET', 'placesLocations', { token })
-        ).body.data;
+        const coupons = (await call('GET', 'coupons', { token })).body.data;
+        const locations = (await call('GET', 'placesLocations', { token })).body.data;
         const coupon = coupons.find((c) => locations.some((l) => l.place._id === c.placeId));
         const location = locations.find((l) => l.place._id === coupon?.placeId);
         assert.ok(coupon && location);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
-import { apiClient, signUpUser, type ApiCall, type ErrorAnswer } from './support/apiClient';
+import { apiClient, signUpUser, type ApiCall } from './support/apiClient';
 import { startTestServer, type TestServer } from './support/startTestServer';
 
 const MINUTE = 60_000;
@@ -18,7 +18,7 @@ describe('password reset and change', () => {
 
   // The mail leaves through the queue after the answer; the helper waits for it.
   const requestLink = async (email: string, city = 'koblenz') => {
-    const answer = await call<{ status: string }>('POST', 'auth/sendResetPasswordEmailLink', {
+    const answer = await call('POST', 'auth/sendResetPasswordEmailLink', {
       city,
       body: { email },
     });
@@ -34,7 +34,7 @@ describe('password reset and change', () => {
   };
 
   const reset = (token: string, password: string) =>
-    call<{ status: string; updatedAt: string } & ErrorAnswer>('PATCH', 'auth/updatePassword', {
+    call('PATCH', 'auth/updatePassword', {
       body: { oldPassword: '', password, token },
     });
 
@@ -175,7 +175,7 @@ describe('password reset and change', () => {
   });
 
   it('refuses an address that is not one (400)', async () => {
-    const response = await call<ErrorAnswer>('POST', 'auth/sendResetPasswordEmailLink', {
+    const response = await call('POST', 'auth/sendResetPasswordEmailLink', {
       body: { email: 'kein-at' },
     });
     assert.equal(response.status, 400);
@@ -192,7 +192,7 @@ describe('password reset and change', () => {
     assert.equal((await signIn(email, password)).status, 401);
     const again = await reset(token, 'Anderes456');
     assert.equal(again.status, 401);
-    assert.equal(again.body.type, 'TokenExpiredError');
+    assert.equal(again.error.type, 'TokenExpiredError');
     // The reset ended the session that was open before it.
     assert.equal((await call('GET', 'auth/getUser', { token: session })).status, 401);
   });
@@ -204,7 +204,7 @@ describe('password reset and change', () => {
     server.clock.advance(60 * MINUTE + 1);
     const response = await reset(token, 'Neues123');
     assert.equal(response.status, 401);
-    assert.equal(response.body.type, 'TokenExpiredError');
+    assert.equal(response.error.type, 'TokenExpiredError');
   });
 
   it('lets a newer link supersede the older one', async () => {
@@ -213,7 +213,7 @@ describe('password reset and change', () => {
     const older = lastToken().token;
     await requestLink(email);
     const newer = lastToken().token;
-    assert.equal((await reset(older, 'Neues123')).body.type, 'TokenExpiredError');
+    assert.equal((await reset(older, 'Neues123')).error.type, 'TokenExpiredError');
     assert.equal((await reset(newer, 'Neues123')).status, 200);
   });
 
@@ -223,14 +223,14 @@ describe('password reset and change', () => {
     const { token } = lastToken();
     const weak = await reset(token, 'kurz');
     assert.equal(weak.status, 400);
-    assert.match(weak.body.message, /8 Zeichen/);
+    assert.match(weak.error.message, /8 Zeichen/);
     assert.equal((await reset(token, 'Neues123')).status, 200);
   });
 
   it('answers an unknown token as expired', async () => {
     const response = await reset('ausgedacht', 'Neues123');
     assert.equal(response.status, 401);
-    assert.equal(response.body.type, 'TokenExpiredError');
+    assert.equal(response.error.type, 'TokenExpiredError');
   });
 
   it('sends no link to an account without a password', async () => {
@@ -246,13 +246,13 @@ describe('password reset and change', () => {
   it('changes the password of the signed-in user after checking the old one', async () => {
     const { email, password, token } = await signUpUser(call);
     const change = (oldPassword: string, next: string) =>
-      call<ErrorAnswer & { updatedAt: string }>('PATCH', 'auth/updatePassword', {
+      call('PATCH', 'auth/updatePassword', {
         token,
         body: { oldPassword, password: next },
       });
     const wrong = await change('Falsch999', 'Neues123');
     assert.equal(wrong.status, 400);
-    assert.equal(wrong.body.type, 'WrongPasswordError');
+    assert.equal(wrong.error.type, 'WrongPasswordError');
     const weak = await change(password, 'ohneziffer');
     assert.equal(weak.status, 400);
     for (let i = 0; i < 4; i += 1) await change('Falsch999', 'Neues123');
@@ -269,11 +269,11 @@ describe('password reset and change', () => {
 
   it('asks for the old password or a link when neither is given', async () => {
     const { token } = await signUpUser(call);
-    const response = await call<ErrorAnswer>('PATCH', 'auth/updatePassword', {
+    const response = await call('PATCH', 'auth/updatePassword', {
       token,
       body: { oldPassword: '', password: 'Neues123' },
     });
     assert.equal(response.status, 400);
-    assert.equal(response.body.type, 'ValidationError');
+    assert.equal(response.error.type, 'ValidationError');
   });
 });

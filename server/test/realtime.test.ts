@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { Socket } from 'socket.io-client';
-import { apiClient, signUpUser, type ApiCall, type UserAnswer } from './support/apiClient';
+import { apiClient, signUpUser, type ApiCall } from './support/apiClient';
 import { handshakeOf, nextEvent, openChannel } from './support/channelClient';
 import { startTestServer, type TestServer } from './support/startTestServer';
 
@@ -88,7 +88,7 @@ describe('realtime session channel', () => {
 
     const heard = nextEvent(older, 'signIn');
     const dropped = nextEvent(older, 'disconnect');
-    const signIn = await call<UserAnswer>('POST', 'auth/signIn', {
+    const signIn = await call('POST', 'auth/signIn', {
       device: 'phone-b',
       body: { email, password },
     });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { once } from 'node:events';
 import { afterEach, describe, it } from 'node:test';
-import { apiClient, signUpUser, type ApiCall, type ErrorAnswer } from './support/apiClient';
+import { apiClient, signUpUser, type ApiCall } from './support/apiClient';
 import { needsRedisServer, startRedisProcess, type RedisProcess } from './support/redisProcess';
 import { startTestServer, type TestServer } from './support/startTestServer';
 
@@ -22,14 +22,9 @@ describe('the limits when Redis fails', { skip: needsRedisServer }, () => {
     server = await startTestServer({ redisUrl: redis.url });
     call = apiClient(server.url).call;
   };
-  const timed = async (work: Promise<{ status: number; body: unknown }>) => {
-    const started = performance.now();
-    const answer = await work;
-    return { ...answer, ms: performance.now() - started };
-  };
   const limitedRoutes = (email: string) => [
-    call<ErrorAnswer>('POST', 'auth/signIn', { body: { email, password: 'Geheim123' } }),
-    call<ErrorAnswer>('POST', 'auth/signUp', {
+    call('POST', 'auth/signIn', { body: { email, password: 'Geheim123' } }),
+    call('POST', 'auth/signUp', {
       body: { email: `neu-${email}`, password: 'Geheim123', name: '' },
     }),
   ];
@@ -49,10 +44,12 @@ describe('the limits when Redis fails', { skip: needsRedisServer }, () => {
       const { email } = await signUpUser(call);
       await fail(redis);
       for (const work of limitedRoutes(email)) {
-        const answer = await timed(work);
+        const started = performance.now();
+        const answer = await work;
+        const ms = performance.now() - started;
         assert.equal(answer.status, 503);
-        assert.equal((answer.body as ErrorAnswer).type, 'UnavailableError');
-        assert.ok(answer.ms < 1000, `answered after ${Math.round(answer.ms)} ms`);
+        assert.equal(answer.error.type, 'UnavailableError');
+        assert.ok(ms < 1000, `answered after ${Math.round(ms)} ms`);
       }
     });
   }

@@ -4,13 +4,7 @@ import pg from 'pg';
 import type { Socket } from 'socket.io-client';
 import { spawnServer, type SpawnedServer } from '../testing/spawnServer';
 import { connectRedis } from '../src/lib/redisConnection';
-import {
-  apiClient,
-  signUpUser,
-  type ApiCall,
-  type ErrorAnswer,
-  type UserAnswer,
-} from './support/apiClient';
+import { apiClient, signUpUser, type ApiCall } from './support/apiClient';
 import { handshakeOf, nextEvent, openChannel } from './support/channelClient';
 import {
   dropSchema,
@@ -19,15 +13,6 @@ import {
   TEST_REDIS_URL,
   uniqueName,
 } from './support/testStores';
-
-interface CouponAnswer {
-  _id: string;
-  placeId: string;
-}
-interface LocationAnswer {
-  _id: string;
-  place: { _id: string };
-}
 
 if (needsPostgresAndRedis)
   process.stdout.write(`# two-instance tests skipped: ${needsPostgresAndRedis}\n`);
@@ -80,8 +65,8 @@ describe(
       { timeout: 15_000 },
       async () => {
         const { token } = await signUpUser(callA);
-        const fromA = await callA<{ data: LocationAnswer[] }>('GET', 'placesLocations', { token });
-        const fromB = await callB<{ data: LocationAnswer[] }>('GET', 'placesLocations', { token });
+        const fromA = await callA('GET', 'placesLocations', { token });
+        const fromB = await callB('GET', 'placesLocations', { token });
         assert.equal(fromB.status, 200);
         assert.equal(new Set(fromB.body.data.map((l) => l.place._id)).size, 40);
         assert.deepEqual(fromB.body.data, fromA.body.data);
@@ -97,12 +82,12 @@ describe(
         const before = await callB('GET', 'news', { token, city: 'koblenz' });
         assert.equal(before.status, 200);
         const id = await a.publishNews({ city: 'koblenz', title: 'Weinfest am Deutschen Eck' });
-        const news = await callB<{ data: Array<{ _id: string }> }>('GET', 'news', {
+        const news = await callB('GET', 'news', {
           token,
           city: 'koblenz',
         });
         assert.equal(news.body.data[0]?._id, id);
-        const me = await callB<UserAnswer>('GET', 'auth/getUser', { token, city: 'koblenz' });
+        const me = await callB('GET', 'auth/getUser', { token, city: 'koblenz' });
         assert.equal(me.body.unreadNews[0], id);
       },
     );
@@ -116,7 +101,7 @@ describe(
         const heard = nextEvent(socket, 'signIn');
         const dropped = nextEvent(socket, 'disconnect');
 
-        const signIn = await callB<UserAnswer>('POST', 'auth/signIn', {
+        const signIn = await callB('POST', 'auth/signIn', {
           device: 'phone-neu',
           body: { email: me.email, password: me.password },
         });
@@ -124,9 +109,9 @@ describe(
         assert.deepEqual(await heard, ['phone-neu']);
         assert.equal((await dropped)[0], 'io server disconnect');
         for (const call of [callA, callB]) {
-          const old = await call<ErrorAnswer>('GET', 'auth/getUser', { token: me.token });
+          const old = await call('GET', 'auth/getUser', { token: me.token });
           assert.equal(old.status, 401);
-          assert.equal(old.body.type, 'TokenExpiredError');
+          assert.equal(old.error.type, 'TokenExpiredError');
         }
         const fresh = await callA('GET', 'auth/getUser', { token: signIn.body.token });
         assert.equal(fresh.status, 200);
@@ -150,7 +135,7 @@ describe(
         // Five: as many as the e-mail's throttle lets run at once.
         const answers = await Promise.all(
           Array.from({ length: 5 }, (_, n) =>
-            (n % 2 === 0 ? callA : callB)<UserAnswer>('POST', 'auth/signIn', {
+            (n % 2 === 0 ? callA : callB)('POST', 'auth/signIn', {
               device: `device-${n}`,
               body: { email: me.email, password: me.password },
             }),
@@ -171,24 +156,17 @@ describe(
       { timeout: 15_000 },
       async () => {
         const { token, user } = await signUpUser(callA);
-        const coupons = (await callA<{ data: CouponAnswer[] }>('GET', 'coupons', { token })).body
-          .data;
-        const locations = (
-          await callA<{ data: LocationAnswer[] }>('GET', 'placesLocations', { token })
-        ).body.data;
+        const coupons = (await callA('GET', 'coupons', { token })).body.data;
+        const locations = (await callA('GET', 'placesLocations', { token })).body.data;
         const coupon = coupons.find((c) => locations.some((l) => l.place._id === c.placeId));
         assert.ok(coupon);
         const plId = locations.find((l) => l.place._id === coupon.placeId)?._id;
         const answers = await Promise.all(
           Array.from({ length: 100 }, (_, n) =>
-            (n % 2 === 0 ? callA : callB)<UserAnswer>(
-              'PATCH',
-              `auth/activateCoupon/${coupon._id}`,
-              {
-                token,
-                body: { placeId: coupon.placeId, plId },
-              },
-            ),
+            (n % 2 === 0 ? callA : callB)('PATCH', `auth/activateCoupon/${coupon._id}`, {
+              token,
+              body: { placeId: coupon.placeId, plId },
+            }),
           ),
         );
         assert.deepEqual(new Set(answers.map((answer) => answer.status)), new Set([200]));
@@ -215,7 +193,7 @@ describe(
         const me = await signUpUser(callA);
         const answers = await Promise.all(
           Array.from({ length: 40 }, (_, n) =>
-            (n % 2 === 0 ? callA : callB)<ErrorAnswer>('POST', 'auth/signIn', {
+            (n % 2 === 0 ? callA : callB)('POST', 'auth/signIn', {
               body: { email: me.email, password: `Falsch${n}xx` },
             }),
           ),
@@ -230,11 +208,11 @@ describe(
         await a.stop();
         a = await spawnServer({ env: env() });
         callA = apiClient(a.url).call;
-        const afterRestart = await callA<ErrorAnswer>('POST', 'auth/signIn', {
+        const afterRestart = await callA('POST', 'auth/signIn', {
           body: { email: me.email, password: me.password },
         });
         assert.equal(afterRestart.status, 429);
-        assert.equal(afterRestart.body.type, 'TooManyRequestsError');
+        assert.equal(afterRestart.error.type, 'TooManyRequestsError');
       },
     );
   },

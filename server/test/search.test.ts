@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { PlaceLocationRecord } from '../src/content/records';
 import { newId } from '../src/lib/newId';
 import { apiClient, filterQuery, signUpUser, type ApiCall } from './support/apiClient';
 import { startTestServer, type TestServer } from './support/startTestServer';
@@ -59,7 +58,7 @@ describe('venue name search', () => {
   after(() => server.close());
 
   const search = async (searchText: string) => {
-    const response = await call<{ data: PlaceLocationRecord[] }>(
+    const response = await call(
       'GET',
       `placesLocations?${filterQuery({ place: { category: categoryId, searchText } })}`,
       { token },

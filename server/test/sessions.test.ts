@@ -1,12 +1,6 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
-import {
-  apiClient,
-  signUpUser,
-  type ApiCall,
-  type ErrorAnswer,
-  type UserAnswer,
-} from './support/apiClient';
+import { apiClient, signUpUser, type ApiCall, type ApiResponse } from './support/apiClient';
 import { startTestServer, type TestServer } from './support/startTestServer';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -42,10 +36,10 @@ describe('sessions', () => {
   });
   afterEach(() => server.close());
 
-  const expectDeadSession = (response: { status: number; body: unknown }) => {
+  const expectDeadSession = (response: ApiResponse) => {
     assert.equal(response.status, 401);
-    assert.equal((response.body as ErrorAnswer).type, 'TokenExpiredError');
-    assert.ok((response.body as ErrorAnswer).message.length > 0);
+    assert.equal(response.error.type, 'TokenExpiredError');
+    assert.ok(response.error.message.length > 0);
   };
 
   for (const [method, route, body] of PROTECTED_ROUTES) {
@@ -58,7 +52,7 @@ describe('sessions', () => {
 
   it('accepts the raw token and answers the record without a token field', async () => {
     const { token, user } = await signUpUser(call);
-    const response = await call<UserAnswer>('GET', 'auth/getUser?initialChecking=false', { token });
+    const response = await call('GET', 'auth/getUser?initialChecking=false', { token });
     assert.equal(response.status, 200);
     assert.equal(response.body._id, user._id);
     assert.equal('token' in response.body, false);
@@ -74,7 +68,7 @@ describe('sessions', () => {
 
   it('keeps one device per user: a new sign-in revokes the older session', async () => {
     const { email, password, token: first } = await signUpUser(call, { device: 'phone-a' });
-    const signIn = await call<UserAnswer>('POST', 'auth/signIn', {
+    const signIn = await call('POST', 'auth/signIn', {
       device: 'phone-b',
       body: { email, password },
     });
@@ -86,7 +80,7 @@ describe('sessions', () => {
 
   it('revokes every token when the account is deleted', async () => {
     const { token } = await signUpUser(call);
-    const deleted = await call<{ status: string }>('POST', 'auth/deleteAccount', { token });
+    const deleted = await call('POST', 'auth/deleteAccount', { token });
     assert.equal(deleted.status, 200);
     assert.equal(deleted.body.status, 'ok');
     expectDeadSession(await call('GET', 'auth/getUser', { token }));
@@ -96,7 +90,7 @@ describe('sessions', () => {
   it('ends the session on sign-out: the token, or a copy of it, then answers 401', async () => {
     const me = await signUpUser(call);
     const other = await signUpUser(call);
-    const signedOut = await call<{ status: string }>('POST', 'auth/signOut', { token: me.token });
+    const signedOut = await call('POST', 'auth/signOut', { token: me.token });
     assert.deepEqual([signedOut.status, signedOut.body.status], [200, 'ok']);
     expectDeadSession(await call('GET', 'auth/getUser', { token: me.token }));
     expectDeadSession(await call('GET', 'placesLocations', { token: me.token }));
@@ -111,11 +105,11 @@ describe('sessions', () => {
 
   it('refuses an unknown value of initialChecking as invalid input', async () => {
     const { token } = await signUpUser(call);
-    const response = await call<ErrorAnswer>('GET', 'auth/getUser?initialChecking=maybe', {
+    const response = await call('GET', 'auth/getUser?initialChecking=maybe', {
       token,
     });
     assert.equal(response.status, 400);
-    assert.equal(response.body.type, 'ValidationError');
+    assert.equal(response.error.type, 'ValidationError');
   });
 
   it('stores tokens only hashed', async () => {

@@ -1,13 +1,7 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
-import {
-  apiClient,
-  signUpUser,
-  type ApiCall,
-  type ErrorAnswer,
-  type UserAnswer,
-} from './support/apiClient';
+import { apiClient, signUpUser, type ApiCall } from './support/apiClient';
 import {
   startLocalIdentityProvider,
   type LocalIdentityProvider,
@@ -61,7 +55,7 @@ describe('Google and Apple sign-in', () => {
       options,
     );
   const signInGoogle = (idToken: string) =>
-    call<UserAnswer & ErrorAnswer>('POST', 'auth/signInWithGoogle', { body: { idToken } });
+    call('POST', 'auth/signInWithGoogle', { body: { idToken } });
 
   it('creates the Google account once and finds it again', async () => {
     const first = await signInGoogle(await googleToken());
@@ -88,10 +82,10 @@ describe('Google and Apple sign-in', () => {
     for (const [label, make] of cases) {
       const response = await signInGoogle(await make());
       assert.equal(response.status, 401, label);
-      assert.equal(response.body.type, 'IdentityTokenError', label);
-      assert.notEqual(response.body.type, 'TokenExpiredError');
+      assert.equal(response.error.type, 'IdentityTokenError', label);
+      assert.notEqual(response.error.type, 'TokenExpiredError');
     }
-    const empty = await call<ErrorAnswer>('POST', 'auth/signInWithGoogle', {
+    const empty = await call('POST', 'auth/signInWithGoogle', {
       body: { idToken: '' },
     });
     assert.equal(empty.status, 400);
@@ -101,7 +95,7 @@ describe('Google and Apple sign-in', () => {
     await signUpUser(call, { email: 'lena@example.com' });
     const response = await signInGoogle(await googleToken());
     assert.equal(response.status, 409);
-    assert.equal(response.body.type, 'EmailInUseError');
+    assert.equal(response.error.type, 'EmailInUseError');
   });
 
   const appleToken = (claims: Record<string, unknown> = {}) =>
@@ -115,7 +109,7 @@ describe('Google and Apple sign-in', () => {
       ...claims,
     });
   const signInApple = (body: Record<string, unknown>) =>
-    call<UserAnswer & ErrorAnswer>('POST', 'auth/signInWithApple', { body });
+    call('POST', 'auth/signInWithApple', { body });
 
   it('signs in with Apple when the nonce matches, raw or as its SHA-256', async () => {
     const nonce = 'zufall-123';
@@ -150,22 +144,18 @@ describe('Google and Apple sign-in', () => {
     for (const [label, body] of cases) {
       const response = await signInApple(body);
       assert.equal(response.status, 401, label);
-      assert.equal(response.body.type, 'IdentityTokenError', label);
+      assert.equal(response.error.type, 'IdentityTokenError', label);
     }
   });
 
   it('switches a provider off when no client id is configured', async () => {
     const bare = await startTestServer({ env: { KVX_GOOGLE_JWKS_URL: google.jwksUrl } });
     try {
-      const response = await apiClient(bare.url).call<ErrorAnswer>(
-        'POST',
-        'auth/signInWithGoogle',
-        {
-          body: { idToken: await googleToken() },
-        },
-      );
+      const response = await apiClient(bare.url).call('POST', 'auth/signInWithGoogle', {
+        body: { idToken: await googleToken() },
+      });
       assert.equal(response.status, 503);
-      assert.equal(response.body.type, 'SignInMethodUnavailableError');
+      assert.equal(response.error.type, 'SignInMethodUnavailableError');
     } finally {
       await bare.close();
     }
@@ -176,15 +166,11 @@ describe('Google and Apple sign-in', () => {
       env: { KVX_GOOGLE_JWKS_URL: 'http://127.0.0.1:9/keys', KVX_GOOGLE_CLIENT_IDS: GOOGLE_CLIENT },
     });
     try {
-      const response = await apiClient(offline.url).call<ErrorAnswer>(
-        'POST',
-        'auth/signInWithGoogle',
-        {
-          body: { idToken: await googleToken() },
-        },
-      );
+      const response = await apiClient(offline.url).call('POST', 'auth/signInWithGoogle', {
+        body: { idToken: await googleToken() },
+      });
       assert.equal(response.status, 503);
-      assert.equal(response.body.type, 'IdentityProviderError');
+      assert.equal(response.error.type, 'IdentityProviderError');
     } finally {
       await offline.close();
     }

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
-import type { CategoryRecord, NewsRecord, PlaceLocationRecord } from '../src/content/records';
+import type { ServedCollection } from '../../contract/endpoints';
 import { spawnServer, type SpawnedServer } from '../testing/spawnServer';
-import { apiClient, type ApiCall, type UserAnswer } from './support/apiClient';
+import { apiClient, listCollection, type ApiCall } from './support/apiClient';
 
 describe('the server as a process (spawnServer)', () => {
   let server: SpawnedServer;
@@ -16,7 +16,7 @@ describe('the server as a process (spawnServer)', () => {
   after(() => server.stop());
 
   const signInDemo = async (city: string, device = 'web-1') => {
-    const response = await call<UserAnswer>('POST', 'auth/signIn', {
+    const response = await call('POST', 'auth/signIn', {
       city,
       device,
       body: { email: 'demo@example.com', password: 'Probe9876' },
@@ -34,13 +34,13 @@ describe('the server as a process (spawnServer)', () => {
   it('seeded all three cities with 40 venues each, pictures included', async () => {
     const token = await signInDemo('frankfurt');
     for (const city of ['frankfurt', 'koblenz', 'munchen']) {
-      const get = async <T>(collection: string) =>
-        (await call<{ data: T[] }>('GET', collection, { city, token })).body.data;
-      const locations = await get<PlaceLocationRecord>('placesLocations');
+      const get = <N extends ServedCollection>(collection: N) =>
+        listCollection(call, collection, { city, token });
+      const locations = await get('placesLocations');
       assert.equal(new Set(locations.map((l) => l.place._id)).size, 40, city);
       assert.ok(locations.length > 40, `${city}: some venues have several locations`);
-      assert.equal((await get<CategoryRecord>('categories')).length, 6);
-      assert.equal((await get<NewsRecord>('news')).length, 5);
+      assert.equal((await get('categories')).length, 6);
+      assert.equal((await get('news')).length, 5);
       const image = locations.find((l) => l.place.image)?.place.image;
       const picture = await fetch(`${server.url}/images/${image}`);
       assert.equal(picture.status, 200);
@@ -74,23 +74,22 @@ describe('the server as a process (spawnServer)', () => {
     const token = await signInDemo('koblenz');
     assert.equal((await call('GET', 'auth/getUser', { city: 'koblenz', token })).status, 200);
     server.advanceClock(31 * 24 * 60 * 60 * 1000);
-    const expired = await call<{ type: string }>('GET', 'auth/getUser', { city: 'koblenz', token });
+    const expired = await call('GET', 'auth/getUser', { city: 'koblenz', token });
     assert.equal(expired.status, 401);
-    assert.equal(expired.body.type, 'TokenExpiredError');
+    assert.equal(expired.error.type, 'TokenExpiredError');
   });
 
   it('publishes news from the command line as unread for the city', async () => {
     const token = await signInDemo('koblenz');
     await call('PATCH', 'auth/deleteUnreadNews', { city: 'koblenz', token });
     const id = await server.publishNews({ city: 'koblenz', title: 'Weinfest am Deutschen Eck' });
-    const user = await call<UserAnswer>('GET', 'auth/getUser', { city: 'koblenz', token });
+    const user = await call('GET', 'auth/getUser', { city: 'koblenz', token });
     assert.deepEqual(user.body.unreadNews, [id]);
   });
 
   it('answers news published from the command line at once, though answers are cached', async () => {
     const token = await signInDemo('koblenz');
-    const news = () =>
-      call<{ data: Array<{ _id: string }> }>('GET', 'news', { city: 'koblenz', token });
+    const news = () => call('GET', 'news', { city: 'koblenz', token });
     const before = await news();
     const id = await server.publishNews({ city: 'koblenz', title: 'Markt auf dem Münzplatz' });
     const after = await news();

@@ -16,6 +16,7 @@ import { SIGN_UP } from './constants';
 import { getRoute } from './navigation/navigationRef';
 import { makeStore, type AppStore } from './store/makeStore';
 import type { RootState } from './store/types';
+import { alertPropsOf } from './testing/alertPropsOf';
 
 // Signed in, the app lands on the home screen, which loads the city from the back end.
 setUpAccountBackEnd();
@@ -237,9 +238,9 @@ describe('revoked Apple ID', () => {
     act(() => revoke());
     const { modal } = store.getState().appReducer;
     expect(modal.props).toMatchObject({ title: 'Kein Konto' });
-    const buttons = (modal.props as { buttons: { text: string; onPress: () => void }[] }).buttons;
+    const buttons = alertPropsOf(modal).buttons ?? [];
     expect(buttons.map((button) => button.text)).toEqual(['OK']);
-    await act(async () => buttons[0]?.onPress());
+    await act(async () => buttons[0]?.onPress?.());
     await advance(100);
     expect(store.getState().authReducer.isAuthenticated).toBe(false);
     expect(getRoute()?.name).toBe('SignInScreen');

@@ -99,7 +99,8 @@ afterEach(async () => {
 
 // Someone signed in on this device before and was remembered.
 async function rememberedSession(token?: string): Promise<string> {
-  const stored = token ?? (await ApiClient.signUp(uniqueEmail(), TEST_PASSWORD, 'Anna')).data.token;
+  const stored =
+    token ?? (await ApiClient.signUp(uniqueEmail(), TEST_PASSWORD, 'Anna')).data?.token;
   if (!stored) throw new Error('The back end gave no session token');
   await setSessionToken(stored);
   await setStoredText('isDeviceLoggedIn', 'true');

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { CouponRecord } from '../api/records/CouponRecord';
+import type { CouponRecord } from '../api/records/recordReaders';
 import type { MergedPlaceLocation } from '../api/records/MergedPlaceLocation';
 import { useAppDispatch, useAppSelector } from '../app/store/hooks';
 import { AppButton } from '../ui/AppButton';

@@ -5,7 +5,7 @@ import type { MergedPlaceLocation } from '../api/records/MergedPlaceLocation';
 import { useAppSelector } from '../app/store/hooks';
 import { CARD_SIZE, CouponCard } from './CouponCard';
 import { getStripCoupons } from './redemptions';
-import { useStoreCoupons } from './useStoreCoupons';
+import { selectCoupons } from '../app/store/couponsSelectors';
 
 export type CouponStripProps = {
   placeId: string | undefined;
@@ -14,7 +14,7 @@ export type CouponStripProps = {
 
 /** The place's coupons in a sideways row: open ones first, redeemed ones after them. */
 export function CouponStrip({ placeId, placeLocation = {} }: CouponStripProps) {
-  const coupons = useStoreCoupons();
+  const coupons = useAppSelector(selectCoupons);
   const usedCoupons = useAppSelector((state) => state.authReducer.data.usedCoupons);
   const items = useMemo(
     () => getStripCoupons(coupons, placeId, usedCoupons),

@@ -10,8 +10,8 @@ import { IMAGES } from '../ui/images';
 import { RemoteImage } from '../ui/RemoteImage';
 import { COLORS } from '../ui/theme';
 import { formatRedemptionTime, getRedemptionCode, getRedemptionPosition } from './redemptions';
+import { selectCoupons } from '../app/store/couponsSelectors';
 import { useShopCounterDisplay } from './useShopCounterDisplay';
-import { useStoreCoupons } from './useStoreCoupons';
 
 export type RedeemedCouponViewProps = {
   title?: string;
@@ -42,7 +42,7 @@ export function RedeemedCouponView({
 }: RedeemedCouponViewProps) {
   const usedCoupons = useAppSelector((state) => state.authReducer.data.usedCoupons);
   const index = useAppSelector((state) => state.authReducer.data.index);
-  const coupons = useStoreCoupons();
+  const coupons = useAppSelector(selectCoupons);
   // The modal request outlives its closing; the display goes back once it is closed.
   const shown = useAppSelector(
     (state) =>

@@ -9,7 +9,8 @@ import {
   COUPON_INSTRUCTION_TITLE_TEXT_2,
   COUPON_INSTRUCTION_TITLE_TEXT_3,
 } from '../app/constants';
-import { closeModal, openModal } from '../app/store/appActions';
+import { openContent } from '../app/modal/openContent';
+import { closeModal } from '../app/store/appActions';
 import { useAppDispatch } from '../app/store/hooks';
 import { Pager } from '../platform/pager/Pager';
 import type { PagerHandle } from '../platform/pager/pagerProps';
@@ -120,11 +121,7 @@ let openings = 0;
 /** Opens the guide; every opening starts afresh on the first slide. */
 export function openRedemptionGuide() {
   openings += 1;
-  return openModal({
-    ContentComponent: RedemptionGuideModal,
-    props: { opening: openings },
-    title: GUIDE_TITLE,
-  });
+  return openContent(RedemptionGuideModal, { opening: openings }, { title: GUIDE_TITLE });
 }
 
 // The modal host keeps its content between requests of the same kind: a new key per

@@ -1,11 +1,11 @@
 import { activateCoupon } from '../account/actions/activateCoupon';
-import type { CouponRecord } from '../api/records/CouponRecord';
+import type { CouponRecord, RedemptionEntry } from '../api/records/recordReaders';
 import type { MergedPlaceLocation } from '../api/records/MergedPlaceLocation';
-import type { RedemptionEntry } from '../api/records/UserRecord';
 import { runAfterModalHide } from '../app/modal/modalHideQueue';
 import { showBottomMenu } from '../app/modal/showBottomMenu';
+import { openContent } from '../app/modal/openContent';
 import { getRouteKey } from '../app/navigation/navigationRef';
-import { closeModal, openModal } from '../app/store/appActions';
+import { closeModal } from '../app/store/appActions';
 import type { AppThunk } from '../app/store/types';
 import { InfoSheet } from '../ui/InfoSheet';
 import { COLORS } from '../ui/theme';
@@ -32,7 +32,7 @@ export const openRedeemedCoupon =
       activationDate: redemption?.activationDate,
       onClose: () => dispatch(closeModal()),
     };
-    dispatch(openModal({ ContentComponent: RedeemedCouponView, props }));
+    dispatch(openContent(RedeemedCouponView, props));
   };
 
 /**
@@ -73,5 +73,5 @@ export const pressCoupon =
 export const openInfoSheet =
   (title: string | undefined, description: string | undefined): AppThunk =>
   (dispatch) => {
-    dispatch(openModal({ ContentComponent: InfoSheet, props: { title, description } }));
+    dispatch(openContent(InfoSheet, { title, description }));
   };

@@ -217,7 +217,7 @@ describe('redeeming a coupon', () => {
 
     // Asked after both redemptions reached the server, so it answers after them.
     const { data } = await ApiClient.getUser(false);
-    expect(data.usedCoupons?.filter((entry) => entry.couponId === first)).toHaveLength(1);
+    expect(data?.usedCoupons?.filter((entry) => entry.couponId === first)).toHaveLength(1);
     await waitFor(() => expect(shownCode()).toBe(`KVX${index}-1`));
     expect(store.getState().authReducer.data.usedCoupons).toHaveLength(1);
   });

@@ -1,5 +1,4 @@
-import type { CouponRecord } from '../api/records/CouponRecord';
-import type { RedemptionEntry } from '../api/records/UserRecord';
+import type { CouponRecord, RedemptionEntry } from '../api/records/recordReaders';
 import {
   formatRedemptionTime,
   getRedemptionCode,

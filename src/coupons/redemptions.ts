@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { CouponRecord } from '../api/records/CouponRecord';
-import type { RedemptionEntry } from '../api/records/UserRecord';
+import type { CouponRecord, RedemptionEntry } from '../api/records/recordReaders';
 
 export const REDEMPTION_TIME_FORMAT = 'DD.MM.YYYY HH:mm';
 

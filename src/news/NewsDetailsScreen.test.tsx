@@ -8,7 +8,7 @@ import { getApiBaseUrl } from '../api/client/httpClient';
 import { fetchNews } from '../api/collections/fetchNews';
 import { navigate } from '../app/navigation/navigationRef';
 import type { AppStore } from '../app/store/makeStore';
-import { newsRecordsOf } from './newsRecords';
+import { selectNews } from '../app/store/newsSelectors';
 
 setUpAccountBackEnd();
 
@@ -33,7 +33,7 @@ describe('news details', () => {
     ['without a picture: the grey logo with the city', 'Sommerfest in der Altstadt', false],
   ])('shows an item %s, the picture labelled with the title', async (_case, title, pictured) => {
     const store = await storeWithNews();
-    const item = newsRecordsOf(store.getState().newsReducer.data).find((n) => n.title === title);
+    const item = [...selectNews(store.getState()).values()].find((n) => n.title === title);
     if (!item) throw new Error(`The demo news "${title}" is missing`);
     await openDetails(store, item._id);
 

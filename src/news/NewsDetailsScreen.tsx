@@ -11,11 +11,11 @@ import { IMAGES } from '../ui/images';
 import { RemoteImage } from '../ui/RemoteImage';
 import { SafeAreaFrame } from '../ui/SafeAreaFrame';
 import { COLORS, LAYOUTS } from '../ui/theme';
-import { findNews } from './newsRecords';
+import { selectNewsItem } from '../app/store/newsSelectors';
 
 /** One news item as the store holds it now; a reload that drops it leaves the empty form. */
 export function NewsDetailsScreen({ route }: MainScreenProps<typeof NEWS_DETAILS_SCREEN>) {
-  const item = useAppSelector((state) => findNews(state.newsReducer.data, route.params?.id));
+  const item = useAppSelector((state) => selectNewsItem(state, route.params?.id));
   const title = item?.title ?? '';
   const imageUrl = getImageUrl(item?.image);
   return (

@@ -5,15 +5,15 @@ import { Image, Pressable, StyleSheet, View, type ImageStyle, type ViewStyle } f
 
 import { getImageUrl } from '../api/images/getImageUrl';
 import type { MainStackParamList } from '../app/navigation/routeParams';
+import type { CollectionRecords } from '../app/store/collectionRecords';
 import { NEWS_DETAILS_SCREEN } from '../app/routes';
 import { AppText } from '../ui/AppText';
 import { IMAGES } from '../ui/images';
 import { RemoteImage } from '../ui/RemoteImage';
 import { COLORS, LAYOUTS } from '../ui/theme';
-import { isNewsRecord, newsIdOf } from './newsRecords';
 
 export type NewsListItemProps = {
-  item: unknown;
+  item: CollectionRecords['news'];
   unreadNews: readonly string[];
   onPress?: (id: string) => void;
 };
@@ -29,8 +29,7 @@ export function newsItemLabel(title: string, unread: boolean): string {
 export function NewsListItem({ item, unreadNews, onPress = noop }: NewsListItemProps) {
   const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
   const [pressed, setPressed] = useState(false);
-  if (!isNewsRecord(item)) return null;
-  const id = newsIdOf(item);
+  const id = item.id;
   const unread = unreadNews.includes(id);
   const title = item.title ?? '';
   const description = item.description ?? '';

@@ -1,13 +1,17 @@
 import { useMemo } from 'react';
 import { FlatList, type ViewStyle } from 'react-native';
 
-import type { NewsRecord } from '../api/records/NewsRecord';
 import { useAppSelector } from '../app/store/hooks';
 import { HeaderBar } from '../guide/header/HeaderBar';
 import { AppText } from '../ui/AppText';
 import { SafeAreaFrame } from '../ui/SafeAreaFrame';
 import { COLORS } from '../ui/theme';
-import { newsIdOf, newsRecordsOf } from './newsRecords';
+import type { CollectionRecords } from '../app/store/collectionRecords';
+import { selectNews } from '../app/store/newsSelectors';
+
+type NewsItem = CollectionRecords['news'];
+
+const idOf = (item: NewsItem) => item.id;
 import { NewsListItem } from './NewsListItem';
 import { sortNewsNewestFirst } from './sortNewsNewestFirst';
 import { useNewsFocus } from './useNewsFocus';
@@ -24,18 +28,18 @@ function NewsHeading() {
 /** The operator's news, newest first; what was new when the list opened stays tinted. */
 export function NewsListScreen() {
   useNewsFocus();
-  const data = useAppSelector((state) => state.newsReducer.data);
-  const items = useMemo(() => sortNewsNewestFirst(newsRecordsOf(data)), [data]);
+  const data = useAppSelector(selectNews);
+  const items = useMemo(() => sortNewsNewestFirst([...data.values()]), [data]);
   const { snapshot, markPressed } = useUnreadSnapshot();
   return (
     <SafeAreaFrame topSafeAreaColor={COLORS.GOLD}>
       <HeaderBar backgroundColor="GOLD" />
-      <FlatList<NewsRecord>
+      <FlatList<NewsItem>
         testID="news-list-screen"
         style={styles.list}
         contentContainerStyle={styles.content}
         data={items}
-        keyExtractor={newsIdOf}
+        keyExtractor={idOf}
         ListHeaderComponent={NewsHeading}
         renderItem={({ item }) => (
           <NewsListItem item={item} unreadNews={snapshot} onPress={markPressed} />

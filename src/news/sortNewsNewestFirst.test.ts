@@ -1,6 +1,4 @@
-import type { NewsRecord } from '../api/records/NewsRecord';
-import { orderedMapFrom } from '../app/store/orderedMap';
-import { newsRecordsOf } from './newsRecords';
+import type { NewsRecord } from '../api/records/recordReaders';
 import { sortNewsNewestFirst } from './sortNewsNewestFirst';
 
 const item = (_id: string, createdAt?: string): NewsRecord => ({ _id, id: _id, createdAt });
@@ -41,15 +39,5 @@ describe('news order', () => {
   it('keeps many equal times in map order (a stable sort)', () => {
     const items = Array.from({ length: 50 }, (_, n) => item(`n${n}`, '2024-02-01T12:00:00.000Z'));
     expect(idsOf(sortNewsNewestFirst(items))).toEqual(idsOf(items));
-  });
-
-  it('leaves out map entries that are not news records', () => {
-    const data = orderedMapFrom<unknown>([
-      ['a', item('a')],
-      ['broken', 'not a record'],
-      ['nothing', null],
-      ['b', item('b')],
-    ]);
-    expect(idsOf(newsRecordsOf(data))).toEqual(['a', 'b']);
   });
 });

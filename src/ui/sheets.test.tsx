@@ -3,13 +3,13 @@ import { Text, TouchableHighlight } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { openModal } from '../app/store/appActions';
 import { makeStore } from '../app/store/makeStore';
 import { BottomButtonSheet } from './BottomButtonSheet';
 import { InfoSheet } from './InfoSheet';
 import { COLORS } from './theme';
 import { TwoButtonBar } from './TwoButtonBar';
 import { styleOf } from './testing/styleOf';
+import { openContent } from '../app/modal/openContent';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -107,7 +107,7 @@ describe('BottomButtonSheet', () => {
 describe('InfoSheet', () => {
   it('is 350 high and its OK closes the modal', () => {
     const store = makeStore();
-    store.dispatch(openModal({ ContentComponent: InfoSheet }));
+    store.dispatch(openContent(InfoSheet, {}));
     render(withProviders(<InfoSheet title="Hinweis" description="Langer Text" />, store));
     expect(styleOf(screen.getByTestId('info-sheet')).height).toBe(350);
     // Centred, away from the screen edges: no safe-area padding inside the box.

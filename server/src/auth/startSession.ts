@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { RouteContext } from '../app/RouteContext';
-import type { UserRecord } from '../content/records';
+import type { UserRecord } from '../../../contract/records';
 import { lockUser } from '../db/openDatabase';
 import { buildUserRecord } from '../users/buildUserRecord';
 import type { UserRow } from '../users/UserRow';

@@ -10,7 +10,7 @@ import type {
   PlaceLocationRecord,
   PlaceRecord,
   SettingsRecord,
-} from './records';
+} from '../../../contract/records';
 import {
   toCategoryRecord,
   toCouponRecord,

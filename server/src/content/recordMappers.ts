@@ -8,7 +8,7 @@ import type {
   PlaceLocationRecord,
   PlaceRecord,
   SettingsRecord,
-} from './records';
+} from '../../../contract/records';
 import type {
   CategoryRow,
   CouponRow,

@@ -1,5 +1,6 @@
+import { ENDPOINTS } from '../../../contract/endpoints';
+import { onEndpoint } from '../http/onEndpoint';
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
 import type { RouteContext } from '../app/RouteContext';
 import { confirmPassword } from '../auth/confirmPassword';
 import { readIdParam } from '../http/readIdParam';
@@ -10,19 +11,20 @@ import { emailKey, EmailTakenError } from '../users/UserRepository';
 import { MESSAGES, updateUserDataBody } from '../validation/bodySchemas';
 import { parseWith } from '../validation/parseWith';
 
-const getUserQuery = z.object({ initialChecking: z.enum(['true', 'false']).optional() });
+// Other query parameters are let through, as a browser or proxy may add some.
+const getUserQuery = ENDPOINTS.getUser.query.strip();
 
 /** The signed-in user's own record and account. */
 export function accountRoutes(app: FastifyInstance, context: RouteContext): void {
   const { users, clock } = context;
   const preHandler = requireSession(context);
 
-  app.get('/auth/getUser', { preHandler }, async (request) => {
+  onEndpoint(app, ENDPOINTS.getUser, { preHandler }, async (request) => {
     parseWith(getUserQuery, request.query);
     return loadUserRecord(context, sessionOf(request).userId, request.city);
   });
 
-  app.patch('/auth/updateUserData', { preHandler }, async (request, reply) => {
+  onEndpoint(app, ENDPOINTS.updateUserData, { preHandler }, async (request, reply) => {
     const { userId } = sessionOf(request);
     const body = parseWith(updateUserDataBody, request.body);
     const user = await users.byId(userId);
@@ -49,24 +51,24 @@ export function accountRoutes(app: FastifyInstance, context: RouteContext): void
     return loadUserRecord(context, userId, request.city);
   });
 
-  app.patch('/auth/incrementShowAddNum/:id', { preHandler }, async (request) => {
+  onEndpoint(app, ENDPOINTS.incrementShowAddNum, { preHandler }, async (request) => {
     const { userId } = sessionOf(request);
     if (readIdParam(request) !== userId) throw apiErrors.forbidden();
     await users.incrementShowAddNum(userId, clock.now());
     return loadUserRecord(context, userId, request.city);
   });
 
-  app.patch('/auth/deleteUnreadNews', { preHandler }, async (request) => {
+  onEndpoint(app, ENDPOINTS.deleteUnreadNews, { preHandler }, async (request) => {
     const { userId } = sessionOf(request);
     await context.activity.markCityNewsRead(userId, request.city, clock.now());
     return loadUserRecord(context, userId, request.city);
   });
 
-  app.post('/auth/deleteAccount', { preHandler }, async (request) => {
+  onEndpoint(app, ENDPOINTS.deleteAccount, { preHandler }, async (request) => {
     const { userId } = sessionOf(request);
     // Sessions, favourites, redemptions and read marks go with the user (ON DELETE CASCADE).
     await users.delete(userId);
     context.realtime.disconnectUser(userId);
-    return { status: 'ok' };
+    return { status: 'ok' as const };
   });
 }

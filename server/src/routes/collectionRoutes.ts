@@ -1,5 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { z } from 'zod';
+import {
+  collectionEndpoint,
+  SERVED_COLLECTIONS,
+  type CollectionAnswer,
+  type ServedCollection,
+} from '../../../contract/endpoints';
 import type { RouteContext } from '../app/RouteContext';
 import { chooseEncoding, matchesETag, type CachedAnswer } from '../content/AnswerCache';
 import type { PlaceSearch } from '../content/PlaceIndex';
@@ -31,10 +37,18 @@ const collection = <S extends z.ZodTypeAny>(definition: Collection<S>) => defini
 const serialized = async (list: Promise<unknown[]>) =>
   Buffer.from(JSON.stringify({ data: await list }));
 
-/** A collection read from the store, the filter passed as it was parsed. */
-const stored = <S extends z.ZodTypeAny>(
+/**
+ * A collection read from the store, the filter passed as it was parsed; the name ties the
+ * listing to the records the contract gives its collection.
+ */
+const stored = <N extends ServedCollection, S extends z.ZodTypeAny>(
+  _name: N,
   filter: S,
-  list: (context: RouteContext, city: CityKey, filter: z.infer<S>) => Promise<unknown[]>,
+  list: (
+    context: RouteContext,
+    city: CityKey,
+    filter: z.infer<S>,
+  ) => Promise<CollectionAnswer<N>['data']>,
 ) =>
   collection({
     filter,
@@ -46,7 +60,9 @@ const COMPRESS_THRESHOLD_BYTES = 1024;
 
 /** The content collections by request path; every one is limited to the city of `x-city`. */
 const COLLECTIONS = {
-  categories: stored(noFilter, (context, city) => context.content.listCategories(city)),
+  categories: stored('categories', noFilter, (context, city) =>
+    context.content.listCategories(city),
+  ),
   placesLocations: collection({
     filter: placesLocationsFilter,
     normalize: (_context, _city, filter): PlaceSearch => ({
@@ -56,7 +72,7 @@ const COLLECTIONS = {
     build: async (context, city, key, version) =>
       (await context.places.of(city, version)).answer(key as PlaceSearch),
   }),
-  filters: stored(filtersFilter, (context, city, filter) =>
+  filters: stored('filters', filtersFilter, (context, city, filter) =>
     context.content.listFilters(city, filter.category ?? undefined),
   ),
   coupons: collection({
@@ -79,9 +95,9 @@ const COLLECTIONS = {
       );
     },
   }),
-  news: stored(noFilter, (context, city) => context.content.listNews(city)),
-  settings: stored(noFilter, (context, city) => context.content.listSettings(city)),
-} as const;
+  news: stored('news', noFilter, (context, city) => context.content.listNews(city)),
+  settings: stored('settings', noFilter, (context, city) => context.content.listSettings(city)),
+} as const satisfies Record<ServedCollection, unknown>;
 
 function addVary(reply: FastifyReply, header: string): void {
   const current = reply.getHeader('vary');
@@ -109,10 +125,10 @@ async function sendCached(request: FastifyRequest, reply: FastifyReply, answer: 
  */
 export function collectionRoutes(app: FastifyInstance, context: RouteContext): void {
   const preHandler = requireSession(context);
-  for (const [name, definition] of Object.entries(COLLECTIONS)) {
-    const { filter, normalize, build } = definition as Collection<z.ZodTypeAny>;
+  for (const name of SERVED_COLLECTIONS) {
+    const { filter, normalize, build }: Collection<z.ZodTypeAny> = COLLECTIONS[name];
     app.get(
-      `/${name}`,
+      `/${collectionEndpoint(name).path}`,
       { preHandler, compress: false },
       async (request: FastifyRequest, reply: FastifyReply) => {
         const query = request.query as Record<string, unknown>;

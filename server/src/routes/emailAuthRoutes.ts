@@ -1,3 +1,5 @@
+import { ENDPOINTS } from '../../../contract/endpoints';
+import { onEndpoint } from '../http/onEndpoint';
 import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../app/RouteContext';
 import { throttleKeys } from '../auth/clientKeys';
@@ -12,7 +14,7 @@ import { parseWith } from '../validation/parseWith';
 export function emailAuthRoutes(app: FastifyInstance, context: RouteContext): void {
   const { users, throttle, settings, passwords } = context;
 
-  app.post('/auth/signUp', async (request, reply) => {
+  onEndpoint(app, ENDPOINTS.signUp, {}, async (request, reply) => {
     const body = parseWith(signUpBody, request.body);
     // Every sign-up costs a hash, so an address gets only so many, successful ones included;
     // counted before the lookup, so the limit also bounds probing which addresses are taken.
@@ -36,7 +38,7 @@ export function emailAuthRoutes(app: FastifyInstance, context: RouteContext): vo
     return startSession(context, user, request);
   });
 
-  app.post('/auth/signIn', async (request, reply) => {
+  onEndpoint(app, ENDPOINTS.signIn, {}, async (request, reply) => {
     const body = parseWith(signInBody, request.body);
     const emailKey = throttleKeys.signInEmail(body.email);
     const pairKey = throttleKeys.signInPair(body.email, request);

@@ -1,3 +1,5 @@
+import { ENDPOINTS } from '../../../contract/endpoints';
+import { onEndpoint } from '../http/onEndpoint';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../app/RouteContext';
 import { throttleKeys } from '../auth/clientKeys';
@@ -33,7 +35,7 @@ export function passwordRoutes(app: FastifyInstance, context: RouteContext): voi
     await context.mailQueue.add('password-reset', userId, city);
   };
 
-  app.post('/auth/sendResetPasswordEmailLink', async (request, reply) => {
+  onEndpoint(app, ENDPOINTS.sendResetPasswordEmailLink, {}, async (request) => {
     const body = parseWith(resetLinkBody, request.body);
     // The answer is the same, and as quick, whether or not the address has an account: the count
     // and the queue insert happen after it, and the mail goes through the queue.
@@ -46,7 +48,7 @@ export function passwordRoutes(app: FastifyInstance, context: RouteContext): voi
         }),
       );
     }
-    return reply.send({ status: 'ok' });
+    return { status: 'ok' as const };
   });
 
   const resetByToken = async (
@@ -75,7 +77,7 @@ export function passwordRoutes(app: FastifyInstance, context: RouteContext): voi
     if (!userId) throw apiErrors.resetLinkExpired();
     await attempt.release();
     context.realtime.disconnectUser(userId);
-    return { status: 'ok', updatedAt: isoTime(now) };
+    return { status: 'ok' as const, updatedAt: isoTime(now) };
   };
 
   const changeWithOldPassword = async (
@@ -103,10 +105,10 @@ export function passwordRoutes(app: FastifyInstance, context: RouteContext): voi
       // This device stays signed in; any other session of the account ends.
       await context.sessions.revokeOthers(user.id, session.sessionId, trx);
     });
-    return { status: 'ok', updatedAt: isoTime(now) };
+    return { status: 'ok' as const, updatedAt: isoTime(now) };
   };
 
-  app.patch('/auth/updatePassword', async (request, reply) => {
+  onEndpoint(app, ENDPOINTS.updatePassword, {}, async (request, reply) => {
     // With a reset token the user is signed out; without one this is a signed-in change.
     if (!hasResetToken(request.body)) await signedIn(request);
     const body = parseWith(updatePasswordBody, request.body);

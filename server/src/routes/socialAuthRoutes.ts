@@ -1,3 +1,5 @@
+import { ENDPOINTS } from '../../../contract/endpoints';
+import { onEndpoint } from '../http/onEndpoint';
 import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../app/RouteContext';
 import { findOrCreateSocialUser } from '../auth/findOrCreateSocialUser';
@@ -8,14 +10,14 @@ import { appleSignInBody, googleSignInBody } from '../validation/bodySchemas';
 import { parseWith } from '../validation/parseWith';
 
 export function socialAuthRoutes(app: FastifyInstance, context: RouteContext): void {
-  app.post('/auth/signInWithGoogle', async (request) => {
+  onEndpoint(app, ENDPOINTS.signInWithGoogle, {}, async (request) => {
     const body = parseWith(googleSignInBody, request.body);
     const identity = await context.google.verify(body.idToken);
     const user = await findOrCreateSocialUser(context, 'google', identity, null);
     return startSession(context, user, request);
   });
 
-  app.post('/auth/signInWithApple', async (request) => {
+  onEndpoint(app, ENDPOINTS.signInWithApple, {}, async (request) => {
     const body = parseWith(appleSignInBody, request.body);
     const identity = await context.apple.verify(body.identityToken);
     if (body.userId && body.userId !== identity.subject) throw apiErrors.identityRejected();

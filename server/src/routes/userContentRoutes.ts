@@ -1,3 +1,5 @@
+import { ENDPOINTS } from '../../../contract/endpoints';
+import { onEndpoint } from '../http/onEndpoint';
 import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../app/RouteContext';
 import { readIdParam } from '../http/readIdParam';
@@ -12,7 +14,7 @@ export function userContentRoutes(app: FastifyInstance, context: RouteContext): 
   const { content, activity, clock } = context;
   const preHandler = requireSession(context);
 
-  app.patch('/auth/addToFavorites/:id', { preHandler }, async (request) => {
+  onEndpoint(app, ENDPOINTS.addToFavorites, { preHandler }, async (request) => {
     const { userId } = sessionOf(request);
     const id = readIdParam(request);
     if (!(await content.findPlaceLocation(request.city, id)))
@@ -21,13 +23,13 @@ export function userContentRoutes(app: FastifyInstance, context: RouteContext): 
     return loadUserRecord(context, userId, request.city);
   });
 
-  app.patch('/auth/deleteFromFavorites/:id', { preHandler }, async (request) => {
+  onEndpoint(app, ENDPOINTS.deleteFromFavorites, { preHandler }, async (request) => {
     const { userId } = sessionOf(request);
     await activity.removeFavorite(userId, readIdParam(request));
     return loadUserRecord(context, userId, request.city);
   });
 
-  app.patch('/auth/activateCoupon/:id', { preHandler }, async (request) => {
+  onEndpoint(app, ENDPOINTS.activateCoupon, { preHandler }, async (request) => {
     const { userId } = sessionOf(request);
     const couponId = readIdParam(request);
     const body = parseWith(activateCouponBody, request.body);

@@ -1,5 +1,5 @@
 import { sql } from 'kysely';
-import type { RedemptionEntry } from '../content/records';
+import type { RedemptionEntry } from '../../../contract/records';
 import { insertionOrder, type Db } from '../db/openDatabase';
 import type { Query } from '../db/tables';
 import type { CityKey } from '../lib/cities';

@@ -1,5 +1,5 @@
 import type { ContentRepository } from '../content/ContentRepository';
-import type { UserRecord } from '../content/records';
+import type { UserRecord } from '../../../contract/records';
 import type { CityKey } from '../lib/cities';
 import { isoTime } from '../lib/isoTime';
 import type { UserActivityRepository } from './UserActivityRepository';

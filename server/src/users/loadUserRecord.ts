@@ -1,5 +1,5 @@
 import type { AppContext } from '../app/AppContext';
-import type { UserRecord } from '../content/records';
+import type { UserRecord } from '../../../contract/records';
 import { apiErrors } from '../lib/apiErrors';
 import type { CityKey } from '../lib/cities';
 import { buildUserRecord } from './buildUserRecord';

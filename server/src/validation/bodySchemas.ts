@@ -1,4 +1,14 @@
 import { z } from 'zod';
+import {
+  activateCouponBodySchema,
+  appleSignInBodySchema,
+  googleSignInBodySchema,
+  resetLinkBodySchema,
+  signInBodySchema,
+  signUpBodySchema,
+  updatePasswordBodySchema,
+  updateUserDataBodySchema,
+} from '../../../contract/bodies';
 import { ID_PATTERN } from '../lib/newId';
 import { ownMessage } from './parseWith';
 
@@ -44,39 +54,49 @@ const identityToken = text(MESSAGES.idToken)
 
 const optionalText = (max: number) => z.string().max(max).nullish();
 
+/** One rule per field of the contract's body, no field more or less. */
+type RulesFor<B extends z.AnyZodObject> = { [K in keyof B['shape']]-?: z.ZodTypeAny };
+
 export const signUpBody = z.object({
   email: emailField,
   password: newPasswordField,
   name: nameField.optional().default(''),
-});
+} satisfies RulesFor<typeof signUpBodySchema>);
 
-export const signInBody = z.object({ email: emailField, password: givenPassword });
+export const signInBody = z.object({
+  email: emailField,
+  password: givenPassword,
+} satisfies RulesFor<typeof signInBodySchema>);
 
-export const googleSignInBody = z.object({ idToken: identityToken });
+export const googleSignInBody = z.object({ idToken: identityToken } satisfies RulesFor<
+  typeof googleSignInBodySchema
+>);
 
 export const appleSignInBody = z.object({
   identityToken,
   nonce: optionalText(1000),
   userId: optionalText(1000),
   name: nameField.nullish(),
-});
+} satisfies RulesFor<typeof appleSignInBodySchema>);
 
-export const resetLinkBody = z.object({ email: emailField });
+export const resetLinkBody = z.object({ email: emailField } satisfies RulesFor<
+  typeof resetLinkBodySchema
+>);
 
 export const updatePasswordBody = z.object({
   password: newPasswordField,
   oldPassword: z.string().max(MAX_PASSWORD).nullish(),
   token: z.string().max(MAX_TOKEN).nullish(),
-});
+} satisfies RulesFor<typeof updatePasswordBodySchema>);
 
 export const updateUserDataBody = z.object({
   email: emailField,
   name: nameField,
   /** The current password, needed when the e-mail changes. */
   password: z.string().max(MAX_PASSWORD).nullish(),
-});
+} satisfies RulesFor<typeof updateUserDataBodySchema>);
 
 export const activateCouponBody = z.object({
   placeId: idField(MESSAGES.placeIds),
   plId: idField(MESSAGES.placeIds),
-});
+} satisfies RulesFor<typeof activateCouponBodySchema>);

@@ -1,6 +1,6 @@
 import { ApiClient } from '../../api/client/ApiClient';
 import type { ApiResponse } from '../../api/client/ApiResponse';
-import type { UserRecord } from '../../api/records/UserRecord';
+import type { UserRecord } from '../../api/records/recordReaders';
 import { receiveCouponActivationSuccess } from '../../app/store/authActions';
 import type { AppThunk } from '../../app/store/types';
 import { sendAccountRequest } from './sendAccountRequest';
@@ -11,8 +11,8 @@ export const activateCoupon =
     id: string | undefined,
     placeId: string | undefined,
     plId: string | undefined,
-  ): AppThunk<Promise<ApiResponse<Partial<UserRecord>> | undefined>> =>
-  async (dispatch) => {
+  ): AppThunk<Promise<ApiResponse<UserRecord | undefined> | undefined>> =>
+  async (dispatch, getState) => {
     if (!id) {
       console.warn('activateCoupon: no id passed');
       return undefined;
@@ -21,7 +21,9 @@ export const activateCoupon =
       dispatch,
       () => ApiClient.activateCoupon(id, placeId, plId),
       (response) => {
-        dispatch(receiveCouponActivationSuccess(response.data));
+        // An answer without the user still counts as done: the request ends with the
+        // stored user as it was.
+        dispatch(receiveCouponActivationSuccess(response.data ?? getState().authReducer.data));
         return response;
       },
     );

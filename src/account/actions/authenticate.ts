@@ -3,7 +3,7 @@ import type { ApiResponse } from '../../api/client/ApiResponse';
 import { setApiToken } from '../../api/client/httpClient';
 import { cleanCachedRequests } from '../../api/collections/requestCache';
 import { isRecord } from '../../api/records/isRecord';
-import type { UserRecord } from '../../api/records/UserRecord';
+import type { UserRecord } from '../../api/records/recordReaders';
 import { setSocket } from '../../api/socket/realtimeChannel';
 import { setSessionToken } from '../../api/storage/sessionToken';
 import { setDeviceLoggedIn as storeDeviceLoggedIn } from '../../api/storage/setDeviceLoggedIn';
@@ -15,6 +15,7 @@ import {
   type AuthKind,
 } from '../../app/constants';
 import { receiveAuthSuccess } from '../../app/store/authActions';
+import type { AuthData } from '../../app/store/authReducer';
 import type { AppThunk } from '../../app/store/types';
 import { checkPromotion } from './checkPromotion';
 import type { Credentials } from './Credentials';
@@ -23,7 +24,7 @@ import { sendAccountRequest } from './sendAccountRequest';
 import { trimText } from './trimText';
 import { warnStorageFailure } from './warnStorageFailure';
 
-type AuthRequest = (credentials: Credentials) => Promise<ApiResponse<UserRecord>>;
+type AuthRequest = (credentials: Credentials) => Promise<ApiResponse<UserRecord | undefined>>;
 
 const REQUESTS: ReadonlyMap<string, AuthRequest> = new Map<AuthKind, AuthRequest>([
   [SIGN_IN, (c) => ApiClient.signIn(trimText(c.email), trimText(c.password))],
@@ -39,7 +40,7 @@ const REQUESTS: ReadonlyMap<string, AuthRequest> = new Map<AuthKind, AuthRequest
 // Signs up or in by one of the four kinds; on success the session is stored,
 // the channel opened and the user put into the store.
 export const authenticate =
-  (credentials: Credentials, kind: AuthKind): AppThunk<Promise<UserRecord | undefined>> =>
+  (credentials: Credentials, kind: AuthKind): AppThunk<Promise<AuthData | undefined>> =>
   async (dispatch) => {
     const request = isRecord(credentials) ? REQUESTS.get(kind) : undefined;
     if (!request) {
@@ -53,7 +54,9 @@ export const authenticate =
     return sendAccountRequest(
       dispatch,
       () => request(credentials),
-      async ({ data: body }) => {
+      async ({ data }) => {
+        // An answer that is no record counts as one without a token.
+        const body: AuthData = data ?? {};
         const { token } = body;
         if (typeof token !== 'string' || !token) {
           throw new Error('The server answered without a session token');

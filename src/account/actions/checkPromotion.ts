@@ -1,5 +1,5 @@
 import { ApiClient } from '../../api/client/ApiClient';
-import type { UserRecord } from '../../api/records/UserRecord';
+import type { AuthData } from '../../app/store/authReducer';
 import { showAdd } from '../../app/store/appActions';
 import type { AppDispatch } from '../../app/store/types';
 
@@ -7,7 +7,7 @@ export const PROMOTION_SHOW_LIMIT = 3;
 
 // The city's promotion shows until a user has seen it three times; the server counts.
 // A failed count fails the calling action.
-export async function checkPromotion(user: UserRecord, dispatch: AppDispatch): Promise<UserRecord> {
+export async function checkPromotion(user: AuthData, dispatch: AppDispatch): Promise<AuthData> {
   if (typeof user.showAddNum !== 'number' || user.showAddNum >= PROMOTION_SHOW_LIMIT) return user;
   dispatch(showAdd());
   const { data } = await ApiClient.incrementShowAddNum(user._id);

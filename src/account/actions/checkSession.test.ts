@@ -13,6 +13,7 @@ import { makeStore, type AppStore } from '../../app/store/makeStore';
 import { getSecureItem, setSecureItem } from '../../platform/secureStore/secureStore';
 import { authenticate } from './authenticate';
 import { checkSession } from './checkSession';
+import { alertPropsOf } from '../../app/testing/alertPropsOf';
 
 // A real back end hashes passwords and starts a process: slow on a busy machine.
 jest.setTimeout(30_000);
@@ -121,16 +122,12 @@ describe('checkSession later', () => {
       backEnd.server.advanceClock(-31 * DAY_MS);
     }
     const { modal } = store.getState().appReducer;
-    const props = modal.props as {
-      title: string;
-      description: string;
-      buttons: { text: string; onPress?: () => void }[];
-    };
+    const props = alertPropsOf(modal);
     expect(props.title).toBe('Anfragefehler');
     expect(props.description).toBe('Ihre Sitzung ist abgelaufen. Bitte melden Sie sich erneut an.');
     expect(store.getState().authReducer.isAuthenticated).toBe(true);
 
-    props.buttons[0]?.onPress?.();
+    props.buttons?.[0]?.onPress?.();
     await untilState(store, (state) => !state.authReducer.isAuthenticated, 'the sign-out');
     expect(store.getState().authReducer.data).toEqual({});
     expect(await getSecureItem(SESSION_TOKEN_KEY)).toBeNull();

@@ -2,11 +2,11 @@ import { ApiClient } from '../../api/client/ApiClient';
 import { setApiToken } from '../../api/client/httpClient';
 import { isUnreachable, toFailureValue } from '../../api/client/toFailureValue';
 import { cleanCachedRequests } from '../../api/collections/requestCache';
-import type { UserRecord } from '../../api/records/UserRecord';
 import { setSocket } from '../../api/socket/realtimeChannel';
 import { getSessionToken } from '../../api/storage/sessionToken';
 import { GOOGLE_SIGN_UP_CONFIG } from '../../app/config';
 import { receiveAuthSuccess, receiveError } from '../../app/store/authActions';
+import type { AuthData } from '../../app/store/authReducer';
 import type { AppThunk } from '../../app/store/types';
 import { configureGoogleSignIn } from '../../platform/googleSignIn/googleSignIn';
 import { checkPromotion } from './checkPromotion';
@@ -25,7 +25,7 @@ export type CheckSessionOptions = {
 };
 
 /** The user, or whether the back end could not be asked (so the stored session may be fine). */
-export type SessionCheckOutcome = { user: UserRecord } | { user?: undefined; unreachable: boolean };
+export type SessionCheckOutcome = { user: AuthData } | { user?: undefined; unreachable: boolean };
 
 const SETTLED: SessionCheckOutcome = { unreachable: false };
 
@@ -45,7 +45,8 @@ export const checkSessionOutcome =
       if (token) setApiToken(token);
       const { data } = await ApiClient.getUser(initialChecking, timeLimitMs);
       if (signedInMeanwhile()) return SETTLED;
-      const user = await checkPromotion(data, dispatch);
+      // An answer that is no record counts as an empty one.
+      const user = await checkPromotion(data ?? {}, dispatch);
       if (hasGoogleLink(user)) configureGoogleSignIn(GOOGLE_SIGN_UP_CONFIG);
       if (initialChecking) setSocket(dispatch, user._id, token);
       cleanCachedRequests();
@@ -61,6 +62,6 @@ export const checkSessionOutcome =
   };
 
 export const checkSession =
-  (options: CheckSessionOptions = {}): AppThunk<Promise<UserRecord | undefined>> =>
+  (options: CheckSessionOptions = {}): AppThunk<Promise<AuthData | undefined>> =>
   async (dispatch) =>
     (await dispatch(checkSessionOutcome(options))).user;

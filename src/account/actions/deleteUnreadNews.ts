@@ -1,17 +1,18 @@
 import { ApiClient } from '../../api/client/ApiClient';
 import type { ApiResponse } from '../../api/client/ApiResponse';
-import type { UserRecord } from '../../api/records/UserRecord';
+import type { UserRecord } from '../../api/records/recordReaders';
 import { receiveDeleteUnreadNewsSuccess } from '../../app/store/authActions';
 import type { AppThunk } from '../../app/store/types';
 import { sendAccountRequest } from './sendAccountRequest';
 
 // Marks every news item as read; nothing is sent while none is unread.
 export const deleteUnreadNews =
-  (): AppThunk<Promise<ApiResponse<Partial<UserRecord>> | undefined>> =>
+  (): AppThunk<Promise<ApiResponse<UserRecord | undefined> | undefined>> =>
   async (dispatch, getState) => {
     if (!getState().authReducer.data.unreadNews?.length) return undefined;
     return sendAccountRequest(dispatch, ApiClient.deleteUnreadNews, (response) => {
-      dispatch(receiveDeleteUnreadNewsSuccess(response.data));
+      // Without the user in the answer the stored one stays as it was.
+      dispatch(receiveDeleteUnreadNewsSuccess(response.data ?? getState().authReducer.data));
       return response;
     });
   };

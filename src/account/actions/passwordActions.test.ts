@@ -9,6 +9,7 @@ import { makeStore, type AppStore } from '../../app/store/makeStore';
 import { authenticate } from './authenticate';
 import { sendResetPasswordEmailLink } from './sendResetPasswordEmailLink';
 import { updatePassword } from './updatePassword';
+import { alertPropsOf } from '../../app/testing/alertPropsOf';
 
 // A real back end hashes passwords and starts a process: slow on a busy machine.
 jest.setTimeout(30_000);
@@ -17,11 +18,7 @@ let backEnd: RecordedBackEnd;
 let logs: ReturnType<typeof captureConsole>;
 
 const lastRequest = () => backEnd.proxy.requests.filter((r) => r.method !== 'UPGRADE').at(-1);
-const alertProps = (store: AppStore) =>
-  store.getState().appReducer.modal.props as {
-    description?: string;
-    buttons: { text: string; onPress?: () => void }[];
-  };
+const alertProps = (store: AppStore) => alertPropsOf(store.getState().appReducer.modal);
 
 async function signedUp(): Promise<{ store: AppStore; email: string }> {
   const store = makeStore();
@@ -93,7 +90,7 @@ describe('password reset by e-mail link', () => {
     const { navigationRef } = navigation;
     const ready = jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
     const dispatched = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
-    props.buttons[0]?.onPress?.();
+    props.buttons?.[0]?.onPress?.();
     expect(dispatched).toHaveBeenCalledWith(
       expect.objectContaining({
         type: 'POP_TO',

@@ -1,6 +1,7 @@
 import { ApiClient } from '../../api/client/ApiClient';
 import { isRecord } from '../../api/records/isRecord';
 import { receiveUpdateDataSuccess } from '../../app/store/authActions';
+import type { AuthData } from '../../app/store/authReducer';
 import type { AppThunk } from '../../app/store/types';
 import { definedFields } from './definedFields';
 import { sendAccountRequest } from './sendAccountRequest';
@@ -26,7 +27,8 @@ export const updateData =
           trimOptionalText(data.name),
           data.password || undefined,
         ),
-      ({ data: answer }) => {
+      ({ data }) => {
+        const answer: AuthData = data ?? {};
         const { name, email, updatedAt } = answer;
         dispatch(receiveUpdateDataSuccess(definedFields({ name, email, updatedAt })));
         return answer;

@@ -1,14 +1,14 @@
 import { ApiClient } from '../../api/client/ApiClient';
 import type { ApiResponse } from '../../api/client/ApiResponse';
 import { mergePlacesLocationsWithPlaces } from '../../api/records/mergePlacesLocationsWithPlaces';
-import type { UserRecord } from '../../api/records/UserRecord';
+import type { UserRecord } from '../../api/records/recordReaders';
 import { receiveUpdateFavoritesSuccess } from '../../app/store/authActions';
 import type { AppThunk } from '../../app/store/types';
 import { sendAccountRequest } from './sendAccountRequest';
 
 // Toggles a place-location among the user's favourites.
 export const updateFavorites =
-  (id: string | undefined): AppThunk<Promise<ApiResponse<Partial<UserRecord>> | undefined>> =>
+  (id: string | undefined): AppThunk<Promise<ApiResponse<UserRecord | undefined> | undefined>> =>
   async (dispatch, getState) => {
     if (!id) {
       console.warn('addToFavorites: no id passed');
@@ -22,7 +22,8 @@ export const updateFavorites =
       dispatch,
       () => request(id),
       (response) => {
-        dispatch(receiveUpdateFavoritesSuccess(response.data));
+        // Without the user in the answer the stored one stays as it was.
+        dispatch(receiveUpdateFavoritesSuccess(response.data ?? getState().authReducer.data));
         return response;
       },
     );

@@ -1,6 +1,6 @@
 import { fetchCoupons } from '../../api/collections/fetchCoupons';
 import { fetchPlacesLocations } from '../../api/collections/fetchPlacesLocations';
-import type { CouponRecord } from '../../api/records/CouponRecord';
+import type { CouponRecord } from '../../api/records/recordReaders';
 import type { MergedPlaceLocation } from '../../api/records/MergedPlaceLocation';
 import { mergePlacesLocationsWithPlaces } from '../../api/records/mergePlacesLocationsWithPlaces';
 import { captureConsole } from '../../api/testing/captureConsole';
@@ -46,15 +46,18 @@ beforeEach(async () => {
   );
   await store.dispatch(fetchCoupons());
   await store.dispatch(fetchPlacesLocations({ dataModifier: mergePlacesLocationsWithPlaces }));
-  const locations = [
-    ...(store.getState().placesLocationsReducer.data as Map<string, MergedPlaceLocation>).values(),
-  ];
-  const coupons = [...(store.getState().couponsReducer.data as Map<string, CouponRecord>).values()];
-  coupon = coupons.find((c) => locations.some((l) => l.placeId === c.placeId)) as CouponRecord;
-  couponLocation = locations.find((l) => l.placeId === coupon.placeId) as MergedPlaceLocation;
-  otherLocation = locations.find((l) => l.placeId !== coupon.placeId) as MergedPlaceLocation;
+  const locations = [...store.getState().placesLocationsReducer.data.values()];
+  const coupons = [...store.getState().couponsReducer.data.values()];
+  const found = coupons.find((c) => locations.some((l) => l.placeId === c.placeId));
+  const at = locations.find((l) => l.placeId === found?.placeId);
+  const other = locations.find((l) => l.placeId !== found?.placeId);
+  if (!found || !at || !other) throw new Error('The seed has no coupon at a location');
+  [coupon, couponLocation, otherLocation] = [found, at, other];
 });
-afterEach(() => logs.restore());
+afterEach(() => {
+  backEnd.proxy.reshapeWhen();
+  logs.restore();
+});
 
 describe('activateCoupon', () => {
   it('redeems a coupon: the user’s usedCoupons holds it, the token stays', async () => {
@@ -67,7 +70,7 @@ describe('activateCoupon', () => {
       path: `/2023/auth/activateCoupon/${coupon._id}`,
       body: JSON.stringify({ placeId: coupon.placeId, plId: couponLocation.id }),
     });
-    expect(answer?.data.usedCoupons).toEqual([
+    expect(answer?.data?.usedCoupons).toEqual([
       expect.objectContaining({ couponId: coupon._id, activationDate: expect.any(String) }),
     ]);
     expect(user().usedCoupons?.map((entry) => entry.couponId)).toEqual([coupon._id]);
@@ -131,5 +134,28 @@ describe('deleteUnreadNews', () => {
     const sent = sentCount();
     expect(await store.dispatch(deleteUnreadNews())).toBeUndefined();
     expect(sentCount()).toBe(sent);
+  });
+});
+
+describe('an answer that is no user record', () => {
+  it.each([
+    [
+      'a redemption',
+      'activateCoupon',
+      () => activateCoupon(coupon._id, coupon.placeId, couponLocation.id),
+    ],
+    ['a favourite', 'addToFavorites', () => updateFavorites(otherLocation.id)],
+    ['marking the news read', 'deleteUnreadNews', () => deleteUnreadNews()],
+  ])('counts %s as done and keeps the stored user', async (_case, route, action) => {
+    const before = user();
+    backEnd.proxy.reshapeWhen(
+      (method, path) => method === 'PATCH' && path.startsWith(`/2023/auth/${route}`),
+      () => undefined,
+    );
+    const answer = await store.dispatch(action());
+    expect(answer).toMatchObject({ status: 200, data: undefined });
+    expect(user()).toEqual(before);
+    expect(store.getState().authReducer).toMatchObject({ isLoading: false, error: null });
+    expect(store.getState().appReducer.modal.isVisible).toBe(false);
   });
 });

@@ -11,7 +11,7 @@ import { openWebSite } from '../../app/helpers/openWebSite';
 import type { MainStackParamList } from '../../app/navigation/routeParams';
 import { PLACES_LIST_SCREEN, PROFILE_SCREEN } from '../../app/routes';
 import { useAppDispatch, useAppStore } from '../../app/store/hooks';
-import { isOrderedMap } from '../../app/store/orderedMap';
+import { selectCategories } from '../../app/store/categoriesSelectors';
 import { fetchCategories } from '../../api/collections/fetchCategories';
 import { getCategoryIconChoice } from '../../guide/home/describeCategoryTile';
 import { HeaderBar } from '../../guide/header/HeaderBar';
@@ -48,9 +48,7 @@ export function MenuScreen() {
 
   useEffect(() => {
     // Once per opening, and only when the home screen has not loaded them already.
-    const held = store.getState().categoriesReducer.data;
-    const isEmpty = isOrderedMap(held) ? held.size === 0 : Object.keys(held).length === 0;
-    if (isEmpty) void dispatch(fetchCategories());
+    if (selectCategories(store.getState()).size === 0) void dispatch(fetchCategories());
   }, [dispatch, store]);
 
   return (

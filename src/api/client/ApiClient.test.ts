@@ -78,7 +78,7 @@ describe('requests', () => {
 
   it('give status and body of an answer, and nothing of the request', async () => {
     const { data: demo } = await ApiClient.signIn('demo@example.com', 'Demo1234');
-    setApiToken(demo.token);
+    setApiToken(demo?.token);
     const response = await ApiClient.fetchCollection('categories');
     expect(Object.keys(response)).toEqual(['status', 'data']);
     expect(response.status).toBe(200);

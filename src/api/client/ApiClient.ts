@@ -1,29 +1,52 @@
-import type { AxiosResponse } from 'axios';
-import { z } from 'zod';
-import {
-  collectionAnswerSchema,
-  passwordAnswerSchema,
-  statusAnswerSchema,
-  userDataAnswerSchema,
-  userFieldsSchema,
-  userRecordSchema,
-} from '../records/recordSchemas';
+import type { z } from 'zod';
+import type { BodyOf, ENDPOINTS, ServedCollection } from '../../../contract/endpoints';
+import { collectionRoute, pathOf, ROUTES, type Route } from '../../../contract/routes';
 import type { ApiResponse } from './ApiResponse';
 import { httpClient } from './httpClient';
-import { parseAnswer } from './parseAnswer';
 
-// An id from the server stays one path segment whatever it holds.
-const segment = (id: string | undefined) => encodeURIComponent(String(id));
+import { loadAnswerReaders, type AnswerReaders as Readers } from './loadAnswerReaders';
 
-// Only status and body leave the client, the body checked against the shape the
-// endpoint answers with; the request with its headers stays inside.
-async function send<S extends z.ZodTypeAny>(
-  request: Promise<AxiosResponse<unknown>>,
-  schema: S,
-): Promise<ApiResponse<z.output<S>>> {
-  const { status, data } = await request;
-  return { status, data: parseAnswer(schema, status, data) };
+// Started at once, so the readers are there by the time the first answer is.
+void loadAnswerReaders();
+
+// The bodies are typed by the contract's endpoint table; at run time only the routes are
+// needed, so the schemas the back-end checks against stay out of the app.
+type Request<B> = {
+  id?: string;
+  query?: string;
+  body?: B;
+  signal?: AbortSignal;
+  headers?: Record<string, string>;
+};
+type BodyFor<K extends keyof typeof ENDPOINTS> = BodyOf<(typeof ENDPOINTS)[K]>;
+
+// Only status and body leave the client, the body read with the endpoint's reader; the
+// request with its headers stays inside. A body field without a value is left out of the JSON.
+async function request<R extends z.ZodTypeAny>(
+  where: Route,
+  readerOf: (loaded: Readers) => R,
+  request: Request<unknown> = {},
+): Promise<ApiResponse<z.output<R>>> {
+  const path = pathOf(where, request.id);
+  const [{ status, data }, loaded] = await Promise.all([
+    httpClient.request<unknown>({
+      method: where.method,
+      url: request.query ? `${path}?${request.query}` : path,
+      data: request.body,
+      signal: request.signal,
+      headers: request.headers,
+    }),
+    loadAnswerReaders(),
+  ]);
+  // Every reader takes any body (odd parts read as absent), so reading never fails.
+  return { status, data: readerOf(loaded).parse(data) };
 }
+
+const send = <K extends keyof typeof ENDPOINTS, R extends z.ZodTypeAny>(
+  name: K,
+  readerOf: (loaded: Readers) => R,
+  call: Request<BodyFor<K>> = {},
+) => request(ROUTES[name], readerOf, call);
 
 // The request is given up once the limit passes: it then fails as one that got no answer.
 // (The app's own timer, not the transport's, so every platform ends it the same way.)
@@ -41,79 +64,66 @@ async function withinTimeLimit<T>(
   }
 }
 
-// Whatever the endpoint sends on success; nothing of it is read.
-const anyAnswer = z.unknown();
+const user = (loaded: Readers) => loaded.userAnswerReader;
+const passwordAnswer = (loaded: Readers) => loaded.passwordAnswerReader;
+const statusAnswer = (loaded: Readers) => loaded.statusAnswerReader;
 
-const users = userRecordSchema;
-export type CollectionAnswer = { data: unknown[]; [field: string]: unknown };
-
-// Every endpoint of the back end. Body fields are listed in the order they are sent;
-// a field without a value is left out of the JSON.
+// Every endpoint of the back end. Body fields are listed in the order they are sent.
 export const ApiClient = {
   signUp: (email: string, password: string, name: string) =>
-    send(httpClient.post('auth/signUp', { email, password, name }), users),
+    send('signUp', user, { body: { email, password, name } }),
 
-  signIn: (email: string, password: string) =>
-    send(httpClient.post('auth/signIn', { email, password }), users),
+  signIn: (email: string, password: string) => send('signIn', user, { body: { email, password } }),
 
   signInWithGoogle: (idToken: string | undefined) =>
-    send(httpClient.post('auth/signInWithGoogle', { idToken }), users),
+    send('signInWithGoogle', user, { body: { idToken } }),
 
   signInWithApple: (
     identityToken: string | undefined,
     nonce: string | undefined,
     userId: string | undefined,
     name: string | undefined,
-  ) => send(httpClient.post('auth/signInWithApple', { identityToken, nonce, userId, name }), users),
+  ) => send('signInWithApple', user, { body: { identityToken, nonce, userId, name } }),
 
   sendResetPasswordEmailLink: (email: string) =>
-    send(httpClient.post('auth/sendResetPasswordEmailLink', { email }), anyAnswer),
+    send('sendResetPasswordEmailLink', statusAnswer, { body: { email } }),
 
   incrementShowAddNum: (userId: string | undefined) =>
-    send(httpClient.patch(`auth/incrementShowAddNum/${segment(userId)}`), userFieldsSchema),
+    send('incrementShowAddNum', user, { id: userId }),
 
   activateCoupon: (couponId: string, placeId: string | undefined, plId: string | undefined) =>
-    send(httpClient.patch(`auth/activateCoupon/${segment(couponId)}`, { placeId, plId }), users),
+    send('activateCoupon', user, { id: couponId, body: { placeId, plId } }),
 
   addToFavorites: (placeLocationId: string) =>
-    send(httpClient.patch(`auth/addToFavorites/${segment(placeLocationId)}`), users),
+    send('addToFavorites', user, { id: placeLocationId }),
 
   deleteFromFavorites: (placeLocationId: string) =>
-    send(httpClient.patch(`auth/deleteFromFavorites/${segment(placeLocationId)}`), users),
+    send('deleteFromFavorites', user, { id: placeLocationId }),
 
   // A time limit (ms) makes a late answer count as none; without one the request waits.
   getUser: (initialChecking: boolean, timeLimitMs?: number) =>
     withinTimeLimit(timeLimitMs, (signal) =>
-      send(
-        httpClient.get(`auth/getUser?initialChecking=${String(initialChecking)}`, { signal }),
-        users,
-      ),
+      send('getUser', user, { query: `initialChecking=${String(initialChecking)}`, signal }),
     ),
 
   updatePassword: (oldPassword: string, password: string, token: string | undefined) =>
-    send(
-      httpClient.patch('auth/updatePassword', { oldPassword, password, token }),
-      passwordAnswerSchema,
-    ),
+    send('updatePassword', passwordAnswer, {
+      body: { oldPassword, password, token },
+    }),
 
   // A new e-mail is only taken with the current password.
   updateUserData: (email: string | undefined, name: string | undefined, password?: string) =>
-    send(httpClient.patch('auth/updateUserData', { email, name, password }), userDataAnswerSchema),
+    send('updateUserData', user, { body: { email, name, password } }),
 
-  deleteUnreadNews: () => send(httpClient.patch('auth/deleteUnreadNews'), users),
+  deleteUnreadNews: () => send('deleteUnreadNews', user),
 
-  fetchCollection: (collection: string, query?: string) =>
-    send(
-      httpClient.get(query ? `${collection}?${query}` : collection),
-      collectionAnswerSchema(collection),
-    ),
+  fetchCollection: <N extends ServedCollection>(collection: N, query?: string) =>
+    request(collectionRoute(collection), (loaded) => loaded.collectionAnswerReader(collection), {
+      query,
+    }),
 
-  deleteAccount: () => send(httpClient.post('auth/deleteAccount'), statusAnswerSchema),
+  deleteAccount: () => send('deleteAccount', statusAnswer),
 
   // The token is named here: the app forgets it as soon as this request has left.
-  signOut: (token: string) =>
-    send(
-      httpClient.post('auth/signOut', undefined, { headers: { authorization: token } }),
-      statusAnswerSchema,
-    ),
+  signOut: (token: string) => send('signOut', statusAnswer, { headers: { authorization: token } }),
 };

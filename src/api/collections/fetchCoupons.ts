@@ -17,13 +17,11 @@ function batchesOf<T>(list: readonly T[], size: number): T[][] {
 }
 
 // The records of every batch that answered, as one response; none when none answered.
-function joinResults(results: FetchResult[]): FetchResult {
+function joinResults(results: FetchResult<'coupons'>[]): FetchResult<'coupons'> {
   const answered = results.filter((result) => result !== undefined);
   const [first] = answered;
   if (!first) return undefined;
-  const records = answered.flatMap((result) =>
-    Array.isArray(result.data?.data) ? result.data.data : [],
-  );
+  const records = answered.flatMap((result) => result.data.data);
   return { status: first.status, data: { ...first.data, data: records } };
 }
 
@@ -32,13 +30,16 @@ function joinResults(results: FetchResult[]): FetchResult {
  * requests with the same filter otherwise, whose answers merge into the slice; the result
  * holds the records of all of them.
  */
-export const fetchCoupons: FetchOperation = (options = {}) => {
+export const fetchCoupons: FetchOperation<'coupons'> = (options = {}) => {
   const filter = options.queryData?.filter;
   const ids = isRecord(filter) && Array.isArray(filter.placesIds) ? filter.placesIds : undefined;
   if (!isRecord(filter) || !ids || ids.length <= MAX_PLACE_IDS_PER_REQUEST) {
     return fetchCouponsOnce(options);
   }
-  const batchOptions = (placesIds: unknown[], shouldOverwrite?: boolean): FetchOptions => ({
+  const batchOptions = (
+    placesIds: unknown[],
+    shouldOverwrite?: boolean,
+  ): FetchOptions<'coupons'> => ({
     ...options,
     queryData: { ...options.queryData, filter: { ...filter, placesIds } },
     shouldOverwrite,

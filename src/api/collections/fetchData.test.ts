@@ -1,13 +1,15 @@
+import { collectionAnswerSchema } from '../../../contract/endpoints';
+import { placeLocationRecordSchema, type PlaceLocationRecord } from '../../../contract/records';
 import { authenticate } from '../../account/actions/authenticate';
 import { SIGN_UP } from '../../app/constants';
 import { loadDeviceId } from '../../app/deviceId';
 import { makeStore, type AppStore } from '../../app/store/makeStore';
-import type { CategoryRecord } from '../records/CategoryRecord';
-import type { MergedPlaceLocation } from '../records/MergedPlaceLocation';
 import { mergePlacesLocationsWithPlaces } from '../records/mergePlacesLocationsWithPlaces';
+import { placeLocationsInBounds } from '../../guide/map/shownPlaceLocations';
 import { captureConsole } from '../testing/captureConsole';
 import { resetSessionQuietly } from '../testing/resetSession';
 import { startRecordedBackEnd, type RecordedBackEnd } from '../testing/startRecordedBackEnd';
+import type { Reshape } from '../testing/startRecordingProxy';
 import { uniqueEmail } from '../testing/uniqueEmail';
 import { setApiBaseUrl } from '../client/httpClient';
 import { fetchCategories } from './fetchCategories';
@@ -54,11 +56,11 @@ afterEach(() => logs.restore());
 describe('what lands in the slices', () => {
   it('keys records by id, adds `id`, keeps the server’s order and gives the response', async () => {
     const response = await store.dispatch(fetchCategories());
-    const records = response?.data.data as CategoryRecord[];
+    const records = response?.data.data ?? [];
     const { data, isLoading } = store.getState().categoriesReducer;
     expect(isLoading).toBe(false);
-    expect([...(data as Map<string, CategoryRecord>).keys()]).toEqual(records.map((r) => r._id));
-    expect((data as Map<string, CategoryRecord>).get(records[0]?._id ?? '')).toEqual({
+    expect([...data.keys()]).toEqual(records.map((r) => r._id));
+    expect(data.get(records[0]?._id ?? '')).toEqual({
       ...records[0],
       id: records[0]?._id,
     });
@@ -66,10 +68,7 @@ describe('what lands in the slices', () => {
 
   it('stores merged place-locations with the modifier, and the single settings record', async () => {
     await store.dispatch(fetchPlacesLocations({ dataModifier: mergePlacesLocationsWithPlaces }));
-    const locations = store.getState().placesLocationsReducer.data as Map<
-      string,
-      MergedPlaceLocation
-    >;
+    const locations = store.getState().placesLocationsReducer.data;
     const first = [...locations.values()][0];
     expect(first).toMatchObject({
       id: first?._id,
@@ -86,16 +85,16 @@ describe('what lands in the slices', () => {
 
   it('merges into the slice with shouldOverwrite false and replaces it otherwise', async () => {
     await store.dispatch(fetchFilters());
-    const all = store.getState().filtersReducer.data as Map<string, { category: string }>;
+    const all = store.getState().filtersReducer.data;
     const category = [...all.values()][0]?.category;
     cleanCachedRequests();
     await store.dispatch(
       fetchFilters({ queryData: { filter: { category } }, shouldOverwrite: false }),
     );
-    expect((store.getState().filtersReducer.data as Map<string, unknown>).size).toBe(all.size);
+    expect(store.getState().filtersReducer.data.size).toBe(all.size);
     cleanCachedRequests();
     await store.dispatch(fetchFilters({ queryData: { filter: { category } } }));
-    const only = store.getState().filtersReducer.data as Map<string, { category: string }>;
+    const only = store.getState().filtersReducer.data;
     expect(only.size).toBeLessThan(all.size);
     expect([...only.values()].every((f) => f.category === category)).toBe(true);
   });
@@ -210,5 +209,56 @@ describe('failures', () => {
     expect(await store.dispatch(fetchFilters({ dataModifier: broken }))).toBeUndefined();
     expect(store.getState().filtersReducer.error).toEqual({ message: 'cannot shape' });
     expect(await store.dispatch(fetchFilters())).toBeDefined();
+  });
+});
+
+describe('answers in the other forms the back-end may send', () => {
+  const answeredAs = (collection: string, reshape: Reshape) =>
+    backEnd.proxy.reshapeWhen(
+      (method, path) => method === 'GET' && path.startsWith(`/2023/${collection}`),
+      reshape,
+    );
+  afterEach(() => backEnd.proxy.reshapeWhen());
+
+  it('without data: the slice holds no records, and nothing failed', async () => {
+    await store.dispatch(fetchCoupons());
+    cleanCachedRequests();
+    const modal = store.getState().appReducer.modal;
+    answeredAs('coupons', () => ({}));
+
+    expect(await store.dispatch(fetchCoupons())).toMatchObject({ status: 200, data: { data: [] } });
+    expect(store.getState().couponsReducer).toEqual({
+      data: new Map(),
+      isLoading: false,
+      error: null,
+    });
+    expect(store.getState().appReducer.modal).toBe(modal);
+    expect(logs.text()).toBe('');
+  });
+
+  it('one location unreadable and one without position: the rest stays, pinned', async () => {
+    let sent: PlaceLocationRecord[] = [];
+    answeredAs('placesLocations', (body) => {
+      sent = collectionAnswerSchema(placeLocationRecordSchema).parse(body).data;
+      const [unplaced, nameless, ...rest] = sent;
+      return {
+        data: [
+          { ...unplaced, location: { formattedAddress: 'Irgendwo', coordinates: [] } },
+          { ...nameless, _id: null },
+          ...rest,
+        ],
+      };
+    });
+    await store.dispatch(fetchPlacesLocations());
+
+    const held = [...store.getState().placesLocationsReducer.data.values()];
+    expect(held.map((location) => location.id)).toEqual(
+      [sent[0], ...sent.slice(2)].map((location) => location?._id),
+    );
+    const world = { west: -180, south: -90, east: 180, north: 90 };
+    expect(placeLocationsInBounds(held, world).map((location) => location.id)).toEqual(
+      sent.slice(2).map((location) => location._id),
+    );
+    expect(logs.text()).toBe('Left out an unreadable placesLocations record at 1._id');
   });
 });

@@ -1,44 +1,72 @@
-import type { CollectionActions } from '../../app/store/collectionActions';
-import type { CollectionData } from '../../app/store/collectionState';
+import type { ServedCollection } from '../../../contract/endpoints';
+import type { StoreAction } from '../../app/store/action';
+import type { FetchSuccessPayload } from '../../app/store/collectionActions';
+import type { CollectionDataOf } from '../../app/store/collectionRecords';
+import type { FailureValue } from '../../app/store/failureValue';
 import type { AppThunk } from '../../app/store/types';
-import type { CollectionAnswer } from '../client/ApiClient';
+import type { CollectionAnswer, ReceivedRecord } from '../client/answerReaders';
 import { ApiClient } from '../client/ApiClient';
 import type { ApiResponse } from '../client/ApiResponse';
 import { describeFailure } from '../client/describeFailure';
 import { toFailureValue } from '../client/toFailureValue';
 import { showErrorMessage } from '../errors/showErrorMessage';
+import { mergePlacesLocationsWithPlaces } from '../records/mergePlacesLocationsWithPlaces';
 import { buildFetchQuery, type QueryData } from './buildFetchQuery';
 import { hasTextId, keyById } from './keyById';
 import { requestCache } from './requestCache';
 
-export type FetchOptions = {
+/** Turns the records a collection answered with into its slice's data. */
+export type DataModifier<N extends ServedCollection> = (
+  records: ReceivedRecord<N>[],
+) => CollectionDataOf<N>;
+
+export type FetchOptions<N extends ServedCollection> = {
   queryData?: QueryData;
-  // Turns the received records into the slice's data; keyed by id when left out.
-  // The records are whatever the server sent, so each modifier narrows them itself.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  dataModifier?: (records: any[]) => CollectionData;
+  // Keyed by id when left out; place-locations are merged with their places.
+  dataModifier?: DataModifier<N>;
   shouldOverwrite?: boolean;
 };
 
-export type FetchResult = ApiResponse<CollectionAnswer> | undefined;
+export type FetchResult<N extends ServedCollection> = ApiResponse<CollectionAnswer<N>> | undefined;
 
-export type FetchOperation = (options?: FetchOptions) => AppThunk<Promise<FetchResult>>;
+export type FetchOperation<N extends ServedCollection> = (
+  options?: FetchOptions<N>,
+) => AppThunk<Promise<FetchResult<N>>>;
 
-type FetchActions = Pick<CollectionActions, 'sendRequest' | 'receiveFetchSuccess' | 'receiveError'>;
+// The three creators a fetch dispatches, as the store takes them (each name's own actions).
+type FetchActions<N extends ServedCollection> = {
+  sendRequest: () => StoreAction;
+  receiveFetchSuccess: (payload: FetchSuccessPayload<N>) => StoreAction;
+  receiveError: (failure: FailureValue) => StoreAction;
+};
+
+// What each slice holds when no modifier is given. The place-location slice holds merged
+// records, so merging is its default too.
+const DEFAULT_SHAPES: { [N in ServedCollection]: DataModifier<N> } = {
+  categories: keyById,
+  placesLocations: mergePlacesLocationsWithPlaces,
+  filters: keyById,
+  coupons: keyById,
+  news: keyById,
+  settings: (records) => keyById(records.filter(hasTextId)),
+};
 
 // One cached read of a collection into its slice. Gives the whole response, or
 // nothing when the cache skipped the request or it failed (the alert then tells why).
-export function fetchData(collection: string, actions: FetchActions): FetchOperation {
+export function fetchData<N extends ServedCollection>(
+  collection: N,
+  actions: FetchActions<N>,
+): FetchOperation<N> {
+  const defaultShape: DataModifier<N> = DEFAULT_SHAPES[collection];
   return (options = {}) =>
     async (dispatch) => {
-      const { queryData, dataModifier, shouldOverwrite = true } = options;
+      const { queryData, dataModifier = defaultShape, shouldOverwrite = true } = options;
       try {
         const query = buildFetchQuery(queryData);
         if (requestCache.isFresh(collection, query)) return undefined;
         dispatch(actions.sendRequest());
         const response = await ApiClient.fetchCollection(collection, query);
-        const records = response.data.data;
-        const data = dataModifier ? dataModifier(records) : keyById(records.filter(hasTextId));
+        const data = dataModifier(response.data.data);
         dispatch(actions.receiveFetchSuccess({ data, shouldOverwrite }));
         // Only a request whose records landed counts as fresh.
         requestCache.record(collection, query);

@@ -1,7 +1,6 @@
-import { isRecord } from '../records/isRecord';
+import type { SettingsRecord } from '../records/recordReaders';
 
 // The settings collection holds one record: the slice keeps it alone, or an empty record.
-export function takeFirstRecord(records: readonly unknown[]): Record<string, unknown> {
-  const first = records[0];
-  return isRecord(first) ? first : {};
+export function takeFirstRecord(records: readonly SettingsRecord[]): SettingsRecord {
+  return records[0] ?? {};
 }

@@ -1,6 +1,10 @@
 import type { FailureValue } from '../../app/store/failureValue';
-import type { ErrorBody } from '../records/ErrorBody';
+import type { ErrorBody as WireErrorBody } from '../../../contract/records';
 import { isRecord } from '../records/isRecord';
+
+export type ErrorBody = Partial<WireErrorBody>;
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 // The body of the error answer as it came (a text stays a text); an empty record
 // when no answer came.
@@ -9,8 +13,9 @@ export function getResponseErrorData(failure: FailureValue | null | undefined): 
   return response && response.data !== undefined ? response.data : {};
 }
 
-// The error body as a record to read `message` and `type` from; empty for any other body.
+// The error body's `message` and `type`, each absent when odd; empty for any other body.
+// Read by hand: the alert of a failure must not wait for the answer readers to load.
 export function getErrorBody(failure: FailureValue | null | undefined): ErrorBody {
   const data = getResponseErrorData(failure);
-  return isRecord(data) ? data : {};
+  return isRecord(data) ? { message: textOf(data.message), type: textOf(data.type) } : {};
 }

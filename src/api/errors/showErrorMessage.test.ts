@@ -5,19 +5,17 @@ import { receiveAuthSuccess } from '../../app/store/authActions';
 import type { FailureValue } from '../../app/store/failureValue';
 import { getResponseErrorData } from './getResponseErrorData';
 import { showErrorMessage } from './showErrorMessage';
+import { alertPropsOf } from '../../app/testing/alertPropsOf';
 
 const DEFAULT_MSG = 'Ein Fehler während der Anfrage ist aufgetreten, bitte erneut probieren.';
 const NETWORK_MSG =
   'Es konnte keine Verbindung zum Server hergestellt werden, bitte prüfen Sie Ihre Internetverbindung.';
 
-type AlertButton = { text: string; onPress?: () => void };
-type AlertProps = { title: string; description: string; buttons: AlertButton[] };
-
 function alertFor(failure: FailureValue) {
   const store = makeStore();
   showErrorMessage(failure, store.dispatch);
   const { modal } = store.getState().appReducer;
-  return { modal, props: modal.props as AlertProps, store };
+  return { modal, props: alertPropsOf(modal), store };
 }
 
 const answer = (status: number, data: unknown): FailureValue => ({
@@ -49,7 +47,7 @@ describe('showErrorMessage', () => {
     );
     expect(props.description).toBe('Sitzung abgelaufen');
     store.dispatch(receiveAuthSuccess({ _id: 'u1', token: 't' }));
-    const [ok] = props.buttons;
+    const [ok] = props.buttons ?? [];
     expect(ok?.text).toBe('OK');
     ok?.onPress?.();
     await untilState(store, (state) => !state.authReducer.isAuthenticated, 'the sign-out');
@@ -67,7 +65,7 @@ describe('showErrorMessage', () => {
     const { navigationRef } = navigation;
     jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
     const dispatched = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
-    (store.getState().appReducer.modal.props as AlertProps).buttons[0]?.onPress?.();
+    alertPropsOf(store.getState().appReducer.modal).buttons?.[0]?.onPress?.();
     expect(dispatched).toHaveBeenCalledWith(
       expect.objectContaining({
         type: 'POP_TO',

@@ -1,4 +1,4 @@
-import { ALERT_VIEW_ID, TOKEN_EXPIRED_ERROR } from '../../app/constants';
+import { TOKEN_EXPIRED_ERROR } from '../../app/constants';
 import {
   NETWORK_ERROR_ALERT_MSG,
   REQUEST_ERROR_ALERT_TITLE,
@@ -8,7 +8,7 @@ import { StackActions } from '@react-navigation/native';
 
 import { navigationRef } from '../../app/navigation/navigationRef';
 import { SIGN_IN_SCREEN } from '../../app/routes';
-import { openModal } from '../../app/store/appActions';
+import { showAlert } from '../../app/modal/showAlert';
 import { sessionEnded } from '../../app/store/sessionEnded';
 import type { FailureValue } from '../../app/store/failureValue';
 import type { AppDispatch } from '../../app/store/types';
@@ -20,7 +20,7 @@ export type ShowErrorOptions = { forgotPasswordFlow?: boolean };
 function describe(failure: FailureValue): string {
   if (failure.message === NETWORK_ERROR_MESSAGE) return NETWORK_ERROR_ALERT_MSG;
   const { message } = getErrorBody(failure);
-  return typeof message === 'string' && message ? message : REQUEST_ERROR_DEFAULT_ALERT_MSG;
+  return message || REQUEST_ERROR_DEFAULT_ALERT_MSG;
 }
 
 // The one alert for every failed request. An expired session ends after "OK":
@@ -37,13 +37,10 @@ export function showErrorMessage(
     ? () => navigationRef.isReady() && navigationRef.dispatch(StackActions.popTo(SIGN_IN_SCREEN))
     : () => void dispatch(sessionEnded());
   dispatch(
-    openModal({
-      id: ALERT_VIEW_ID,
-      props: {
-        title: REQUEST_ERROR_ALERT_TITLE,
-        description: describe(failure),
-        buttons: [isExpired ? { text: 'OK', onPress: onExpired } : { text: 'OK' }],
-      },
+    showAlert({
+      title: REQUEST_ERROR_ALERT_TITLE,
+      description: describe(failure),
+      buttons: [isExpired ? { text: 'OK', onPress: onExpired } : { text: 'OK' }],
     }),
   );
 }

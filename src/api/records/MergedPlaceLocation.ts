@@ -1,24 +1,15 @@
-import type { GeoLocation } from './PlaceLocationRecord';
-import type { PlaceRecord } from './PlaceRecord';
+import { z } from 'zod';
+import { placeLocationReader, placeReader } from './recordReaders';
 
-// A place-location flattened over its place: the location's own values win.
-export type MergedPlaceLocation = {
-  _id: string;
-  id: string;
-  placeId?: string;
-  place?: PlaceRecord & { id: string };
-  name?: string;
-  image?: string;
-  images?: string[];
-  information?: string;
-  workingHours?: string;
-  phoneNumber?: string;
-  website?: string;
-  facebook?: string;
-  instagram?: string;
-  category?: string;
-  city?: string;
-  isLockdownOpen?: boolean;
-  location?: GeoLocation;
-  [field: string]: unknown;
-};
+// A place-location flattened over its place, the location's own values winning, the place's
+// fields showing through where the location has none (mergePlacesLocationsWithPlaces).
+export const mergedPlaceLocationShape = placeReader
+  .partial()
+  .extend(placeLocationReader.shape)
+  .extend({
+    id: z.string(),
+    placeId: z.string().optional(),
+    place: placeReader.extend({ id: z.string() }).optional(),
+  });
+
+export type MergedPlaceLocation = z.output<typeof mergedPlaceLocationShape>;

@@ -1,5 +1,4 @@
 import type { OrderedMap } from '../../app/store/orderedMap';
-import { isRecord } from './isRecord';
 import type { MergedPlaceLocation } from './MergedPlaceLocation';
 import type { PlaceWithLocations } from './PlaceWithLocations';
 
@@ -12,7 +11,7 @@ export function getPlacesFromPlacesLocations(
   const result = new Map<string, PlaceWithLocations>();
   const locations = Array.isArray(placesLocations) ? placesLocations : placesLocations.values();
   for (const merged of locations) {
-    if (!isRecord(merged.place) || typeof merged.placeId !== 'string') continue;
+    if (!merged.place || merged.placeId === undefined) continue;
     const entry = result.get(merged.placeId);
     if (entry) entry.placeLocations.push(merged);
     else result.set(merged.placeId, { ...merged.place, placeLocations: [merged] });

@@ -1,5 +1,5 @@
 import { mergePlacesLocationsWithPlaces } from './mergePlacesLocationsWithPlaces';
-import type { PlaceLocationRecord } from './PlaceLocationRecord';
+import { placeLocationReader, type PlaceLocationRecord } from './recordReaders';
 
 const cafe = {
   _id: 'p1',
@@ -9,7 +9,8 @@ const cafe = {
   category: 'c1',
   city: 'Frankfurt',
 };
-const atMarket: PlaceLocationRecord = {
+// Read as it arrives: the null goes the way the reader takes it.
+const atMarket = placeLocationReader.parse({
   _id: 'pl1',
   place: cafe,
   location: { formattedAddress: 'Markt 1', coordinates: [8.68, 50.11] },
@@ -17,7 +18,7 @@ const atMarket: PlaceLocationRecord = {
   phoneNumber: null,
   name: 'Café Ü am Markt',
   extra: 'kept',
-};
+});
 const atStation: PlaceLocationRecord = { _id: 'pl2', place: cafe, information: 'Gleis 1' };
 
 describe('mergePlacesLocationsWithPlaces', () => {

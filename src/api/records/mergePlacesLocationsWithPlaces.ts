@@ -1,7 +1,6 @@
 import type { OrderedMap } from '../../app/store/orderedMap';
-import { isRecord } from './isRecord';
 import type { MergedPlaceLocation } from './MergedPlaceLocation';
-import type { PlaceLocationRecord } from './PlaceLocationRecord';
+import type { PlaceLocationRecord } from './recordReaders';
 
 export type PlaceLocationsInput =
   | readonly PlaceLocationRecord[]
@@ -20,7 +19,7 @@ function hasValue(value: unknown): boolean {
 }
 
 function mergeOne(placeLocation: PlaceLocationRecord): MergedPlaceLocation {
-  const place = isRecord(placeLocation.place) ? placeLocation.place : undefined;
+  const place = placeLocation.place ?? undefined;
   const ownFields = Object.entries(placeLocation).filter(([, value]) => hasValue(value));
   const merged: MergedPlaceLocation = {
     ...place,
@@ -42,7 +41,6 @@ export function mergePlacesLocationsWithPlaces(
   const result = new Map<string, MergedPlaceLocation>();
   if (!input) return result;
   for (const placeLocation of recordsOf(input)) {
-    if (!isRecord(placeLocation)) continue;
     result.set(placeLocation._id, mergeOne(placeLocation));
   }
   return result;

@@ -12,6 +12,9 @@ export type RecordedRequest = {
 
 export type CutRule = (method: string, path: string) => boolean;
 
+/** Turns the parsed JSON of a real answer into what the proxy sends instead; none for no body. */
+export type Reshape = (body: unknown) => unknown;
+
 export type RecordingProxy = {
   // The API base through the proxy, ".../2023".
   url: string;
@@ -21,6 +24,11 @@ export type RecordingProxy = {
    * network would; without a rule everything passes again.
    */
   cutWhen(rule?: CutRule): void;
+  /**
+   * From now on the successful answers to the requests the rule picks reach the app reshaped,
+   * as a back-end sending other (allowed) forms would send them; without a rule they pass again.
+   */
+  reshapeWhen(rule?: CutRule, reshape?: Reshape): void;
   close(): Promise<void>;
 };
 
@@ -31,6 +39,7 @@ export async function startRecordingProxy(targetUrl: string): Promise<RecordingP
   const requests: RecordedRequest[] = [];
   const sockets = new Set<net.Socket>();
   let cutRule: CutRule | undefined;
+  let reshapeRule: { picks: CutRule; reshape: Reshape } | undefined;
   const proxy = http.createServer((request, response) => {
     const chunks: Buffer[] = [];
     request.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -44,17 +53,31 @@ export async function startRecordingProxy(targetUrl: string): Promise<RecordingP
         request.socket.destroy();
         return;
       }
+      const reshaping = reshapeRule?.picks(method, path) ? reshapeRule.reshape : undefined;
+      // A reshaped answer is read uncompressed, so its JSON can be rewritten.
+      const headers = reshaping
+        ? { ...request.headers, host: target.host, 'accept-encoding': 'identity' }
+        : { ...request.headers, host: target.host };
       const upstream = http.request(
-        {
-          host: target.hostname,
-          port: target.port,
-          method: request.method,
-          path: request.url,
-          headers: { ...request.headers, host: target.host },
-        },
+        { host: target.hostname, port: target.port, method: request.method, path, headers },
         (answer) => {
-          response.writeHead(answer.statusCode ?? 502, answer.headers);
-          answer.pipe(response);
+          const status = answer.statusCode ?? 502;
+          if (!reshaping || status < 200 || status >= 300) {
+            response.writeHead(status, answer.headers);
+            answer.pipe(response);
+            return;
+          }
+          const parts: Buffer[] = [];
+          answer.on('data', (part: Buffer) => parts.push(part));
+          answer.on('end', () => {
+            const reshaped = reshaping(JSON.parse(Buffer.concat(parts).toString('utf8')));
+            const text = reshaped === undefined ? '' : JSON.stringify(reshaped);
+            response.writeHead(status, {
+              'content-type': 'application/json; charset=utf-8',
+              'content-length': Buffer.byteLength(text),
+            });
+            response.end(text);
+          });
         },
       );
       upstream.on('error', () => response.destroy());
@@ -94,6 +117,9 @@ export async function startRecordingProxy(targetUrl: string): Promise<RecordingP
     requests,
     cutWhen: (rule) => {
       cutRule = rule;
+    },
+    reshapeWhen: (rule, reshape) => {
+      reshapeRule = rule && reshape ? { picks: rule, reshape } : undefined;
     },
     close: () =>
       new Promise<void>((resolve) => {

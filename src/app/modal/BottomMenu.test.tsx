@@ -4,11 +4,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { COLORS } from '../../ui/theme';
-import { openModal } from '../store/appActions';
 import { makeStore } from '../store/makeStore';
 import { BottomMenu } from './BottomMenu';
 import type { BottomMenuProps } from './bottomMenuProps';
 import { styleOf } from '../../ui/testing/styleOf';
+import { showBottomMenu } from './showBottomMenu';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -18,7 +18,7 @@ const METRICS = {
 function renderMenu(props: BottomMenuProps) {
   const store = makeStore();
   // An open request, so closing it shows in the store.
-  store.dispatch(openModal({ id: 'bottomMenu', props }));
+  store.dispatch(showBottomMenu(props));
   render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={METRICS}>

@@ -10,6 +10,7 @@ import { ModalHost } from './ModalHost';
 import { runAfterModalHide } from './modalHideQueue';
 import { showAlert } from './showAlert';
 import { showBottomMenu } from './showBottomMenu';
+import { openContent } from './openContent';
 
 // Long enough for any opening or closing animation of the modal library (300 ms).
 const ANIMATION_MS = 1000;
@@ -36,6 +37,10 @@ const pressAndSettle = async (text: string) => {
   await act(() => jest.advanceTimersByTimeAsync(ANIMATION_MS));
 };
 
+function Headline({ title }: { title?: string }) {
+  return <Text>{title}</Text>;
+}
+
 function Greeting({ name }: { name?: string }) {
   return <Text>Hallo {name ?? 'niemand'}</Text>;
 }
@@ -46,7 +51,7 @@ describe('ModalHost', () => {
 
   it('draws nothing for a request with neither a registered id nor free content', async () => {
     const store = renderHost();
-    await dispatchAndSettle(store, openModal({ id: 'unknown', props: { title: 'x' } }));
+    await dispatchAndSettle(store, openModal({ id: 'unknown' }));
     expect(screen.toJSON()).toBeNull();
   });
 
@@ -59,12 +64,12 @@ describe('ModalHost', () => {
     ],
     [
       'free content, by the title of its request',
-      openModal({ ContentComponent: Greeting, title: 'Filter' }),
+      openContent(Greeting, {}, { title: 'Filter' }),
       'Filter',
     ],
     [
       'free content, by a title among its props',
-      openModal({ ContentComponent: Greeting, props: { title: '2 für 1' } }),
+      openContent(Headline, { title: '2 für 1' }),
       '2 für 1',
     ],
   ])('names %s, as a modal dialog for screen readers', async (_case, request, name) => {
@@ -81,10 +86,7 @@ describe('ModalHost', () => {
 
   it('draws free content with the request props', async () => {
     const store = renderHost();
-    await dispatchAndSettle(
-      store,
-      openModal({ ContentComponent: Greeting, props: { name: 'Anna' } }),
-    );
+    await dispatchAndSettle(store, openContent(Greeting, { name: 'Anna' }));
     expect(screen.getByText('Hallo Anna')).toBeTruthy();
   });
 
@@ -223,11 +225,10 @@ describe('ModalHost', () => {
       const onPress = jest.fn();
       await dispatchAndSettle(
         store,
-        openModal({
-          id: 'alertView',
-          props: { title: 'Eigen', buttons: [{ text: 'OK', onPress }] },
-          modalProps: { [handler]: own },
-        }),
+        showAlert(
+          { title: 'Eigen', buttons: [{ text: 'OK', onPress }] },
+          { modalProps: { [handler]: own } },
+        ),
       );
       await dismiss(event);
       expect(own).toHaveBeenCalledTimes(1);
@@ -241,15 +242,18 @@ describe('ModalHost', () => {
     const onModalHide = jest.fn();
     await dispatchAndSettle(
       store,
-      openModal({
-        ContentComponent: Greeting,
-        modalProps: {
-          backdropOpacity: 0.8,
-          animationIn: 'fadeIn',
-          animationOut: 'fadeOut',
-          onModalHide,
+      openContent(
+        Greeting,
+        {},
+        {
+          modalProps: {
+            backdropOpacity: 0.8,
+            animationIn: 'fadeIn',
+            animationOut: 'fadeOut',
+            onModalHide,
+          },
         },
-      }),
+      ),
     );
     const modal = screen.UNSAFE_getByType(ReactNativeModal);
     expect(modal.props).toMatchObject({
@@ -263,7 +267,7 @@ describe('ModalHost', () => {
 
   it('slides by default and fades alerts', async () => {
     const store = renderHost();
-    await dispatchAndSettle(store, openModal({ ContentComponent: Greeting }));
+    await dispatchAndSettle(store, openContent(Greeting, {}));
     expect(screen.UNSAFE_getByType(ReactNativeModal).props).toMatchObject({
       animationIn: 'slideInUp',
       animationOut: 'slideOutDown',

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { AlertView } from './AlertView';
 import { BottomMenu } from './BottomMenu';
 import { resolveModalContent } from './resolveModalContent';
+import { showAlert } from './showAlert';
 
 const FreeContent = () => <Text>frei</Text>;
 const TOP = { justifyContent: 'flex-start' } as const;
@@ -51,7 +52,7 @@ describe('resolveModalContent', () => {
 
   it('hands the request props, or none', () => {
     expect(resolveModalContent({ id: 'alertView' })?.props).toEqual({});
-    expect(resolveModalContent({ id: 'alertView', props: { title: 'T' } })?.props).toEqual({
+    expect(resolveModalContent(showAlert({ title: 'T' }).payload)?.props).toEqual({
       title: 'T',
     });
   });

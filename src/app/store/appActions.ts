@@ -7,16 +7,18 @@ import {
   SHOW_ADD,
 } from './appActionTypes';
 
+export type OpenModalAction = { type: typeof OPEN_MODAL; payload: ModalRequest };
+
 // Every action of the app slice; the reducer narrows on `type`.
 export type AppSliceAction =
   | { type: typeof SET_DEVICE_LOGGED_IN }
-  | { type: typeof OPEN_MODAL; payload: ModalRequest }
+  | OpenModalAction
   | { type: typeof CLOSE_MODAL }
   | { type: typeof SHOW_ADD }
   | { type: typeof HIDE_ADD };
 
 export const setDeviceLoggedIn = (): AppSliceAction => ({ type: SET_DEVICE_LOGGED_IN });
-export const openModal = (request: ModalRequest): AppSliceAction => ({
+export const openModal = (request: ModalRequest): OpenModalAction => ({
   type: OPEN_MODAL,
   payload: request,
 });

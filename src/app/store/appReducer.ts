@@ -10,6 +10,7 @@ import {
 import { buildModalState } from './buildModalState';
 import type { ModalRequest } from './modalRequest';
 import { withChanges } from './withChanges';
+import { checkedModalProps } from '../modal/modalProps';
 
 export type AppState = {
   isDeviceLoggedIn: boolean;
@@ -20,7 +21,7 @@ export type AppState = {
 export const initialModal: ModalRequest = {
   id: undefined,
   isVisible: false,
-  props: {},
+  props: checkedModalProps({}),
   modalProps: {},
   ContentComponent: undefined,
   modalStyle: {},

@@ -5,36 +5,48 @@ import {
   type CollectionName,
   type CollectionVerb,
 } from './collectionActionTypes';
+import type { CollectionDataOf } from './collectionRecords';
 import type { FailureValue } from './failureValue';
-import type { CollectionData } from './collectionState';
 
-export type FetchSuccessPayload = { data: CollectionData; shouldOverwrite?: boolean };
+export type FetchSuccessPayload<N extends CollectionName> = {
+  data: CollectionDataOf<N>;
+  shouldOverwrite?: boolean;
+};
 
 // What each verb carries; create, update and delete only end the request.
-type CollectionPayloads = {
+type CollectionPayloads<N extends CollectionName> = {
   SEND_REQUEST: undefined;
   RECEIVE_ERROR: FailureValue;
-  RECEIVE_FETCH_SUCCESS: FetchSuccessPayload;
+  RECEIVE_FETCH_SUCCESS: FetchSuccessPayload<N>;
   RECEIVE_CREATE_SUCCESS: unknown;
   RECEIVE_UPDATE_SUCCESS: unknown;
   RECEIVE_DELETE_SUCCESS: unknown;
 };
 
-/** One verb's action of the named collections, its payload typed by the verb. */
-export type CollectionActionOf<V extends CollectionVerb, N extends string = CollectionName> = {
+/** One verb's action of the named collection, its payload typed by the verb and the name. */
+export type CollectionActionOf<V extends CollectionVerb, N extends CollectionName> = {
   type: `${N}/${V}`;
-} & (CollectionPayloads[V] extends undefined ? unknown : { payload: CollectionPayloads[V] });
+} & (CollectionPayloads<N>[V] extends undefined ? unknown : { payload: CollectionPayloads<N>[V] });
 
-/** Every action of the named collections. */
-export type CollectionAction<N extends string = CollectionName> = {
-  [V in CollectionVerb]: CollectionActionOf<V, N>;
-}[CollectionVerb];
+/** Every action of the named collections, each name with its own payloads. */
+export type CollectionAction<N extends CollectionName = CollectionName> = {
+  [M in N]: { [V in CollectionVerb]: CollectionActionOf<V, M> }[CollectionVerb];
+}[N];
 
-export function createCollectionActions<N extends string>(types: CollectionActionTypes<N>) {
+/** Whether an action is the named collection's action of that verb; the type text decides. */
+export function isCollectionAction<V extends CollectionVerb, N extends CollectionName>(
+  types: CollectionActionTypes<N>,
+  verb: V,
+  action: { type: string },
+): action is CollectionActionOf<V, N> {
+  return action.type === types[verb];
+}
+
+export function createCollectionActions<N extends CollectionName>(types: CollectionActionTypes<N>) {
   return {
     sendRequest: (): CollectionActionOf<'SEND_REQUEST', N> => ({ type: types.SEND_REQUEST }),
     receiveFetchSuccess: (
-      payload: FetchSuccessPayload,
+      payload: FetchSuccessPayload<N>,
     ): CollectionActionOf<'RECEIVE_FETCH_SUCCESS', N> => ({
       type: types.RECEIVE_FETCH_SUCCESS,
       payload,
@@ -58,7 +70,7 @@ export function createCollectionActions<N extends string>(types: CollectionActio
   };
 }
 
-export type CollectionActions<N extends string = CollectionName> = ReturnType<
+export type CollectionActions<N extends CollectionName = CollectionName> = ReturnType<
   typeof createCollectionActions<N>
 >;
 

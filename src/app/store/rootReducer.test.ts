@@ -8,6 +8,7 @@ import { createCollectionActionTypes } from './collectionActionTypes';
 import { orderedMapFrom } from './orderedMap';
 import type { RootState } from './types';
 import type { Action } from './action';
+import { showAlert } from '../modal/showAlert';
 
 const initial = (): RootState => rootReducer(undefined, { type: '@@init' });
 const reduce = (state: RootState, ...actions: Action[]) => actions.reduce(rootReducer, state);
@@ -69,34 +70,38 @@ describe('collection slices', () => {
 
   it('merges by id keeping the server order for numeric-looking ids', () => {
     const a = COLLECTION_ACTIONS.coupons;
-    const first = orderedMapFrom<unknown>([
-      ['10', { v: 1 }],
-      ['abc', { v: 2 }],
-      ['2', { v: 3 }],
+    const coupon = (id: string, v: number) => ({ _id: id, id, title: '', comment: '', v });
+    const first = orderedMapFrom([
+      ['10', coupon('10', 1)],
+      ['abc', coupon('abc', 2)],
+      ['2', coupon('2', 3)],
     ]);
-    const second = orderedMapFrom<unknown>([
-      ['1', { v: 4 }],
-      ['abc', { v: 5 }],
+    const second = orderedMapFrom([
+      ['1', coupon('1', 4)],
+      ['abc', coupon('abc', 5)],
     ]);
     const state = reduce(
       initial(),
       a.receiveFetchSuccess({ data: first }),
       a.receiveFetchSuccess({ data: second, shouldOverwrite: false }),
     );
-    const data = state.couponsReducer.data as Map<string, unknown>;
+    const data = state.couponsReducer.data;
     expect([...data.keys()]).toEqual(['10', 'abc', '2', '1']);
-    expect(data.get('abc')).toEqual({ v: 5 });
+    expect(data.get('abc')).toEqual(coupon('abc', 5));
   });
 
   it('replaces the whole map when told to overwrite, and keeps an earlier error', () => {
     const a = COLLECTION_ACTIONS.news;
     const state = reduce(
       initial(),
-      a.receiveFetchSuccess({ data: orderedMapFrom([['x', 1]]) }),
+      a.receiveFetchSuccess({ data: orderedMapFrom([['x', { _id: 'x', id: 'x' }]]) }),
       a.receiveError(failure),
-      a.receiveFetchSuccess({ data: orderedMapFrom([['y', 2]]), shouldOverwrite: true }),
+      a.receiveFetchSuccess({
+        data: orderedMapFrom([['y', { _id: 'y', id: 'y' }]]),
+        shouldOverwrite: true,
+      }),
     );
-    expect([...(state.newsReducer.data as Map<string, unknown>).keys()]).toEqual(['y']);
+    expect([...state.newsReducer.data.keys()]).toEqual(['y']);
     expect(state.newsReducer.error).toEqual(failure);
   });
 
@@ -153,7 +158,7 @@ describe('auth slice', () => {
     const news = COLLECTION_ACTIONS.news;
     let state = reduce(
       signedIn(),
-      news.receiveFetchSuccess({ data: orderedMapFrom([['n1', {}]]) }),
+      news.receiveFetchSuccess({ data: orderedMapFrom([['n1', { _id: 'n1', id: 'n1' }]]) }),
       news.sendRequest(),
       auth.receiveError(failure),
       app.showAdd(),
@@ -193,7 +198,7 @@ describe('app slice', () => {
   });
 
   it('gives an alert fade animations and another modal the host defaults', () => {
-    const alert = reduce(initial(), app.openModal({ id: 'alertView', props: { title: 'A' } }));
+    const alert = reduce(initial(), showAlert({ title: 'A' }));
     expect(alert.appReducer.modal).toEqual({
       isVisible: true,
       id: 'alertView',
@@ -211,7 +216,7 @@ describe('app slice', () => {
   });
 
   it('closing keeps id and props so the closing alert still shows its texts', () => {
-    const open = reduce(initial(), app.openModal({ id: 'alertView', props: { title: 'A' } }));
+    const open = reduce(initial(), showAlert({ title: 'A' }));
     const closed = reduce(open, app.closeModal());
     expect(closed.appReducer.modal).toMatchObject({
       id: 'alertView',

@@ -9,8 +9,8 @@ import { mergePlacesLocationsWithPlaces } from '../../api/records/mergePlacesLoc
 import type { MergedPlaceLocation } from '../../api/records/MergedPlaceLocation';
 import { navigate } from '../../app/navigation/navigationRef';
 import type { AppStore } from '../../app/store/makeStore';
-import { placeLocationsOf } from '../../guide/details/usePlaceLocations';
-import { couponsOf } from '../useStoreCoupons';
+import { selectCoupons } from '../../app/store/couponsSelectors';
+import { selectPlacesLocations } from '../../app/store/placesLocationsSelectors';
 
 export type OpenedDetails = {
   store: AppStore;
@@ -24,7 +24,7 @@ export type OpenedDetails = {
 
 /** The store's coupons of a place, in store order. */
 export const couponIdsOf = (store: AppStore, placeId: string | undefined) =>
-  [...couponsOf(store.getState().couponsReducer.data).values()]
+  [...selectCoupons(store.getState()).values()]
     .filter((coupon) => coupon.placeId === placeId)
     .map((coupon) => coupon._id);
 
@@ -61,12 +61,9 @@ export async function openPlaceDetails(pick: Pick = withTwoCoupons): Promise<Ope
   );
   // Read past the store, so that the screen's own coupon fetch is not taken for fresh.
   const { data: answer } = await ApiClient.fetchCollection('coupons');
-  const allCoupons = couponsOf(
-    new Map((answer.data ?? []).map((record, at) => [String(at), record])),
-  );
   const venueCoupons = (placeId: string | undefined) =>
-    [...allCoupons.values()].filter((c) => c.placeId === placeId).map((c) => c._id);
-  const locations = placeLocationsOf(store.getState().placesLocationsReducer.data);
+    answer.data.filter((c) => c.placeId === placeId).map((c) => c._id);
+  const locations = selectPlacesLocations(store.getState());
   const location = pick([...locations.values()], (placeId) => venueCoupons(placeId).length);
   if (!location?.placeId) throw new Error('No location of the seed fits the test');
   await showDetailsOf(location);

@@ -8,7 +8,7 @@ import { signedUpStore } from '../../account/testing/signedUpStore';
 import { fetchNews } from '../../api/collections/fetchNews';
 import { cleanCachedRequests } from '../../api/collections/requestCache';
 import { mergePlacesLocationsWithPlaces } from '../../api/records/mergePlacesLocationsWithPlaces';
-import type { PlaceLocationRecord } from '../../api/records/PlaceLocationRecord';
+import type { PlaceLocationRecord } from '../../api/records/recordReaders';
 import { getRoute, navigate, navigationRef } from '../../app/navigation/navigationRef';
 import { COLLECTION_ACTIONS } from '../../app/store/collectionActions';
 import type { AppStore } from '../../app/store/makeStore';

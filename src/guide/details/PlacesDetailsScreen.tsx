@@ -14,7 +14,8 @@ import { NOT_AVAILABLE_NUMBER_MSG, NOT_AVAILABLE_NUMBER_TITLE } from '../../app/
 import type { MainScreenProps } from '../../app/navigation/routeParams';
 import { navigate } from '../../app/navigation/navigationRef';
 import { PLACE_DETAILS_SCREEN } from '../../app/routes';
-import { closeModal, openModal } from '../../app/store/appActions';
+import { openContent } from '../../app/modal/openContent';
+import { closeModal } from '../../app/store/appActions';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { CouponStrip } from '../../coupons/CouponStrip';
 import { openRedemptionGuide } from '../../coupons/RedemptionGuide';
@@ -40,7 +41,7 @@ import { LocationButton } from './LocationButton';
 import { MoreLocationsRow } from './MoreLocationsRow';
 import { PlaceGallery } from './PlaceGallery';
 import { getDialAddress, getPlaceDetailsContent, hasLines } from './placeDetailsContent';
-import { usePlaceLocations } from './usePlaceLocations';
+import { selectPlacesLocations } from '../../app/store/placesLocationsSelectors';
 
 const EMPTY_LOCATION: Partial<MergedPlaceLocation> = {};
 
@@ -48,7 +49,7 @@ const EMPTY_LOCATION: Partial<MergedPlaceLocation> = {};
 export function PlacesDetailsScreen({ route }: MainScreenProps<typeof PLACE_DETAILS_SCREEN>) {
   const { placeLocationId, placeId } = route.params;
   const dispatch = useAppDispatch();
-  const locations = usePlaceLocations();
+  const locations = useAppSelector(selectPlacesLocations);
   const favoriteRecords = useAppSelector((state) => state.authReducer.data.favoritePlacesLocations);
 
   // Also when the stack reuses this screen for another venue: its coupons are loaded too.
@@ -77,10 +78,9 @@ export function PlacesDetailsScreen({ route }: MainScreenProps<typeof PLACE_DETA
 
   const openLocationPicker = () =>
     dispatch(
-      openModal({
-        ContentComponent: LocationPicker,
-        title: LOCATION_PICKER_TITLE,
-        props: {
+      openContent(
+        LocationPicker,
+        {
           imageUri: getImageUrl(shown.image),
           placeLocations: venueLocations,
           onLocationPress: (id: string, chosenPlaceId: string | undefined) => {
@@ -88,7 +88,8 @@ export function PlacesDetailsScreen({ route }: MainScreenProps<typeof PLACE_DETA
             navigate(PLACE_DETAILS_SCREEN, { placeLocationId: id, placeId: chosenPlaceId ?? '' });
           },
         },
-      }),
+        { title: LOCATION_PICKER_TITLE },
+      ),
     );
 
   const phoneLines = hasLines(content.phoneLines) ? content.phoneLines : [];

@@ -8,12 +8,12 @@ import { signedUpStore } from '../../account/testing/signedUpStore';
 import { fetchPlacesLocations } from '../../api/collections/fetchPlacesLocations';
 import { cleanCachedRequests } from '../../api/collections/requestCache';
 import type { MergedPlaceLocation } from '../../api/records/MergedPlaceLocation';
-import type { PlaceLocationRecord } from '../../api/records/PlaceLocationRecord';
+import type { PlaceLocationRecord } from '../../api/records/recordReaders';
 import { mergePlacesLocationsWithPlaces } from '../../api/records/mergePlacesLocationsWithPlaces';
 import { navigate, navigationRef } from '../../app/navigation/navigationRef';
 import { receiveAuthSuccess } from '../../app/store/authActions';
 import type { AppStore } from '../../app/store/makeStore';
-import { selectPlaceLocations } from '../map/selectPlaceLocations';
+import { selectPlacesLocations } from '../../app/store/placesLocationsSelectors';
 
 const backEnd = setUpAccountBackEnd();
 
@@ -31,7 +31,7 @@ const couponFilters = () =>
 async function locationsByVenue(store: AppStore): Promise<MergedPlaceLocation[][]> {
   await store.dispatch(fetchPlacesLocations({ dataModifier: mergePlacesLocationsWithPlaces }));
   const byVenue = new Map<string, MergedPlaceLocation[]>();
-  for (const item of selectPlaceLocations(store.getState()).values()) {
+  for (const item of selectPlacesLocations(store.getState()).values()) {
     byVenue.set(item.placeId ?? '', [...(byVenue.get(item.placeId ?? '') ?? []), item]);
   }
   return [...byVenue.values()];

@@ -3,13 +3,12 @@ import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fetchCoupons } from '../../api/collections/fetchCoupons';
-import type { CouponRecord } from '../../api/records/CouponRecord';
 import { mergePlacesLocationsWithPlaces } from '../../api/records/mergePlacesLocationsWithPlaces';
 import { CITY } from '../../app/config';
 import { CAPITALIZED_CITIES } from '../../app/constants';
 import { NO_FAVORITES_TEXT } from '../../app/messages';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { emptyOrderedMap, isOrderedMap, type OrderedMap } from '../../app/store/orderedMap';
+import { selectCoupons } from '../../app/store/couponsSelectors';
 import type { RootState } from '../../app/store/types';
 import { AppText } from '../../ui/AppText';
 import { SafeAreaFrame } from '../../ui/SafeAreaFrame';
@@ -18,13 +17,6 @@ import { HeaderBar } from '../header/HeaderBar';
 import { PlacesList } from '../places/PlacesList';
 import { cityFavorites, favoritePlaceIds } from './cityFavorites';
 
-const NO_COUPONS = emptyOrderedMap<CouponRecord>();
-
-// The coupon fetches store records keyed by id.
-const selectCoupons = (state: RootState): OrderedMap<CouponRecord> => {
-  const { data } = state.couponsReducer;
-  return isOrderedMap(data) ? (data as OrderedMap<CouponRecord>) : NO_COUPONS;
-};
 const selectFavorites = (state: RootState) => state.authReducer.data.favoritePlacesLocations;
 
 const LIST_HEADER = (

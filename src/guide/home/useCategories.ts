@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
 
+import { selectCategories } from '../../app/store/categoriesSelectors';
 import { useAppSelector } from '../../app/store/hooks';
 import { listCategories, type CategoryItem } from './listCategories';
 
 /** The held categories in the server's order, recomputed only when the slice's data changes. */
 export function useCategories(): CategoryItem[] {
-  const data = useAppSelector((state) => state.categoriesReducer.data);
+  const data = useAppSelector(selectCategories);
   return useMemo(() => listCategories(data), [data]);
 }

@@ -15,7 +15,7 @@ import type { AppStore } from '../../app/store/makeStore';
 import { positionTwin } from '../../platform/location/position.testing';
 import { mapTwin } from '../../platform/map/MapSurface.testing';
 import { regionAround } from './mapRegion';
-import { selectPlaceLocations } from './selectPlaceLocations';
+import { selectPlacesLocations } from '../../app/store/placesLocationsSelectors';
 
 setUpAccountBackEnd();
 let logs: ReturnType<typeof captureConsole>;
@@ -39,7 +39,7 @@ const coordinatesOf = (item: Place) => ({
 async function signedInWithPlaces(): Promise<{ store: AppStore; places: Place[] }> {
   const { store } = await signedUpStore();
   await store.dispatch(fetchPlacesLocations({ dataModifier: mergePlacesLocationsWithPlaces }));
-  const places = [...selectPlaceLocations(store.getState()).values()].filter(
+  const places = [...selectPlacesLocations(store.getState()).values()].filter(
     (item): item is Place => Array.isArray(item.location?.coordinates),
   );
   renderAccountApp(store);

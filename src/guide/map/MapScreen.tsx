@@ -36,7 +36,7 @@ import { growLoadedBounds, regionAround, type GeoBox } from './mapRegion';
 import { MapPositionNotice, type MissingPosition } from './MapPositionNotice';
 import { MarkerCallout } from './MarkerCallout';
 import { buildNavigationLink, buildWebMapsPage } from './navigationLink';
-import { selectPlaceLocations } from './selectPlaceLocations';
+import { selectPlacesLocations } from '../../app/store/placesLocationsSelectors';
 import {
   chosenLocation,
   placeLocationsInBounds,
@@ -55,7 +55,7 @@ const renderCallout = (pin: MapPin, onPress?: () => void) => (
 export function MapScreen({ navigation, route }: MainScreenProps<typeof MAP_SCREEN>) {
   const params = route.params;
   const dispatch = useAppDispatch();
-  const placeLocations = useAppSelector(selectPlaceLocations);
+  const placeLocations = useAppSelector(selectPlacesLocations);
   const [initialPosition, setInitialPosition] = useState<DevicePosition>();
   const [selectedId, setSelectedId] = useState(() => chosenLocation(params)?.id);
   const [visibleBounds, setVisibleBounds] = useState<GeoBox>();

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { FilterRecord } from '../../api/records/FilterRecord';
+import type { FilterRecord } from '../../api/records/recordReaders';
 import { closeModal } from '../../app/store/appActions';
 import { useAppDispatch } from '../../app/store/hooks';
 import { AppText } from '../../ui/AppText';

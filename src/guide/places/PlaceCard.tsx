@@ -2,11 +2,12 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import type { CouponRecord } from '../../api/records/CouponRecord';
+import type { CouponRecord } from '../../api/records/recordReaders';
 import { getImageUrl } from '../../api/images/getImageUrl';
 import { navigate } from '../../app/navigation/navigationRef';
 import { PLACE_DETAILS_SCREEN } from '../../app/routes';
-import { closeModal, openModal } from '../../app/store/appActions';
+import { openContent } from '../../app/modal/openContent';
+import { closeModal } from '../../app/store/appActions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/store/hooks';
 import type { OrderedMap } from '../../app/store/orderedMap';
 import { AppText } from '../../ui/AppText';
@@ -17,7 +18,7 @@ import { LOCATION_PICKER_TITLE, LocationPicker } from './LocationPicker';
 import { getPlaceCardContent, type PlaceCardItem } from './placeCardContent';
 import { PLACES_ICONS } from './placesIcons';
 import { couponCountText, selectFavoriteIds, selectOpenCouponCounts } from './placesListSelectors';
-import { isSettingsRecord } from './storeRecords';
+import { selectSettings } from '../../app/store/settingsSelectors';
 
 export type { PlaceCardItem } from './placeCardContent';
 
@@ -68,10 +69,9 @@ export const PlaceCardView = memo(function PlaceCardView({
       return;
     }
     dispatch(
-      openModal({
-        ContentComponent: LocationPicker,
-        title: LOCATION_PICKER_TITLE,
-        props: {
+      openContent(
+        LocationPicker,
+        {
           imageUri: getImageUrl(item.image),
           placeLocations,
           onLocationPress: (placeLocationId: string, placeId: string | undefined) => {
@@ -79,22 +79,19 @@ export const PlaceCardView = memo(function PlaceCardView({
             openDetails({ id: placeLocationId, placeId });
           },
         },
-      }),
+        { title: LOCATION_PICKER_TITLE },
+      ),
     );
   };
 
   const onLockdownPress = () => {
     // Read at press time: the settings never change what the card draws.
-    const settings = store.getState().settingsReducer.data;
-    const record = isSettingsRecord(settings) ? settings : {};
+    const record = selectSettings(store.getState());
     dispatch(
-      openModal({
-        ContentComponent: InfoSheet,
-        props: {
-          title: record.lockdownTitle,
-          description: record.lockdownText,
-          containerStyle: LOCKDOWN_SHEET_STYLE,
-        },
+      openContent(InfoSheet, {
+        title: record.lockdownTitle,
+        description: record.lockdownText,
+        containerStyle: LOCKDOWN_SHEET_STYLE,
       }),
     );
   };

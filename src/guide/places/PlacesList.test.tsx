@@ -3,11 +3,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { cleanCachedRequests, requestCache } from '../../api/collections/requestCache';
-import type { CouponRecord } from '../../api/records/CouponRecord';
+import type { CouponRecord, PlaceLocationRecord } from '../../api/records/recordReaders';
 import { getPlacesFromPlacesLocations } from '../../api/records/getPlacesFromPlacesLocations';
 import { mergePlacesLocationsWithPlaces } from '../../api/records/mergePlacesLocationsWithPlaces';
-import type { PlaceLocationRecord } from '../../api/records/PlaceLocationRecord';
-import type { UserRecord } from '../../api/records/UserRecord';
+import type { Keyed } from '../../api/collections/keyById';
+import type { AuthData } from '../../app/store/authReducer';
 import { ModalHost } from '../../app/modal/ModalHost';
 import { getRoute } from '../../app/navigation/navigationRef';
 import {
@@ -34,7 +34,7 @@ jest.mock('../../ui/RemoteImage', () => {
   };
 });
 
-const user = (fields: Partial<UserRecord> = {}): UserRecord => ({
+const user = (fields: AuthData = {}): AuthData => ({
   _id: 'u1',
   usedCoupons: [],
   favoritePlacesLocations: [],
@@ -52,12 +52,12 @@ const location = (
 });
 
 const couponsOf = (list: [id: string, placeId: string][]) =>
-  new Map<string, CouponRecord>(list.map(([id, placeId]) => [id, { _id: id, id, placeId }]));
+  new Map<string, Keyed<CouponRecord>>(list.map(([id, placeId]) => [id, { _id: id, id, placeId }]));
 
 type Fixture = {
   records: PlaceLocationRecord[];
-  coupons?: Map<string, CouponRecord>;
-  user?: UserRecord;
+  coupons?: Map<string, Keyed<CouponRecord>>;
+  user?: AuthData;
   locations?: boolean;
 };
 

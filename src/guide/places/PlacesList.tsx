@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { CouponRecord } from '../../api/records/CouponRecord';
+import type { CouponRecord } from '../../api/records/recordReaders';
 import type { MergedPlaceLocation } from '../../api/records/MergedPlaceLocation';
 import type { PlaceWithLocations } from '../../api/records/PlaceWithLocations';
 import { useAppSelector } from '../../app/store/hooks';

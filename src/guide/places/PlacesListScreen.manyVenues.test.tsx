@@ -6,13 +6,12 @@ import { ApiClient } from '../../api/client/ApiClient';
 import { fetchCategories } from '../../api/collections/fetchCategories';
 import { fetchCoupons } from '../../api/collections/fetchCoupons';
 import { COLLECTION_ACTIONS } from '../../app/store/collectionActions';
-import type { CouponRecord } from '../../api/records/CouponRecord';
 import { captureConsole } from '../../api/testing/captureConsole';
 import { connectedChannel } from '../../api/testing/channelEvents';
 import { untilState } from '../../api/testing/untilState';
 import { renderPlaces } from './testing/renderPlaces';
 import { serverCategory, setUpPlacesBackEnd } from './testing/placesBackEnd';
-import { couponsMapOf } from './storeRecords';
+import { selectCoupons } from '../../app/store/couponsSelectors';
 
 // 600 synthetic venues in each of the six seeded categories, beside the demo ones.
 const backEnd = setUpPlacesBackEnd({ KVX_SEED_SCALE: '3600' });
@@ -30,21 +29,17 @@ it('loads the coupons of a category of more than 600 venues in batches of at mos
   const seeded = await serverCategory('Restaurants');
   const placesIds = [...new Set(seeded.locations.map((l) => l.place?._id))];
   expect(placesIds.length).toBeGreaterThan(600);
-  const allCoupons = ((await ApiClient.fetchCollection('coupons')).data.data ??
-    []) as CouponRecord[];
+  const allCoupons = (await ApiClient.fetchCollection('coupons')).data.data;
   const expected = allCoupons.filter((c) => placesIds.includes(c.placeId)).map((c) => c._id);
   expect(expected.length).toBeGreaterThan(0);
   await store.dispatch(fetchCategories());
   const sentBefore = backEnd.requestsTo('coupons').length;
 
   renderPlaces(store, { categoryId: seeded.category._id });
-  await waitFor(
-    () => expect(couponsMapOf(store.getState().couponsReducer.data).size).toBe(expected.length),
-    {
-      ...SERVER_WAIT,
-      timeout: 20_000,
-    },
-  );
+  await waitFor(() => expect(selectCoupons(store.getState()).size).toBe(expected.length), {
+    ...SERVER_WAIT,
+    timeout: 20_000,
+  });
   await act(async () => {
     await untilState(store, (state) => !state.couponsReducer.isLoading, 'the last batch');
   });
@@ -53,9 +48,7 @@ it('loads the coupons of a category of more than 600 venues in batches of at mos
   const sentIds = batches.map((r) => (backEnd.filterOf(r) as { placesIds: string[] }).placesIds);
   expect(sentIds.map((ids) => ids.length)).toEqual([200, 200, 200, placesIds.length - 600]);
   expect(sentIds.flat()).toEqual(placesIds);
-  expect([...couponsMapOf(store.getState().couponsReducer.data).keys()].sort()).toEqual(
-    expected.sort(),
-  );
+  expect([...selectCoupons(store.getState()).keys()].sort()).toEqual(expected.sort());
   expect(store.getState().couponsReducer.error).toBeNull();
   expect(screen.queryByText('Anfragefehler')).toBeNull();
 });
@@ -64,8 +57,7 @@ it('lets the first batch of a replacing fetch replace the slice and the others m
   const store = await signedUp();
   const seeded = await serverCategory('Streetfood');
   const placesIds = [...new Set(seeded.locations.map((l) => l.place?._id))];
-  const allCoupons = ((await ApiClient.fetchCollection('coupons')).data.data ??
-    []) as CouponRecord[];
+  const allCoupons = (await ApiClient.fetchCollection('coupons')).data.data;
   const expected = allCoupons.filter((c) => placesIds.includes(c.placeId)).map((c) => c._id);
   store.dispatch(
     COLLECTION_ACTIONS.coupons.receiveFetchSuccess({
@@ -75,7 +67,5 @@ it('lets the first batch of a replacing fetch replace the slice and the others m
   );
   const result = await store.dispatch(fetchCoupons({ queryData: { filter: { placesIds } } }));
   expect(result?.data.data).toHaveLength(expected.length);
-  expect([...couponsMapOf(store.getState().couponsReducer.data).keys()].sort()).toEqual(
-    expected.sort(),
-  );
+  expect([...selectCoupons(store.getState()).keys()].sort()).toEqual(expected.sort());
 });

@@ -6,7 +6,7 @@ import { SERVER_WAIT } from '../../account/testing/serverWait';
 import { fetchCategories } from '../../api/collections/fetchCategories';
 import { fetchNews } from '../../api/collections/fetchNews';
 import { fetchPlacesLocations } from '../../api/collections/fetchPlacesLocations';
-import type { PlaceLocationRecord } from '../../api/records/PlaceLocationRecord';
+import type { PlaceLocationRecord } from '../../api/records/recordReaders';
 import { mergePlacesLocationsWithPlaces } from '../../api/records/mergePlacesLocationsWithPlaces';
 import { captureConsole } from '../../api/testing/captureConsole';
 import { connectedChannel } from '../../api/testing/channelEvents';

@@ -3,8 +3,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MainScreenProps } from '../../app/navigation/routeParams';
-import { openModal } from '../../app/store/appActions';
+import { openContent } from '../../app/modal/openContent';
+import { selectCategory } from '../../app/store/categoriesSelectors';
+import { selectCoupons } from '../../app/store/couponsSelectors';
+import { selectFilters } from '../../app/store/filtersSelectors';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { selectPlacesLocations } from '../../app/store/placesLocationsSelectors';
 import { SafeAreaFrame } from '../../ui/SafeAreaFrame';
 import { COLORS } from '../../ui/theme';
 import { HeaderBar } from '../header/HeaderBar';
@@ -13,7 +17,6 @@ import { FilterDialog } from './FilterDialog';
 import { loadCategoryPlaces, searchCategoryPlaces } from './loadCategoryPlaces';
 import { PlacesList } from './PlacesList';
 import { isActiveSearch, narrowPlaces, selectCategoryPlaces } from './placesListSelectors';
-import { categoriesMapOf, couponsMapOf, filtersMapOf, placesLocationsMapOf } from './storeRecords';
 
 export { NO_FILTER_ID } from './filterChoice';
 
@@ -56,14 +59,10 @@ function CategoryPlaces({ categoryId }: { categoryId: string }) {
     [dispatch, categoryId],
   );
 
-  const placesLocations = useAppSelector((state) =>
-    placesLocationsMapOf(state.placesLocationsReducer.data),
-  );
-  const coupons = useAppSelector((state) => couponsMapOf(state.couponsReducer.data));
-  const allFilters = useAppSelector((state) => filtersMapOf(state.filtersReducer.data));
-  const category = useAppSelector((state) =>
-    categoriesMapOf(state.categoriesReducer.data).get(categoryId),
-  );
+  const placesLocations = useAppSelector(selectPlacesLocations);
+  const coupons = useAppSelector(selectCoupons);
+  const allFilters = useAppSelector(selectFilters);
+  const category = useAppSelector((state) => selectCategory(state, categoryId));
 
   const filters = useMemo(
     () => [...allFilters.values()].filter((filter) => filter.category === categoryId),
@@ -77,12 +76,11 @@ function CategoryPlaces({ categoryId }: { categoryId: string }) {
 
   const onFilterPress = useCallback(() => {
     dispatch(
-      openModal({
-        ContentComponent: FilterDialog,
-        title: 'Filter',
-        props: { filters, defaultFilterId: filterId, onFilterChoose: setFilterId },
-        modalProps: FADE,
-      }),
+      openContent(
+        FilterDialog,
+        { filters, defaultFilterId: filterId, onFilterChoose: setFilterId },
+        { title: 'Filter', modalProps: FADE },
+      ),
     );
   }, [dispatch, filters, filterId]);
 

@@ -1,17 +1,14 @@
 import { fetchCoupons } from '../../api/collections/fetchCoupons';
 import { fetchFilters } from '../../api/collections/fetchFilters';
 import { fetchPlacesLocations } from '../../api/collections/fetchPlacesLocations';
-import { isRecord } from '../../api/records/isRecord';
+import type { PlaceLocationRecord } from '../../api/records/recordReaders';
 import { mergePlacesLocationsWithPlaces } from '../../api/records/mergePlacesLocationsWithPlaces';
 import type { AppThunk } from '../../app/store/types';
 
 /** The ids of the places of the records as the server sent them, each once, in order. */
-export function placeIdsOf(records: readonly unknown[]): string[] {
+export function placeIdsOf(records: readonly PlaceLocationRecord[]): string[] {
   const ids = new Set<string>();
-  for (const record of records) {
-    const place = isRecord(record) ? record.place : undefined;
-    if (isRecord(place) && typeof place._id === 'string') ids.add(place._id);
-  }
+  for (const record of records) if (record.place) ids.add(record.place._id);
   return [...ids];
 }
 

@@ -1,6 +1,5 @@
-import type { CouponRecord } from '../../api/records/CouponRecord';
+import type { CouponRecord, PlaceLocationRecord } from '../../api/records/recordReaders';
 import { mergePlacesLocationsWithPlaces } from '../../api/records/mergePlacesLocationsWithPlaces';
-import type { PlaceLocationRecord } from '../../api/records/PlaceLocationRecord';
 import { getSortedByStrProp } from '../../app/helpers/getSortedByStrProp';
 import {
   couponCountText,
@@ -161,7 +160,7 @@ describe('open coupon counts', () => {
   });
 
   it('reads favourites as a set of location ids', () => {
-    const ids = selectFavoriteIds([{ _id: 'pl-1', place: { _id: 'p' } }, { _id: 'pl-2' }, null]);
+    const ids = selectFavoriteIds([{ _id: 'pl-1', place: { _id: 'p' } }, { _id: 'pl-2' }]);
     expect([...ids]).toEqual(['pl-1', 'pl-2']);
   });
 });

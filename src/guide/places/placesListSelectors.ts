@@ -1,9 +1,11 @@
-import type { CouponRecord } from '../../api/records/CouponRecord';
+import type {
+  CouponRecord,
+  PlaceLocationRecord,
+  RedemptionEntry,
+} from '../../api/records/recordReaders';
 import { getPlacesFromPlacesLocations } from '../../api/records/getPlacesFromPlacesLocations';
-import { isRecord } from '../../api/records/isRecord';
 import type { MergedPlaceLocation } from '../../api/records/MergedPlaceLocation';
 import type { PlaceWithLocations } from '../../api/records/PlaceWithLocations';
-import type { RedemptionEntry } from '../../api/records/UserRecord';
 import { TEXT_COLLATOR } from '../../app/helpers/textCollator';
 import type { OrderedMap } from '../../app/store/orderedMap';
 
@@ -108,11 +110,11 @@ export function selectOpenCouponCounts(
   }
   const cached = perUsed.get(used);
   if (cached) return cached;
-  const usedIds = new Set<unknown>();
-  for (const entry of used) if (isRecord(entry)) usedIds.add(entry.couponId);
+  const usedIds = new Set<string>();
+  for (const entry of used) usedIds.add(entry.couponId);
   const counts = new Map<string, number>();
   for (const coupon of coupons.values()) {
-    if (!isRecord(coupon) || typeof coupon.placeId !== 'string') continue;
+    if (coupon.placeId === undefined) continue;
     if (usedIds.has(coupon.id ?? coupon._id)) continue;
     counts.set(coupon.placeId, (counts.get(coupon.placeId) ?? 0) + 1);
   }
@@ -120,17 +122,18 @@ export function selectOpenCouponCounts(
   return counts;
 }
 
-const NO_FAVORITES: readonly unknown[] = [];
-const favoritesCache = new WeakMap<readonly unknown[], ReadonlySet<string>>();
+const NO_FAVORITES: readonly PlaceLocationRecord[] = [];
+const favoritesCache = new WeakMap<readonly PlaceLocationRecord[], ReadonlySet<string>>();
 
 /** The ids of the user's favourite locations (the keys their merged map would have). */
-export function selectFavoriteIds(favorites: readonly unknown[] | undefined): ReadonlySet<string> {
-  const list = Array.isArray(favorites) ? favorites : NO_FAVORITES;
+export function selectFavoriteIds(
+  favorites: readonly PlaceLocationRecord[] | undefined,
+): ReadonlySet<string> {
+  const list = favorites ?? NO_FAVORITES;
   const cached = favoritesCache.get(list);
   if (cached) return cached;
   const ids = new Set<string>();
-  for (const record of list)
-    if (isRecord(record) && typeof record._id === 'string') ids.add(record._id);
+  for (const record of list) ids.add(record._id);
   favoritesCache.set(list, ids);
   return ids;
 }

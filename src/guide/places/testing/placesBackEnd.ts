@@ -1,7 +1,4 @@
 import { ApiClient } from '../../../api/client/ApiClient';
-import type { CategoryRecord } from '../../../api/records/CategoryRecord';
-import type { FilterRecord } from '../../../api/records/FilterRecord';
-import type { PlaceLocationRecord } from '../../../api/records/PlaceLocationRecord';
 import type { RecordedRequest } from '../../../api/testing/startRecordingProxy';
 import { setUpAccountBackEnd, type AccountBackEnd } from '../../../account/testing/accountBackEnd';
 
@@ -29,18 +26,17 @@ export function setUpPlacesBackEnd(env?: Record<string, string>): PlacesBackEnd 
 
 /** What the server holds for a category, read past the app (the session must be set). */
 export async function serverCategory(name: string) {
-  const categories = ((await ApiClient.fetchCollection('categories')).data.data ??
-    []) as CategoryRecord[];
+  const categories = (await ApiClient.fetchCollection('categories')).data.data;
   const category = categories.find((c) => c.name === name);
   if (!category) throw new Error(`No seeded category ${name}`);
   const filter = (value: object) => `filter=${encodeURIComponent(JSON.stringify(value))}`;
-  const locations = ((
+  const locations = (
     await ApiClient.fetchCollection(
       'placesLocations',
       filter({ place: { category: category._id } }),
     )
-  ).data.data ?? []) as PlaceLocationRecord[];
-  const filters = ((await ApiClient.fetchCollection('filters', filter({ category: category._id })))
-    .data.data ?? []) as FilterRecord[];
+  ).data.data;
+  const filters = (await ApiClient.fetchCollection('filters', filter({ category: category._id })))
+    .data.data;
   return { category, locations, filters };
 }

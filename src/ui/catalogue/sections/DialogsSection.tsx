@@ -3,7 +3,8 @@ import { View, type ViewStyle } from 'react-native';
 import { getCategoryIcon } from '../../../app/helpers/getCategoryIcon';
 import { showAlert } from '../../../app/modal/showAlert';
 import { showBottomMenu } from '../../../app/modal/showBottomMenu';
-import { closeModal, openModal, showAdd } from '../../../app/store/appActions';
+import { openContent } from '../../../app/modal/openContent';
+import { closeModal, showAdd } from '../../../app/store/appActions';
 import { useAppDispatch } from '../../../app/store/hooks';
 import { AppButton } from '../../AppButton';
 import { AppText } from '../../AppText';
@@ -91,18 +92,12 @@ export function DialogsSection() {
     ],
     [
       'BottomButtonSheet',
-      () =>
-        dispatch(openModal({ ContentComponent: SampleSheet, modalStyle: { marginVertical: 40 } })),
+      () => dispatch(openContent(SampleSheet, {}, { modalStyle: { marginVertical: 40 } })),
     ],
     [
       'InfoSheet',
       () =>
-        dispatch(
-          openModal({
-            ContentComponent: InfoSheet,
-            props: { title: 'Gutscheinbedingungen', description: LONG_TEXT },
-          }),
-        ),
+        dispatch(openContent(InfoSheet, { title: 'Gutscheinbedingungen', description: LONG_TEXT })),
     ],
     ['Promotion (3 s)', () => dispatch(showAdd())],
   ];

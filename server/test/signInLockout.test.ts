@@ -46,14 +46,18 @@ describe('sign-in limits that do not lock out the innocent', () => {
     assert.deepEqual(burst.map((a) => a.status).sort(), [401, ...Array(9).fill(429)]);
   });
 
-  it('keeps one flooder of one account from locking out the others behind its address', async () => {
+  it('keeps a flooder of a few accounts from locking out the others behind its address', async () => {
     await start();
-    const victim = await signUpUser(call);
+    // Four accounts, each guessed at until its own limit: twenty failures from one address,
+    // four times its limit of five, yet each account counts once for the address.
+    const victims = await Promise.all(Array.from({ length: 4 }, () => signUpUser(call)));
     const neighbour = await signUpUser(call);
-    const flood = await Promise.all(
-      Array.from({ length: 30 }, () => signIn('198.51.100.7', victim.email, 'Falsch999')),
-    );
-    assert.equal(flood.filter((a) => a.status === 401).length, 5);
+    for (const victim of victims) {
+      for (let i = 0; i < 5; i += 1) {
+        assert.equal((await signIn('198.51.100.7', victim.email, 'Falsch999')).status, 401);
+      }
+      assert.equal((await signIn('198.51.100.7', victim.email, 'Falsch999')).status, 429);
+    }
     const neighbourIn = await signIn('198.51.100.7', neighbour.email, neighbour.password);
     assert.equal(neighbourIn.status, 200);
   });

@@ -8,6 +8,7 @@ const [nodeModulesRule, ...otherIgnoreRules] = expoPreset.transformIgnorePattern
 
 module.exports = {
   preset: 'jest-expo',
+  testEnvironment: '<rootDir>/jest.environment.js',
   resolver: '<rootDir>/jest.resolver.js',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   transformIgnorePatterns: [

@@ -2,7 +2,13 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { apiClient, signUpUser } from '../server/test/support/apiClient';
 import { openApp, saveScreenshot } from './support/appBrowser';
-import { control, signIn, waitForPromotionToPass, waitForText } from './support/appSteps';
+import {
+  control,
+  DEMO_USER,
+  signIn,
+  waitForPromotionToPass,
+  waitForText,
+} from './support/appSteps';
 import {
   checkCode,
   lookAtWidths,
@@ -19,10 +25,6 @@ import {
 } from './support/redemptionSteps';
 import { startProduct, type Product } from './support/startProduct';
 
-const DEMO = {
-  email: 'demo@example.com',
-  password: process.env.KVX_DEMO_PASSWORD ?? 'Demo1234',
-};
 const STAFF = { email: 'theke@example.com', password: 'Theke2024' };
 const OPERATOR = { email: 'betrieb@example.com', password: 'Betrieb2024' };
 const TIME = /\d{2}\.\d{2}\.\d{4} \d{2}:\d{2}/;
@@ -50,7 +52,7 @@ describe('back office in the browser', () => {
     const app = await openApp(product.browser, product.web.origin, { deviceId: 'device-office' });
     await waitForText(app.page, /^account erstellen$/i);
     await control(app.page, 'auth-bottom-button').click();
-    await signIn(app.page, DEMO.email, DEMO.password);
+    await signIn(app.page, DEMO_USER.email, DEMO_USER.password);
     await waitForPromotionToPass(app.page);
     const [couponId] = await openVenueWithCoupons(app.page);
     assert.ok(couponId);

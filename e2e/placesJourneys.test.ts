@@ -2,7 +2,13 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openApp, saveScreenshot } from './support/appBrowser';
-import { control, signUp, waitForPromotionToPass, waitForText } from './support/appSteps';
+import {
+  control,
+  DEMO_USER,
+  signUp,
+  waitForPromotionToPass,
+  waitForText,
+} from './support/appSteps';
 import {
   chooseFilter,
   openCategoryTile,
@@ -21,7 +27,6 @@ import { contractClient } from './support/contractClient';
 import { startProduct, type Product } from './support/startProduct';
 
 const CATEGORY = 'Cafés & Bars';
-const DEMO = { email: 'demo@example.com', password: 'Demo1234' };
 
 type Seeded = {
   locations: PlaceLocationRecord[];
@@ -34,7 +39,7 @@ let product: Product;
 // The seeded content of the category, read past the app by the demo user.
 async function seededCategory(): Promise<Seeded> {
   const server = contractClient(product.backend.url, 'frankfurt', 'e2e-places-reader');
-  const { token } = await server.send(ENDPOINTS.signIn, { body: DEMO });
+  const { token } = await server.send(ENDPOINTS.signIn, { body: DEMO_USER });
   const categories = await server.list('categories', token);
   const category = categories.find((c) => c.name === CATEGORY);
   assert.ok(category, 'the category is seeded');

@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openApp, saveScreenshot } from './support/appBrowser';
-import { control, signIn, VISIBLE, waitForPromotionToPass, waitForText } from './support/appSteps';
+import {
+  control,
+  DEMO_USER,
+  signIn,
+  VISIBLE,
+  waitForPromotionToPass,
+  waitForText,
+} from './support/appSteps';
 import {
   CODE,
   closeRedeemedView,
@@ -16,11 +23,6 @@ import {
 } from './support/redemptionSteps';
 import { startProduct, type Product } from './support/startProduct';
 
-// The seeded demo account; the dev back-end's default password unless the run sets another.
-const DEMO = {
-  email: 'demo@example.com',
-  password: process.env.KVX_DEMO_PASSWORD ?? 'Demo1234',
-};
 const NARROW = { width: 360, height: 740 } as const;
 const WIDE = { width: 390, height: 844 } as const;
 
@@ -50,7 +52,7 @@ describe('redemption journey in the browser', () => {
     });
     await waitForText(page, /^account erstellen$/i);
     await control(page, 'auth-bottom-button').click();
-    await signIn(page, DEMO.email, DEMO.password);
+    await signIn(page, DEMO_USER.email, DEMO_USER.password);
     await waitForPromotionToPass(page);
 
     const ids = await openVenueWithCoupons(page);

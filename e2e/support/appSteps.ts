@@ -4,6 +4,12 @@ import type { Locator, Page } from 'playwright-core';
 
 export type Account = { name: string; email: string; password: string };
 
+/**
+ * The seeded demo account with the dev back-end's default password: the back-end the journeys
+ * start takes none of the shell's settings, so no other password can reach it.
+ */
+export const DEMO_USER = { email: 'demo@example.com', password: 'Demo1234' } as const;
+
 // How long a step waits for what it expects to appear.
 export const VISIBLE = { timeout: 20_000 } as const;
 

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import {
   control,
+  DEMO_USER,
   signIn,
   VISIBLE,
   waitForMainStack,
@@ -9,8 +10,6 @@ import {
 } from './appSteps';
 import { ENDPOINTS } from '../../contract/endpoints';
 import { contractClient } from './contractClient';
-
-export const DEMO_USER = { email: 'demo@example.com', password: 'Demo1234' } as const;
 
 /** The city's categories as the back-end lists them, read by a throwaway account of its own. */
 export async function fetchServerCategories(apiUrl: string, city: string) {

@@ -1,18 +1,11 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { publishNews } from '../src/news/publishNews';
-import { apiClient, signUpUser, type ApiCall } from './support/apiClient';
-import { startTestServer, type TestServer } from './support/startTestServer';
+import { signUpUser } from './support/apiClient';
+import { eachTestServer } from './support/eachTestServer';
 
 describe('the signed-in user’s own record', () => {
-  let server: TestServer;
-  let call: ApiCall;
-
-  beforeEach(async () => {
-    server = await startTestServer();
-    call = apiClient(server.url).call;
-  });
-  afterEach(() => server.close());
+  const { server, call } = eachTestServer();
 
   it('counts the promotion up for the user’s own id only', async () => {
     const me = await signUpUser(call);

@@ -1,24 +1,20 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import type { CouponRecord, PlaceLocationRecord } from '../../contract/records';
-import { apiClient, signUpUser, type ApiCall } from './support/apiClient';
-import { startTestServer, type TestServer } from './support/startTestServer';
+import { signUpUser } from './support/apiClient';
+import { eachTestServer } from './support/eachTestServer';
 
 describe('coupon redemption', () => {
-  let server: TestServer;
-  let call: ApiCall;
+  const { server, call } = eachTestServer();
   let token: string;
   let coupons: CouponRecord[];
   let locations: PlaceLocationRecord[];
 
   beforeEach(async () => {
-    server = await startTestServer();
-    call = apiClient(server.url).call;
     token = (await signUpUser(call)).token;
     coupons = (await call('GET', 'coupons', { token })).body.data;
     locations = (await call('GET', 'placesLocations', { token })).body.data;
   });
-  afterEach(() => server.close());
 
   /** A coupon with a location of its place, and a location of some other place. */
   const pick = (n = 0) => {
@@ -94,63 +90,74 @@ describe('coupon redemption', () => {
     );
   });
 
-  it('refuses what does not fit together', async () => {
-    const { coupon, plId, otherPlId, otherPlaceId } = pick();
-    const cases: Array<[string, () => ReturnType<typeof activate>, number, string]> = [
+  describe('refuses what does not fit together, and redeems nothing', () => {
+    type Picked = ReturnType<typeof pick>;
+    const refusals: Array<
+      [string, (picked: Picked) => ReturnType<typeof activate>, number, string]
+    > = [
       [
         'a coupon of another city',
-        () => activate(coupon._id, coupon.placeId, plId, 'koblenz'),
+        ({ coupon, plId }) => activate(coupon._id, coupon.placeId, plId, 'koblenz'),
         404,
         'NotFoundError',
       ],
       [
         'an unknown coupon',
-        () => activate('0123456789abcdef01234567', coupon.placeId, plId),
+        ({ coupon, plId }) => activate('0123456789abcdef01234567', coupon.placeId, plId),
         404,
         'NotFoundError',
       ],
       [
         'a place the coupon does not belong to',
-        () => activate(coupon._id, otherPlaceId, otherPlId),
+        ({ coupon, otherPlaceId, otherPlId }) => activate(coupon._id, otherPlaceId, otherPlId),
         400,
         'ValidationError',
       ],
       [
         'a location of another place',
-        () => activate(coupon._id, coupon.placeId, otherPlId),
+        ({ coupon, otherPlId }) => activate(coupon._id, coupon.placeId, otherPlId),
         400,
         'ValidationError',
       ],
       [
         'an unknown location',
-        () => activate(coupon._id, coupon.placeId, 'ffffffffffffffffffffffff'),
+        ({ coupon }) => activate(coupon._id, coupon.placeId, 'ffffffffffffffffffffffff'),
         404,
         'NotFoundError',
       ],
       [
         'a malformed coupon id',
-        () => activate('xyz', coupon.placeId, plId),
+        ({ coupon, plId }) => activate('xyz', coupon.placeId, plId),
         400,
         'ValidationError',
       ],
       [
         'a malformed location id',
-        () => activate(coupon._id, coupon.placeId, '1; DROP TABLE'),
+        ({ coupon }) => activate(coupon._id, coupon.placeId, '1; DROP TABLE'),
         400,
         'ValidationError',
       ],
     ];
-    for (const [label, run, status, type] of cases) {
-      const response = await run();
-      assert.equal(response.status, status, label);
-      assert.equal(response.error.type, type, label);
+
+    const redeemed = async () => (await call('GET', 'auth/getUser', { token })).body.usedCoupons;
+
+    for (const [label, run, status, type] of refusals) {
+      it(`${label}: ${status} ${type}`, async () => {
+        const response = await run(pick());
+        assert.equal(response.status, status);
+        assert.equal(response.error.type, type);
+        assert.deepEqual(await redeemed(), []);
+      });
     }
-    const missingBody = await call('PATCH', `auth/activateCoupon/${coupon._id}`, {
-      token,
+
+    it('a request without body: 400', async () => {
+      const { coupon } = pick();
+      const missingBody = await call('PATCH', `auth/activateCoupon/${coupon._id}`, {
+        token,
+      });
+      assert.equal(missingBody.status, 400);
+      assert.deepEqual(await redeemed(), []);
     });
-    assert.equal(missingBody.status, 400);
-    const user = await call('GET', 'auth/getUser', { token });
-    assert.deepEqual(user.body.usedCoupons, []);
   });
 
   it('keeps one user’s redemptions apart from another’s', async () => {

@@ -1,25 +1,18 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it } from 'node:test';
-import { apiClient, signUpUser, type ApiCall } from './support/apiClient';
-import { startTestServer, type TestServer } from './support/startTestServer';
+import { describe, it } from 'node:test';
+import { signUpUser } from './support/apiClient';
+import { eachTestServer } from './support/eachTestServer';
 
 const MINUTE = 60_000;
 
 describe('sign-up and sign-in by e-mail', () => {
-  let server: TestServer;
-  let call: ApiCall;
-
-  beforeEach(async () => {
-    server = await startTestServer({
-      env: {
-        KVX_THROTTLE_MAX_PER_EMAIL: '3',
-        KVX_THROTTLE_MAX_PER_ADDRESS: '5',
-        KVX_THROTTLE_WINDOW_MINUTES: '15',
-      },
-    });
-    call = apiClient(server.url).call;
+  const { server, call } = eachTestServer({
+    env: {
+      KVX_THROTTLE_MAX_PER_EMAIL: '3',
+      KVX_THROTTLE_MAX_PER_ADDRESS: '5',
+      KVX_THROTTLE_WINDOW_MINUTES: '15',
+    },
   });
-  afterEach(() => server.close());
 
   it('signs up with the user record, a token and a fresh index', async () => {
     const first = await signUpUser(call, { email: 'Erika@Example.com', name: '  Erika  ' });

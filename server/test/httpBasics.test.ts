@@ -1,22 +1,16 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { sql } from 'kysely';
 import { imagesDirOf } from '../src/app/buildApp';
 import { errorBodySchema } from '../../contract/records';
-import { apiClient, signUpUser, type ApiCall } from './support/apiClient';
-import { startTestServer, type TestServer } from './support/startTestServer';
+import { signUpUser } from './support/apiClient';
+import { startTestServer } from './support/startTestServer';
+import { eachTestServer } from './support/eachTestServer';
 
 describe('HTTP basics', () => {
-  let server: TestServer;
-  let call: ApiCall;
-
-  beforeEach(async () => {
-    server = await startTestServer();
-    call = apiClient(server.url).call;
-  });
-  afterEach(() => server.close());
+  const { server, call } = eachTestServer();
 
   it('answers a CORS preflight from the web app with the headers the app sends', async () => {
     const response = await fetch(`${server.url}/auth/signIn`, {

@@ -1,20 +1,14 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it } from 'node:test';
-import { apiClient, signUpUser, type ApiCall } from './support/apiClient';
-import { startTestServer, type TestServer } from './support/startTestServer';
+import { describe, it } from 'node:test';
+import { apiClient, signUpUser } from './support/apiClient';
+import { startTestServer } from './support/startTestServer';
+import { eachTestServer } from './support/eachTestServer';
 
 const MINUTE = 60_000;
 const LINK = /^k-vx-(\w+):\/\/reset-password\?token=([\w-]+)&forgotPasswordFlow=true$/m;
 
 describe('password reset and change', () => {
-  let server: TestServer;
-  let call: ApiCall;
-
-  beforeEach(async () => {
-    server = await startTestServer();
-    call = apiClient(server.url).call;
-  });
-  afterEach(() => server.close());
+  const { server, call } = eachTestServer();
 
   // The mail leaves through the queue after the answer; the helper waits for it.
   const requestLink = async (email: string, city = 'koblenz') => {

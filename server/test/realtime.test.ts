@@ -1,23 +1,17 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { afterEach, describe, it } from 'node:test';
 import type { Socket } from 'socket.io-client';
-import { apiClient, signUpUser, type ApiCall } from './support/apiClient';
+import { signUpUser } from './support/apiClient';
 import { handshakeOf, nextEvent, openChannel } from './support/channelClient';
-import { startTestServer, type TestServer } from './support/startTestServer';
+import { eachTestServer } from './support/eachTestServer';
 
 describe('realtime session channel', () => {
-  let server: TestServer;
-  let call: ApiCall;
   const sockets: Socket[] = [];
-
-  beforeEach(async () => {
-    server = await startTestServer();
-    call = apiClient(server.url).call;
-  });
-  afterEach(async () => {
+  // Before the server closes.
+  afterEach(() => {
     for (const socket of sockets.splice(0)) socket.close();
-    await server.close();
   });
+  const { server, call } = eachTestServer();
 
   /** A socket on the channel, closed after the test. */
   const connect = (userId: string, token?: string) => {

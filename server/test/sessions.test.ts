@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it } from 'node:test';
-import { apiClient, signUpUser, type ApiCall, type ApiResponse } from './support/apiClient';
-import { startTestServer, type TestServer } from './support/startTestServer';
+import { describe, it } from 'node:test';
+import { signUpUser, type ApiResponse } from './support/apiClient';
+import { eachTestServer } from './support/eachTestServer';
 
 const DAY = 24 * 60 * 60 * 1000;
 const SOME_ID = '0123456789abcdef01234567';
@@ -27,14 +27,7 @@ const PROTECTED_ROUTES: Array<[string, string, unknown?]> = [
 ];
 
 describe('sessions', () => {
-  let server: TestServer;
-  let call: ApiCall;
-
-  beforeEach(async () => {
-    server = await startTestServer({ env: { KVX_TOKEN_TTL_DAYS: '30' } });
-    call = apiClient(server.url).call;
-  });
-  afterEach(() => server.close());
+  const { server, call } = eachTestServer({ env: { KVX_TOKEN_TTL_DAYS: '30' } });
 
   const expectDeadSession = (response: ApiResponse) => {
     assert.equal(response.status, 401);

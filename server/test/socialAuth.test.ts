@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
-import { apiClient, signUpUser, type ApiCall } from './support/apiClient';
+import { after, before, describe, it } from 'node:test';
+import { apiClient, signUpUser } from './support/apiClient';
 import {
   startLocalIdentityProvider,
   type LocalIdentityProvider,
 } from './support/localIdentityProvider';
-import { startTestServer, type TestServer } from './support/startTestServer';
+import { startTestServer } from './support/startTestServer';
+import { eachTestServer } from './support/eachTestServer';
 
 const GOOGLE_CLIENT = 'web-client.apps.example';
 const APPLE_CLIENT = 'de.example.kvx';
@@ -14,8 +15,6 @@ const APPLE_CLIENT = 'de.example.kvx';
 describe('Google and Apple sign-in', () => {
   let google: LocalIdentityProvider;
   let apple: LocalIdentityProvider;
-  let server: TestServer;
-  let call: ApiCall;
 
   before(async () => {
     google = await startLocalIdentityProvider('https://accounts.google.com');
@@ -25,18 +24,14 @@ describe('Google and Apple sign-in', () => {
     await google.close();
     await apple.close();
   });
-  beforeEach(async () => {
-    server = await startTestServer({
-      env: {
-        KVX_GOOGLE_JWKS_URL: google.jwksUrl,
-        KVX_GOOGLE_CLIENT_IDS: `other-client, ${GOOGLE_CLIENT}`,
-        KVX_APPLE_JWKS_URL: apple.jwksUrl,
-        KVX_APPLE_CLIENT_IDS: APPLE_CLIENT,
-      },
-    });
-    call = apiClient(server.url).call;
-  });
-  afterEach(() => server.close());
+  const { server, call } = eachTestServer(() => ({
+    env: {
+      KVX_GOOGLE_JWKS_URL: google.jwksUrl,
+      KVX_GOOGLE_CLIENT_IDS: `other-client, ${GOOGLE_CLIENT}`,
+      KVX_APPLE_JWKS_URL: apple.jwksUrl,
+      KVX_APPLE_CLIENT_IDS: APPLE_CLIENT,
+    },
+  }));
 
   // jose checks expiry against the server's clock, which the tests hold still at a fixed day.
   const nowSeconds = () => Math.floor(server.clock.now() / 1000);

@@ -97,6 +97,26 @@ describe('the server as a process (spawnServer)', () => {
     assert.notEqual(after.headers.get('etag'), before.headers.get('etag'));
   });
 
+  it('publishes several news items at once, each later than the one before', async () => {
+    const token = await signInDemo('koblenz');
+    await call('PATCH', 'auth/deleteUnreadNews', { city: 'koblenz', token });
+    const ids = await server.publishNewsItems('koblenz', [
+      { title: 'Erstes' },
+      { title: 'Zweites', description: 'Kurz' },
+      { title: 'Drittes', text: 'Lang' },
+    ]);
+    const user = await call('GET', 'auth/getUser', { city: 'koblenz', token });
+    assert.deepEqual([...(user.body.unreadNews ?? [])].sort(), [...ids].sort());
+    const news = await call('GET', 'news', {
+      city: 'koblenz',
+      token,
+    });
+    assert.deepEqual(
+      news.body.data.slice(0, 3).map((item) => item._id),
+      [...ids].reverse(),
+    );
+  });
+
   it('stops and removes its data folder', async () => {
     const other = await spawnServer();
     await other.stop();

@@ -15,6 +15,7 @@ const STOP_TIMEOUT_MS = 5_000;
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
 const MAIN = path.join(REPO_ROOT, 'server', 'src', 'main.ts');
 const CLI = path.join(REPO_ROOT, 'server', 'src', 'cli.ts');
+const PUBLISH_NEWS_ITEMS = path.join(REPO_ROOT, 'server', 'testing', 'publishNewsItems.ts');
 
 export interface OutboxMail {
   to: string;
@@ -44,6 +45,11 @@ export interface SpawnedServer {
     description?: string;
     text?: string;
   }): Promise<string>;
+  /** Publishes several news items of a city at once, oldest first; gives their ids in order. */
+  publishNewsItems(
+    city: string,
+    items: { title: string; description?: string; text?: string }[],
+  ): Promise<string[]>;
   /** Creates a back-office account through the command line tool; gives what it printed. */
   addOfficeAccount(account: OfficeAccount): Promise<string>;
 }
@@ -60,16 +66,24 @@ export interface OfficeAccount {
 
 export interface SpawnServerOptions {
   env?: Record<string, string>;
+  /**
+   * Once started, the server does not keep this process alive: it ends with it. For a server
+   * that lives as long as its test process and is never stopped.
+   */
+  endsWithProcess?: boolean;
 }
 
-const running = new Set<ChildProcess>();
+const running = new Map<ChildProcess, string>();
 let exitHookInstalled = false;
 
 function installExitHook() {
   if (exitHookInstalled) return;
   exitHookInstalled = true;
   process.on('exit', () => {
-    for (const child of running) child.kill('SIGKILL');
+    for (const [child, dataDir] of running) {
+      child.kill('SIGKILL');
+      rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 }
 
@@ -129,7 +143,7 @@ export function spawnServer(options: SpawnServerOptions = {}): Promise<SpawnedSe
     env: env as NodeJS.ProcessEnv,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
-  running.add(child);
+  running.set(child, dataDir);
   let stderrTail = '';
   child.stderr?.on('data', (chunk: Buffer) => {
     stderrTail = (stderrTail + chunk.toString('utf8')).slice(-4000);
@@ -172,6 +186,11 @@ export function spawnServer(options: SpawnServerOptions = {}): Promise<SpawnedSe
       if (!line) return;
       settled = true;
       clearTimeout(timer);
+      if (options.endsWithProcess) {
+        child.unref();
+        for (const stream of [child.stdout, child.stderr])
+          (stream as { unref?(): void })?.unref?.();
+      }
       const ready = JSON.parse(line.slice(READY_PREFIX.length)) as {
         url: string;
         dataDir: string;
@@ -214,6 +233,10 @@ export function spawnServer(options: SpawnServerOptions = {}): Promise<SpawnedSe
           if (item.text !== undefined) args.push('--text', item.text);
           const out = await runNode(CLI, args, env);
           return (JSON.parse(out.trim()) as { id: string }).id;
+        },
+        async publishNewsItems(city, items) {
+          const out = await runNode(PUBLISH_NEWS_ITEMS, [city, JSON.stringify(items)], env);
+          return (JSON.parse(out.trim()) as { ids: string[] }).ids;
         },
         async addOfficeAccount(account) {
           const args = [account.role === 'staff' ? 'add-staff' : 'add-operator'];

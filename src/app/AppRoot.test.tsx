@@ -3,10 +3,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppState, Linking, type AppStateStatus } from 'react-native';
 import { authenticate } from '../account/actions/authenticate';
 import * as checkSessionModule from '../account/actions/checkSession';
-import { setUpAccountBackEnd } from '../account/testing/accountBackEnd';
-import { TEST_PASSWORD } from '../account/testing/signedUpStore';
+import { setUpAccountBackEnd } from '../testing/accountBackEnd';
+import { consoleLines, expectConsole } from '../testing/consoleGate';
+import { TEST_PASSWORD } from '../testing/signedUpStore';
 import * as fetchNewsModule from '../api/collections/fetchNews';
-import { captureConsole } from '../api/testing/captureConsole';
 import { resetSession } from '../api/testing/resetSession';
 import { uniqueEmail } from '../api/testing/uniqueEmail';
 import { untilState } from '../api/testing/untilState';
@@ -60,28 +60,11 @@ async function signUpAfterStartUp(store: AppStore) {
   expect(state.appReducer.modal.isVisible).toBeFalsy();
 }
 
-// What a signed-in run writes: the channel's own lines and the dialog library's notice of a
-// deprecated React Native interface. Any other line is a fault of the run.
-const EXPECTED_LINES = [
-  /^SOCKET (CONNECTED|DISCONNECT)$/,
-  /^InteractionManager has been deprecated/,
-];
-
-type Logs = ReturnType<typeof captureConsole>;
-
-// Ends the session (its channel closes with a line of its own), then checks what was written.
-async function endSignedInRun(logs: Logs) {
+// Ends the session on the real clock (its channel closes with a line of its own, which the
+// back end's harness expects; any other line fails the test).
+async function endSignedInRun() {
   jest.useRealTimers();
-  try {
-    await resetSession();
-  } finally {
-    logs.restore();
-  }
-  const unexpected = logs
-    .text()
-    .split('\n')
-    .filter((line) => line && !EXPECTED_LINES.some((expected) => expected.test(line)));
-  expect(unexpected).toEqual([]);
+  await resetSession();
 }
 
 describe('start-up', () => {
@@ -117,10 +100,10 @@ describe('start-up', () => {
 
   it('goes on without a link when the launch link cannot be read', async () => {
     jest.spyOn(Linking, 'getInitialURL').mockRejectedValueOnce(new Error('no link'));
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectConsole('Error while getting initial link');
     renderApp();
     await advance(1500);
-    expect(warn).toHaveBeenCalledWith('Error while getting initial link');
+    expect(consoleLines()).toContain('Error while getting initial link');
     expect(getRoute()?.name).toBe('SignUpScreen');
   });
 
@@ -153,10 +136,8 @@ describe('return to the foreground', () => {
   let emitAppState: (state: AppStateStatus) => void = () => undefined;
   let checkSession: jest.SpyInstance;
   let fetchNews: jest.SpyInstance;
-  let logs: Logs;
 
   beforeEach(async () => {
-    logs = captureConsole();
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     clearStoredTexts();
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
@@ -170,7 +151,7 @@ describe('return to the foreground', () => {
     fetchNews = jest.spyOn(fetchNewsModule, 'fetchNews').mockImplementation(idle);
   });
   afterEach(async () => {
-    await endSignedInRun(logs);
+    await endSignedInRun();
     jest.restoreAllMocks();
   });
 
@@ -215,10 +196,8 @@ describe('return to the foreground', () => {
 
 describe('revoked Apple ID', () => {
   let revoke: () => void = () => undefined;
-  let logs: Logs;
 
   beforeEach(async () => {
-    logs = captureConsole();
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     clearStoredTexts();
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
@@ -228,7 +207,7 @@ describe('revoked Apple ID', () => {
     });
   });
   afterEach(async () => {
-    await endSignedInRun(logs);
+    await endSignedInRun();
     jest.restoreAllMocks();
   });
 

@@ -2,12 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createServer, type Server, type Socket } from 'node:net';
 import { AppState, Linking, type AppStateStatus } from 'react-native';
 
-import { setUpAccountBackEnd } from '../account/testing/accountBackEnd';
-import { TEST_PASSWORD } from '../account/testing/signedUpStore';
+import { setUpAccountBackEnd } from '../testing/accountBackEnd';
+import { TEST_PASSWORD } from '../testing/signedUpStore';
 import { ApiClient } from '../api/client/ApiClient';
 import { getApiBaseUrl, setApiBaseUrl } from '../api/client/httpClient';
 import { getSessionToken, setSessionToken } from '../api/storage/sessionToken';
-import { captureConsole } from '../api/testing/captureConsole';
 import { resetSession } from '../api/testing/resetSession';
 import { uniqueEmail } from '../api/testing/uniqueEmail';
 import { untilState } from '../api/testing/untilState';
@@ -65,10 +64,8 @@ const emitAppState = (state: AppStateStatus) =>
   act(() => appStateListeners.forEach((listener) => listener(state)));
 
 let liveUrl = '';
-let logs: ReturnType<typeof captureConsole>;
 
 beforeEach(() => {
-  logs = captureConsole();
   liveUrl = getApiBaseUrl();
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   clearStoredTexts();
@@ -92,7 +89,6 @@ afterEach(async () => {
   try {
     await resetSession();
   } finally {
-    logs.restore();
     jest.restoreAllMocks();
   }
 });

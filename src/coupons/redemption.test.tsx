@@ -3,14 +3,13 @@ import dayjs from 'dayjs';
 import { AppState, type AppStateStatus } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 
-import { setUpAccountBackEnd } from '../account/testing/accountBackEnd';
-import { dialogSettled, expectRoute, SERVER_WAIT } from '../account/testing/serverWait';
-import { isModalOpen } from '../account/testing/renderAccountApp';
+import { setUpAccountBackEnd } from '../testing/accountBackEnd';
+import { dialogSettled, expectRoute, SERVER_WAIT } from '../testing/serverWait';
+import { isModalOpen } from '../testing/renderAccountApp';
 import { activateCoupon } from '../account/actions/activateCoupon';
 import { getRoute, navigationRef } from '../app/navigation/navigationRef';
 import { ApiClient } from '../api/client/ApiClient';
 import { getApiBaseUrl, setApiBaseUrl } from '../api/client/httpClient';
-import { captureConsole } from '../api/testing/captureConsole';
 import { brightnessTwin } from '../platform/brightness/brightness.testing';
 import { keepAwakeTwin } from '../platform/keepAwake/keepAwake.testing';
 import { openPlaceDetails } from './testing/openPlaceDetails';
@@ -19,7 +18,7 @@ const backEnd = setUpAccountBackEnd();
 // The back end serves the whole file: each test counts only its own requests.
 let firstRequest = 0;
 beforeEach(() => {
-  firstRequest = backEnd.current ? backEnd.requests().length : 0;
+  firstRequest = backEnd.current ? backEnd.mark() : 0;
 });
 afterEach(() => {
   brightnessTwin.reset();
@@ -28,11 +27,7 @@ afterEach(() => {
 
 const TIME_FORMAT = 'DD.MM.YYYY HH:mm';
 
-const activations = () =>
-  backEnd
-    .requests()
-    .slice(firstRequest)
-    .filter((r) => r.path.startsWith('/2023/auth/activateCoupon/'));
+const activations = () => backEnd.requestsTo('auth/activateCoupon', { since: firstRequest });
 
 // Details of a venue with two coupons or more; `first` and `second` are its first two.
 async function openVenueWithTwoCoupons() {
@@ -184,13 +179,11 @@ describe('redeeming a coupon', () => {
     const working = getApiBaseUrl();
     // Nothing listens on port 9 of the loopback: a real network failure.
     setApiBaseUrl('http://127.0.0.1:9/2023');
-    const logs = captureConsole();
     try {
       await confirmRedemption(first);
       expect(await screen.findByText('Anfragefehler', {}, SERVER_WAIT)).toBeTruthy();
     } finally {
       setApiBaseUrl(working);
-      logs.restore();
     }
     expect(screen.queryByTestId('redeemed-coupon-view')).toBeNull();
     fireEvent.press(screen.getByText('OK'));
@@ -216,7 +209,7 @@ describe('redeeming a coupon', () => {
     await dialogSettled();
 
     // Asked after both redemptions reached the server, so it answers after them.
-    const { data } = await ApiClient.getUser(false);
+    const { data } = await act(() => ApiClient.getUser(false));
     expect(data?.usedCoupons?.filter((entry) => entry.couponId === first)).toHaveLength(1);
     await waitFor(() => expect(shownCode()).toBe(`KVX${index}-1`));
     expect(store.getState().authReducer.data.usedCoupons).toHaveLength(1);

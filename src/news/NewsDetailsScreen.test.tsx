@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { setUpAccountBackEnd } from '../account/testing/accountBackEnd';
-import { renderAccountApp } from '../account/testing/renderAccountApp';
-import { expectRoute } from '../account/testing/serverWait';
-import { signedUpStore } from '../account/testing/signedUpStore';
+import { setUpAccountBackEnd } from '../testing/accountBackEnd';
+import { renderAccountApp } from '../testing/renderAccountApp';
+import { expectRoute } from '../testing/serverWait';
+import { signedUpStore } from '../testing/signedUpStore';
 import { getApiBaseUrl } from '../api/client/httpClient';
 import { fetchNews } from '../api/collections/fetchNews';
 import { navigate } from '../app/navigation/navigationRef';

@@ -1,34 +1,21 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { renderAccountApp } from '../account/testing/renderAccountApp';
-import { expectRoute, SERVER_WAIT } from '../account/testing/serverWait';
-import { signedUpStore } from '../account/testing/signedUpStore';
-import { startRecordedBackEnd, type RecordedBackEnd } from '../api/testing/startRecordedBackEnd';
-import { resetSessionQuietly } from '../api/testing/resetSession';
-import { loadDeviceId } from '../app/deviceId';
+import { renderAccountApp } from '../testing/renderAccountApp';
+import { expectRoute, SERVER_WAIT } from '../testing/serverWait';
+import { signedUpStore } from '../testing/signedUpStore';
+import { setUpAccountBackEnd } from '../testing/accountBackEnd';
 import { navigate } from '../app/navigation/navigationRef';
 import { styleOf } from '../ui/testing/styleOf';
 
 // A back end without demo content: the city has published no news at all.
-let backEnd: RecordedBackEnd | undefined;
-beforeAll(async () => {
-  await loadDeviceId();
-  backEnd = await startRecordedBackEnd({ KVX_SEED: 'none' });
-}, 60_000);
-afterAll(async () => {
-  await backEnd?.stop();
-});
-afterEach(resetSessionQuietly);
+const backEnd = setUpAccountBackEnd({ KVX_SEED: 'none' });
 
 it('an empty news map shows only the heading, in upper case', async () => {
   const { store } = await signedUpStore();
   renderAccountApp(store);
   await expectRoute('CategoriesScreen');
   act(() => navigate('NewsListScreen'));
-  await waitFor(
-    () => expect(backEnd?.proxy.requests.some((r) => r.path === '/2023/news')).toBe(true),
-    SERVER_WAIT,
-  );
+  await waitFor(() => expect(backEnd.requestsTo('news')).not.toEqual([]), SERVER_WAIT);
   await waitFor(() => expect(store.getState().newsReducer.isLoading).toBe(false), SERVER_WAIT);
   expect(styleOf(screen.getByText('Aktuelles')).textTransform).toBe('uppercase');
   expect(screen.getByTestId('news-list-screen')).toBeTruthy();

@@ -1,9 +1,16 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  cleanup,
+  fireEvent,
+  screen,
+  waitFor,
+  waitForElementToBeRemoved,
+} from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { setUpAccountBackEnd } from '../account/testing/accountBackEnd';
-import { isModalOpen, renderAccountApp } from '../account/testing/renderAccountApp';
-import { expectRoute, SERVER_WAIT } from '../account/testing/serverWait';
+import { setUpAccountBackEnd } from '../testing/accountBackEnd';
+import { isModalOpen, renderAccountApp } from '../testing/renderAccountApp';
+import { expectRoute, SERVER_WAIT } from '../testing/serverWait';
 import { navigate, navigationRef } from '../app/navigation/navigationRef';
 import { receiveAuthSuccess } from '../app/store/authActions';
 import type { AppStore } from '../app/store/makeStore';
@@ -11,7 +18,8 @@ import { styleOf } from '../ui/testing/styleOf';
 import { COLORS } from '../ui/theme';
 import { publishNews, userWithNewNews } from './testing/newsBackEnd';
 
-const backEnd = setUpAccountBackEnd();
+// The news published here would reach every later user of the server.
+const backEnd = setUpAccountBackEnd(undefined, { ownBackEnd: true });
 const ITEM = /^news-item-/;
 
 afterEach(() => jest.restoreAllMocks());
@@ -75,8 +83,14 @@ describe('news list: what is tinted', () => {
     expect(tintedIds()).toEqual(sorted(ids));
 
     const [first = '', second = '', third = ''] = ids;
+    const since = backEnd.mark();
     await openAndComeBack(second);
     expect(tintedIds()).toEqual(sorted([first, third]));
+    // Coming back refreshes the list; its answer lands before the session ends.
+    await waitFor(() => {
+      expect(backEnd.requestsTo('news', { since })).toHaveLength(1);
+      expect(store.getState().newsReducer.isLoading).toBe(false);
+    }, SERVER_WAIT);
   });
 
   it('news published since the last session check arrive with the list’s refresh and are marked read', async () => {
@@ -164,7 +178,7 @@ describe('news list: a failing session refresh', () => {
     ).toBeGreaterThan(cutCheck);
     expect(tintedIds()).toEqual(sorted(ids));
     fireEvent.press(screen.getByText('OK'));
-    await waitFor(() => expect(screen.queryByText('Anfragefehler')).toBeNull(), SERVER_WAIT);
+    await waitForElementToBeRemoved(() => screen.queryByText('Anfragefehler'), SERVER_WAIT);
     expect(isModalOpen()).toBe(false);
   });
 });

@@ -2,20 +2,12 @@ import { getStoredText } from '../../platform/keyValueStore/keyValueStore.testin
 import { fetchFilters } from '../../api/collections/fetchFilters';
 import { httpClient } from '../../api/client/httpClient';
 import { SESSION_TOKEN_KEY } from '../../api/storage/sessionToken';
-import { captureConsole } from '../../api/testing/captureConsole';
-import { resetSessionQuietly } from '../../api/testing/resetSession';
-import {
-  GOOGLE_TEST_CLIENT_ID,
-  startIdentityProvider,
-  type IdentityProvider,
-} from '../../api/testing/startIdentityProvider';
-import { startRecordedBackEnd, type RecordedBackEnd } from '../../api/testing/startRecordedBackEnd';
+import { GOOGLE_TEST_CLIENT_ID } from '../../api/testing/startIdentityProvider';
 import { uniqueEmail } from '../../api/testing/uniqueEmail';
 import { currentChannel } from '../../api/socket/realtimeChannel';
 import { channelClosed, connectedChannel } from '../../api/testing/channelEvents';
 import { GOOGLE_SIGN_UP_CONFIG } from '../../app/config';
 import { SIGN_IN, SIGN_IN_GOOGLE, SIGN_UP } from '../../app/constants';
-import { loadDeviceId } from '../../app/deviceId';
 import { makeStore, type AppStore } from '../../app/store/makeStore';
 import {
   configureGoogleSignIn,
@@ -23,6 +15,8 @@ import {
 } from '../../platform/googleSignIn/googleSignIn';
 import { googleSignInTwin } from '../../platform/googleSignIn/googleSignIn.testing';
 import { getSecureItem } from '../../platform/secureStore/secureStore';
+import { setUpAccountBackEnd } from '../../testing/accountBackEnd';
+import { consoleText, expectConsole } from '../../testing/consoleGate';
 import { authenticate } from './authenticate';
 import { checkSession } from './checkSession';
 import { deleteAccount } from './deleteAccount';
@@ -30,14 +24,9 @@ import { serverSignOutSettled } from './endServerSession';
 import { signOut } from './signOut';
 import { updateData } from './updateData';
 
-// A real back end hashes passwords and starts a process: slow on a busy machine.
-jest.setTimeout(30_000);
+const backEnd = setUpAccountBackEnd({}, { withIdentityProvider: true });
 
-let backEnd: RecordedBackEnd;
-let identity: IdentityProvider;
-let logs: ReturnType<typeof captureConsole>;
-
-const lastRequest = () => backEnd.proxy.requests.filter((r) => r.method !== 'UPGRADE').at(-1);
+const lastTo = (path: string) => backEnd.requestsTo(path).at(-1);
 const authOf = (store: AppStore) => store.getState().authReducer;
 
 async function signedUp(): Promise<{ store: AppStore; email: string }> {
@@ -51,7 +40,7 @@ async function signedUp(): Promise<{ store: AppStore; email: string }> {
 async function signedInWithGoogle(): Promise<AppStore> {
   const email = uniqueEmail('google');
   googleSignInTwin.nextSignIn = {
-    idToken: identity.signToken({
+    idToken: backEnd.identity.signToken({
       iss: 'https://accounts.google.com',
       aud: GOOGLE_TEST_CLIENT_ID,
       sub: `google-${email}`,
@@ -66,23 +55,7 @@ async function signedInWithGoogle(): Promise<AppStore> {
   return store;
 }
 
-beforeAll(async () => {
-  await loadDeviceId();
-  identity = await startIdentityProvider();
-  backEnd = await startRecordedBackEnd(identity.serverEnv);
-});
-afterAll(async () => {
-  await resetSessionQuietly();
-  await backEnd.stop();
-  await identity.close();
-});
-beforeEach(async () => {
-  // The previous test's channel closes quietly, so each test reads only its own logs.
-  await resetSessionQuietly();
-  logs = captureConsole();
-  googleSignInTwin.reset();
-});
-afterEach(() => logs.restore());
+beforeEach(() => googleSignInTwin.reset());
 
 describe('updateData', () => {
   it('changes name and e-mail, trimmed, keeping the rest of the record', async () => {
@@ -92,7 +65,7 @@ describe('updateData', () => {
     const answer = await store.dispatch(
       updateData({ name: '  Berta ', email: ` ${email} `, password: 'Geheim123' }),
     );
-    expect(lastRequest()?.body).toBe(
+    expect(lastTo('auth/updateUserData')?.body).toBe(
       JSON.stringify({ email, name: 'Berta', password: 'Geheim123' }),
     );
     expect(answer).toMatchObject({ name: 'Berta', email });
@@ -126,10 +99,10 @@ describe('updateData', () => {
   });
 
   it('with data that is no record warns and sends nothing', async () => {
-    const sent = backEnd.proxy.requests.length;
+    expectConsole('updateData: data is not an object');
+    const since = backEnd.mark();
     await makeStore().dispatch(updateData(null as unknown as { name: string }));
-    expect(backEnd.proxy.requests).toHaveLength(sent);
-    expect(logs.text()).toContain('updateData: data is not an object');
+    expect(backEnd.requestsTo('auth/updateUserData', { since })).toEqual([]);
   });
 });
 
@@ -167,9 +140,11 @@ describe('signOut', () => {
     await channelClosed(channel);
     expect(currentChannel()).toBeUndefined();
     // The emptied cache lets the next fetch go out; the server refuses it without session.
+    expectConsole('fetchData error: Request failed with status code 401');
+    const since = backEnd.mark();
     await store.dispatch(fetchFilters());
-    expect(lastRequest()?.path).toBe('/2023/filters');
-    expect(lastRequest()?.headers.authorization).toBe('');
+    const [refetch] = backEnd.requestsTo('filters', { since });
+    expect(refetch?.headers.authorization).toBe('');
   });
 
   it('ends the session on the server too, so a copy of the token stops working', async () => {
@@ -177,7 +152,7 @@ describe('signOut', () => {
     const { token } = authOf(store).data;
     expect(await store.dispatch(signOut())).toBe(true);
     await serverSignOutSettled();
-    const sent = backEnd.proxy.requests.filter((r) => r.path === '/2023/auth/signOut').at(-1);
+    const sent = lastTo('auth/signOut');
     expect(sent?.headers.authorization).toBe(token);
     const copied = httpClient.get('auth/getUser', { headers: { authorization: token } });
     await expect(copied).rejects.toMatchObject({ response: { status: 401 } });
@@ -185,17 +160,14 @@ describe('signOut', () => {
 
   it('signs out on this device without waiting for the server', async () => {
     const { store } = await signedUp();
-    backEnd.proxy.cutWhen((_method, path) => path === '/2023/auth/signOut');
+    backEnd.current.proxy.cutWhen((_method, path) => path === '/2023/auth/signOut');
     try {
       expect(await store.dispatch(signOut())).toBe(true);
       expect(authOf(store).isAuthenticated).toBe(false);
       await serverSignOutSettled();
-      expect(backEnd.proxy.requests.at(-1)).toMatchObject({
-        path: '/2023/auth/signOut',
-        cut: true,
-      });
+      expect(lastTo('auth/signOut')).toMatchObject({ cut: true });
     } finally {
-      backEnd.proxy.cutWhen();
+      backEnd.current.proxy.cutWhen();
     }
   });
 
@@ -217,7 +189,7 @@ describe('signOut', () => {
       revoked: true,
       signedIn: false,
     });
-    expect(logs.text()).not.toMatch(/Google/);
+    expect(consoleText()).not.toMatch(/Google/);
   });
 
   it('signs out locally when Google refuses the revocation, and only logs it', async () => {
@@ -229,7 +201,7 @@ describe('signOut', () => {
     expect(await getSecureItem(SESSION_TOKEN_KEY)).toBeNull();
     // The Google account is still left on this device.
     expect(googleSignInTwin.signedIn).toBe(false);
-    expect(logs.text()).toContain('Google revokeAccess failed:  Google is unreachable');
+    expectConsole('Google revokeAccess failed:  Google is unreachable');
   });
 
   it('makes no Google call for an account without Google', async () => {

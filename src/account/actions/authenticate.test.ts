@@ -5,15 +5,11 @@ import {
 import { fetchCoupons } from '../../api/collections/fetchCoupons';
 import { fetchFilters } from '../../api/collections/fetchFilters';
 import { SESSION_TOKEN_KEY } from '../../api/storage/sessionToken';
-import { captureConsole } from '../../api/testing/captureConsole';
-import { resetSession, resetSessionQuietly } from '../../api/testing/resetSession';
+import { resetSession } from '../../api/testing/resetSession';
 import {
   APPLE_TEST_CLIENT_ID,
   GOOGLE_TEST_CLIENT_ID,
-  startIdentityProvider,
-  type IdentityProvider,
 } from '../../api/testing/startIdentityProvider';
-import { startRecordedBackEnd, type RecordedBackEnd } from '../../api/testing/startRecordedBackEnd';
 import { uniqueEmail } from '../../api/testing/uniqueEmail';
 import {
   SIGN_IN,
@@ -22,22 +18,16 @@ import {
   SIGN_UP,
   type AuthKind,
 } from '../../app/constants';
-import { loadDeviceId } from '../../app/deviceId';
 import { makeStore, type AppStore } from '../../app/store/makeStore';
 import { getSecureItem } from '../../platform/secureStore/secureStore';
+import { setUpAccountBackEnd } from '../../testing/accountBackEnd';
+import { consoleText, expectConsole } from '../../testing/consoleGate';
 import { checkSession } from './checkSession';
 import type { Credentials } from './Credentials';
 import { authenticate } from './authenticate';
 
-// A real back end hashes passwords and starts a process: slow on a busy machine.
-jest.setTimeout(30_000);
-
-let backEnd: RecordedBackEnd;
-let identity: IdentityProvider;
-let logs: ReturnType<typeof captureConsole>;
-
-const requestsTo = (path: string) =>
-  backEnd.proxy.requests.filter((r) => r.path.startsWith(`/2023/${path}`));
+const backEnd = setUpAccountBackEnd({}, { withIdentityProvider: true });
+const requestsTo = (path: string) => backEnd.requestsTo(path);
 const alertOf = (store: AppStore) =>
   store.getState().appReducer.modal.props as { title?: string; description?: string };
 
@@ -46,22 +36,10 @@ async function signUpUser(store: AppStore, email = uniqueEmail()) {
   return email;
 }
 
-beforeAll(async () => {
-  await loadDeviceId();
-  identity = await startIdentityProvider();
-  backEnd = await startRecordedBackEnd(identity.serverEnv);
-});
-afterAll(async () => {
-  await resetSessionQuietly();
-  await backEnd.stop();
-  await identity.close();
-});
 beforeEach(async () => {
   await resetSession();
   clearStoredTexts();
-  logs = captureConsole();
 });
-afterEach(() => logs.restore());
 
 describe('sign-up and e-mail sign-in', () => {
   it('signs up with trimmed fields, stores the session and opens the channel', async () => {
@@ -83,7 +61,7 @@ describe('sign-up and e-mail sign-in', () => {
     expect(appReducer.isDeviceLoggedIn).toBe(true);
     expect(await getSecureItem(SESSION_TOKEN_KEY)).toBe(authReducer.data.token);
     expect(await getStoredText('isDeviceLoggedIn')).toBe('true');
-    const upgrade = backEnd.proxy.requests.filter((r) => r.method === 'UPGRADE').at(-1);
+    const upgrade = backEnd.current.proxy.requests.filter((r) => r.method === 'UPGRADE').at(-1);
     expect(new URL(upgrade?.path ?? '', 'http://x').searchParams.get('userId')).toBe(user?._id);
   });
 
@@ -101,10 +79,10 @@ describe('sign-up and e-mail sign-in', () => {
     expect(await store.dispatch(checkSession({ initialChecking: false }))).toMatchObject({ email });
 
     // ...but a new start finds nothing to restore and asks nothing.
-    const sent = backEnd.proxy.requests.length;
+    const since = backEnd.mark();
     const restarted = makeStore();
     expect(await restarted.dispatch(checkSession())).toBeUndefined();
-    expect(backEnd.proxy.requests).toHaveLength(sent);
+    expect(backEnd.requestsTo('auth/getUser', { since })).toEqual([]);
     expect(restarted.getState().authReducer.isAuthenticated).toBe(false);
   });
 
@@ -148,14 +126,12 @@ describe('sign-up and e-mail sign-in', () => {
   ])('with %s warns, hiding the password, and does nothing', async (_case, credentials, kind) => {
     const store = makeStore();
     const before = store.getState();
-    const sent = backEnd.proxy.requests.length;
+    expectConsole('authenticate: Data is not an object or actionType is not passed: ');
+    const since = backEnd.mark();
     await store.dispatch(authenticate(credentials as Credentials, kind as AuthKind));
     expect(store.getState()).toBe(before);
-    expect(backEnd.proxy.requests).toHaveLength(sent);
-    expect(logs.text()).toContain(
-      'authenticate: Data is not an object or actionType is not passed: ',
-    );
-    expect(logs.text()).not.toContain('Geheim123');
+    expect(backEnd.requestsTo('auth', { since })).toEqual([]);
+    expect(consoleText()).not.toContain('Geheim123');
   });
 
   it('empties the request cache, so the next fetch goes to the server', async () => {
@@ -171,7 +147,7 @@ describe('sign-up and e-mail sign-in', () => {
 describe('Google and Apple sign-in', () => {
   it('signs in with a Google ID token and always stores the session', async () => {
     const email = uniqueEmail('google');
-    const idToken = identity.signToken({
+    const idToken = backEnd.identity.signToken({
       iss: 'https://accounts.google.com',
       aud: GOOGLE_TEST_CLIENT_ID,
       sub: `google-${email}`,
@@ -190,7 +166,7 @@ describe('Google and Apple sign-in', () => {
     const email = uniqueEmail('apple');
     const appleUserId = `apple-${email}`;
     const nonce = 'nonce-123';
-    const identityToken = identity.signToken({
+    const identityToken = backEnd.identity.signToken({
       iss: 'https://appleid.apple.com',
       aud: APPLE_TEST_CLIENT_ID,
       sub: appleUserId,
@@ -210,7 +186,7 @@ describe('Google and Apple sign-in', () => {
   });
 
   it('shows the refusal of an Apple token that belongs to another request', async () => {
-    const identityToken = identity.signToken({
+    const identityToken = backEnd.identity.signToken({
       iss: 'https://appleid.apple.com',
       aud: APPLE_TEST_CLIENT_ID,
       sub: 'apple-someone',
@@ -242,7 +218,8 @@ describe('secrets', () => {
     // A filter the server refuses: the fetch fails and warns.
     await store.dispatch(fetchCoupons({ queryData: { filter: { placesIds: 'not-a-list' } } }));
 
-    const written = logs.text();
+    expectConsole('authenticate: Data is not an object', 'fetchData error: ');
+    const written = consoleText();
     expect(written).toContain('fetchData error: ');
     expect(written).toContain('status 400');
     expect(token).toEqual(expect.any(String));

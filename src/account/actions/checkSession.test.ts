@@ -1,32 +1,23 @@
 import { SESSION_TOKEN_KEY } from '../../api/storage/sessionToken';
-import { captureConsole } from '../../api/testing/captureConsole';
-import { resetSession, resetSessionQuietly } from '../../api/testing/resetSession';
-import { startRecordedBackEnd, type RecordedBackEnd } from '../../api/testing/startRecordedBackEnd';
+import { resetSession } from '../../api/testing/resetSession';
 import { uniqueEmail } from '../../api/testing/uniqueEmail';
 import { currentChannel } from '../../api/socket/realtimeChannel';
 import { connectedChannel } from '../../api/testing/channelEvents';
 import { untilState } from '../../api/testing/untilState';
 import { SIGN_IN, SIGN_UP } from '../../app/constants';
-import { loadDeviceId } from '../../app/deviceId';
 import { hideAdd } from '../../app/store/appActions';
 import { makeStore, type AppStore } from '../../app/store/makeStore';
 import { getSecureItem, setSecureItem } from '../../platform/secureStore/secureStore';
+import { setUpAccountBackEnd } from '../../testing/accountBackEnd';
 import { authenticate } from './authenticate';
 import { checkSession } from './checkSession';
 import { alertPropsOf } from '../../app/testing/alertPropsOf';
 
-// A real back end hashes passwords and starts a process: slow on a busy machine.
-jest.setTimeout(30_000);
+// The server's clock moves in this file: it has a back end of its own.
+const backEnd = setUpAccountBackEnd(undefined, { ownBackEnd: true });
 
-let backEnd: RecordedBackEnd;
-let logs: ReturnType<typeof captureConsole>;
-
-const recorded = () => backEnd.proxy.requests;
-const upgrades = () => recorded().filter((r) => r.method === 'UPGRADE');
-const lastTo = (path: string) =>
-  recorded()
-    .filter((r) => r.path.startsWith(`/2023/${path}`))
-    .at(-1);
+const upgrades = () => backEnd.current.proxy.requests.filter((r) => r.method === 'UPGRADE');
+const lastTo = (path: string) => backEnd.requestsTo(path).at(-1);
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 async function signedUpToken(): Promise<{ email: string; token: string; id: string }> {
@@ -44,19 +35,6 @@ async function restartWith(token: string | undefined): Promise<AppStore> {
   if (token) await setSecureItem(SESSION_TOKEN_KEY, token);
   return makeStore();
 }
-
-beforeAll(async () => {
-  await loadDeviceId();
-  backEnd = await startRecordedBackEnd();
-});
-afterAll(async () => {
-  await resetSessionQuietly();
-  await backEnd.stop();
-});
-beforeEach(() => {
-  logs = captureConsole();
-});
-afterEach(() => logs.restore());
 
 describe('checkSession at start', () => {
   it('restores a stored session: the user with the token, and the channel', async () => {
@@ -81,9 +59,9 @@ describe('checkSession at start', () => {
   it('without a stored token sends and dispatches nothing', async () => {
     const store = await restartWith(undefined);
     const before = store.getState();
-    const sent = recorded().length;
+    const since = backEnd.mark();
     expect(await store.dispatch(checkSession({ initialChecking: true }))).toBeUndefined();
-    expect(recorded()).toHaveLength(sent);
+    expect(backEnd.requestsTo('auth/getUser', { since })).toEqual([]);
     expect(store.getState()).toBe(before);
   });
 });
@@ -115,11 +93,11 @@ describe('checkSession later', () => {
     const { token } = await signedUpToken();
     const store = await restartWith(token);
     await store.dispatch(checkSession());
-    backEnd.server.advanceClock(31 * DAY_MS);
+    backEnd.current.server.advanceClock(31 * DAY_MS);
     try {
       expect(await store.dispatch(checkSession({ initialChecking: false }))).toBeUndefined();
     } finally {
-      backEnd.server.advanceClock(-31 * DAY_MS);
+      backEnd.current.server.advanceClock(-31 * DAY_MS);
     }
     const { modal } = store.getState().appReducer;
     const props = alertPropsOf(modal);
@@ -149,7 +127,7 @@ describe('promotion', () => {
     // The sign-up showed it once already.
     expect(seen).toEqual([2, 3, 3, 3]);
     expect(shown).toEqual([true, true, false, false]);
-    const counted = recorded().filter((r) => r.path === `/2023/auth/incrementShowAddNum/${id}`);
+    const counted = backEnd.requestsTo(`auth/incrementShowAddNum/${id}`);
     expect(counted).toHaveLength(3);
   });
 });

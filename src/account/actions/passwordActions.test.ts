@@ -1,23 +1,18 @@
-import { captureConsole } from '../../api/testing/captureConsole';
-import { resetSession, resetSessionQuietly } from '../../api/testing/resetSession';
-import { startRecordedBackEnd, type RecordedBackEnd } from '../../api/testing/startRecordedBackEnd';
+import { resetSession } from '../../api/testing/resetSession';
 import { uniqueEmail } from '../../api/testing/uniqueEmail';
 import { SIGN_IN, SIGN_UP } from '../../app/constants';
 import * as navigation from '../../app/navigation/navigationRef';
-import { loadDeviceId } from '../../app/deviceId';
 import { makeStore, type AppStore } from '../../app/store/makeStore';
+import { setUpAccountBackEnd } from '../../testing/accountBackEnd';
+import { expectConsole } from '../../testing/consoleGate';
 import { authenticate } from './authenticate';
 import { sendResetPasswordEmailLink } from './sendResetPasswordEmailLink';
 import { updatePassword } from './updatePassword';
 import { alertPropsOf } from '../../app/testing/alertPropsOf';
 
-// A real back end hashes passwords and starts a process: slow on a busy machine.
-jest.setTimeout(30_000);
+const backEnd = setUpAccountBackEnd();
 
-let backEnd: RecordedBackEnd;
-let logs: ReturnType<typeof captureConsole>;
-
-const lastRequest = () => backEnd.proxy.requests.filter((r) => r.method !== 'UPGRADE').at(-1);
+const lastTo = (path: string) => backEnd.requestsTo(path).at(-1);
 const alertProps = (store: AppStore) => alertPropsOf(store.getState().appReducer.modal);
 
 async function signedUp(): Promise<{ store: AppStore; email: string }> {
@@ -28,25 +23,13 @@ async function signedUp(): Promise<{ store: AppStore; email: string }> {
 }
 
 async function resetLinkToken(email: string): Promise<string> {
-  const mails = await backEnd.server.readOutbox();
+  const mails = await backEnd.current.server.readOutbox();
   const mail = mails.filter((m) => m.to === email).at(-1);
   const link = mail?.text.split('\n').find((line) => line.startsWith('k-vx-frankfurt://'));
   return new URL(link ?? 'x:').searchParams.get('token') ?? '';
 }
 
-beforeAll(async () => {
-  await loadDeviceId();
-  backEnd = await startRecordedBackEnd();
-});
-afterAll(async () => {
-  await resetSessionQuietly();
-  await backEnd.stop();
-});
-beforeEach(async () => {
-  logs = captureConsole();
-  await resetSession();
-});
-afterEach(() => logs.restore());
+beforeEach(() => resetSession());
 
 describe('password reset by e-mail link', () => {
   it('mails the link to the trimmed address and sets the new password with its token', async () => {
@@ -55,14 +38,14 @@ describe('password reset by e-mail link', () => {
     const store = makeStore();
 
     const answer = await store.dispatch(sendResetPasswordEmailLink(`  ${email} `));
-    expect(lastRequest()?.body).toBe(JSON.stringify({ email }));
+    expect(lastTo('auth/sendResetPasswordEmailLink')?.body).toBe(JSON.stringify({ email }));
     expect(answer?.status).toBe(200);
     expect(store.getState().authReducer.isLoading).toBe(false);
     const token = await resetLinkToken(email);
     expect(token).not.toBe('');
 
     const updated = await store.dispatch(updatePassword({ password: ' Neu12345 ', token }, true));
-    expect(lastRequest()?.body).toBe(
+    expect(lastTo('auth/updatePassword')?.body).toBe(
       JSON.stringify({ oldPassword: '', password: 'Neu12345', token }),
     );
     expect(updated?.data.updatedAt).toEqual(expect.any(String));
@@ -104,10 +87,10 @@ describe('password reset by e-mail link', () => {
   });
 
   it('without an address warns and sends nothing', async () => {
-    const sent = backEnd.proxy.requests.length;
+    expectConsole('sendResetPasswordEmailLink: email is not passed');
+    const since = backEnd.mark();
     expect(await makeStore().dispatch(sendResetPasswordEmailLink(''))).toBeUndefined();
-    expect(backEnd.proxy.requests).toHaveLength(sent);
-    expect(logs.text()).toContain('sendResetPasswordEmailLink: email is not passed');
+    expect(backEnd.requestsTo('auth/sendResetPasswordEmailLink', { since })).toEqual([]);
   });
 });
 
@@ -116,7 +99,9 @@ describe('password change while signed in', () => {
     const { store, email } = await signedUp();
     const before = store.getState().authReducer.data;
     await store.dispatch(updatePassword({ oldPassword: ' Geheim123 ', password: ' Neu12345 ' }));
-    expect(lastRequest()?.body).toBe('{"oldPassword":"Geheim123","password":"Neu12345"}');
+    expect(lastTo('auth/updatePassword')?.body).toBe(
+      '{"oldPassword":"Geheim123","password":"Neu12345"}',
+    );
     const after = store.getState().authReducer.data;
     expect(after).toMatchObject({ _id: before._id, token: before.token, email });
     expect(after.updatedAt).not.toBe(before.updatedAt);
@@ -135,9 +120,9 @@ describe('password change while signed in', () => {
     ['no new password', { oldPassword: 'Geheim123' }],
     ['no data', undefined],
   ])('with %s warns and sends nothing', async (_case, data) => {
-    const sent = backEnd.proxy.requests.length;
+    expectConsole('updatePassword: required data are not passed');
+    const since = backEnd.mark();
     expect(await makeStore().dispatch(updatePassword(data))).toBeUndefined();
-    expect(backEnd.proxy.requests).toHaveLength(sent);
-    expect(logs.text()).toContain('updatePassword: required data are not passed');
+    expect(backEnd.requestsTo('auth/updatePassword', { since })).toEqual([]);
   });
 });

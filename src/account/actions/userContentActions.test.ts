@@ -3,42 +3,29 @@ import { fetchPlacesLocations } from '../../api/collections/fetchPlacesLocations
 import type { CouponRecord } from '../../api/records/recordReaders';
 import type { MergedPlaceLocation } from '../../api/records/MergedPlaceLocation';
 import { mergePlacesLocationsWithPlaces } from '../../api/records/mergePlacesLocationsWithPlaces';
-import { captureConsole } from '../../api/testing/captureConsole';
-import { resetSession, resetSessionQuietly } from '../../api/testing/resetSession';
-import { startRecordedBackEnd, type RecordedBackEnd } from '../../api/testing/startRecordedBackEnd';
+import { resetSession } from '../../api/testing/resetSession';
 import { uniqueEmail } from '../../api/testing/uniqueEmail';
 import { SIGN_UP } from '../../app/constants';
-import { loadDeviceId } from '../../app/deviceId';
 import { makeStore, type AppStore } from '../../app/store/makeStore';
+import { setUpAccountBackEnd } from '../../testing/accountBackEnd';
+import { expectConsole } from '../../testing/consoleGate';
 import { activateCoupon } from './activateCoupon';
 import { authenticate } from './authenticate';
 import { deleteUnreadNews } from './deleteUnreadNews';
 import { updateFavorites } from './updateFavorites';
 
-// A real back end hashes passwords and starts a process: slow on a busy machine.
-jest.setTimeout(30_000);
-
-let backEnd: RecordedBackEnd;
-let logs: ReturnType<typeof captureConsole>;
+const backEnd = setUpAccountBackEnd();
 let store: AppStore;
 let coupon: CouponRecord;
 let couponLocation: MergedPlaceLocation;
 let otherLocation: MergedPlaceLocation;
 
-const sentCount = () => backEnd.proxy.requests.length;
-const lastRequest = () => backEnd.proxy.requests.filter((r) => r.method !== 'UPGRADE').at(-1);
+const FAVORITES = ['auth/addToFavorites', 'auth/deleteFromFavorites'];
+const favoriteCallsSince = (since: number) =>
+  backEnd.requestsTo(FAVORITES, { since }).map((request) => request.path);
 const user = () => store.getState().authReducer.data;
 
-beforeAll(async () => {
-  await loadDeviceId();
-  backEnd = await startRecordedBackEnd();
-});
-afterAll(async () => {
-  await resetSessionQuietly();
-  await backEnd.stop();
-});
 beforeEach(async () => {
-  logs = captureConsole();
   await resetSession();
   store = makeStore();
   await store.dispatch(
@@ -54,22 +41,22 @@ beforeEach(async () => {
   if (!found || !at || !other) throw new Error('The seed has no coupon at a location');
   [coupon, couponLocation, otherLocation] = [found, at, other];
 });
-afterEach(() => {
-  backEnd.proxy.reshapeWhen();
-  logs.restore();
-});
+afterEach(() => backEnd.current.proxy.reshapeWhen());
 
 describe('activateCoupon', () => {
   it('redeems a coupon: the user’s usedCoupons holds it, the token stays', async () => {
     const { token } = user();
+    const since = backEnd.mark();
     const answer = await store.dispatch(
       activateCoupon(coupon._id, coupon.placeId, couponLocation.id),
     );
-    expect(lastRequest()).toMatchObject({
-      method: 'PATCH',
-      path: `/2023/auth/activateCoupon/${coupon._id}`,
-      body: JSON.stringify({ placeId: coupon.placeId, plId: couponLocation.id }),
-    });
+    expect(backEnd.requestsTo('auth/activateCoupon', { since })).toMatchObject([
+      {
+        method: 'PATCH',
+        path: `/2023/auth/activateCoupon/${coupon._id}`,
+        body: JSON.stringify({ placeId: coupon.placeId, plId: couponLocation.id }),
+      },
+    ]);
     expect(answer?.data?.usedCoupons).toEqual([
       expect.objectContaining({ couponId: coupon._id, activationDate: expect.any(String) }),
     ]);
@@ -91,17 +78,18 @@ describe('activateCoupon', () => {
   });
 
   it('without a coupon id warns and sends nothing', async () => {
-    const sent = sentCount();
+    expectConsole('activateCoupon: no id passed');
+    const since = backEnd.mark();
     expect(await store.dispatch(activateCoupon(undefined, 'p', 'pl'))).toBeUndefined();
-    expect(sentCount()).toBe(sent);
-    expect(logs.text()).toContain('activateCoupon: no id passed');
+    expect(backEnd.requestsTo('auth/activateCoupon', { since })).toEqual([]);
   });
 });
 
 describe('updateFavorites', () => {
   it('adds a location that is no favourite and deletes it the next time', async () => {
+    let since = backEnd.mark();
     await store.dispatch(updateFavorites(couponLocation.id));
-    expect(lastRequest()?.path).toBe(`/2023/auth/addToFavorites/${couponLocation.id}`);
+    expect(favoriteCallsSince(since)).toEqual([`/2023/auth/addToFavorites/${couponLocation.id}`]);
     expect(user().favoritePlacesLocations?.map((l) => l._id)).toEqual([couponLocation.id]);
 
     await store.dispatch(updateFavorites(otherLocation.id));
@@ -111,29 +99,35 @@ describe('updateFavorites', () => {
         .sort(),
     ).toEqual([couponLocation.id, otherLocation.id].sort());
 
+    since = backEnd.mark();
     await store.dispatch(updateFavorites(couponLocation.id));
-    expect(lastRequest()?.path).toBe(`/2023/auth/deleteFromFavorites/${couponLocation.id}`);
+    expect(favoriteCallsSince(since)).toEqual([
+      `/2023/auth/deleteFromFavorites/${couponLocation.id}`,
+    ]);
     expect(user().favoritePlacesLocations?.map((l) => l._id)).toEqual([otherLocation.id]);
   });
 
   it('without an id warns and sends nothing', async () => {
-    const sent = sentCount();
+    expectConsole('addToFavorites: no id passed');
+    const since = backEnd.mark();
     expect(await store.dispatch(updateFavorites(''))).toBeUndefined();
-    expect(sentCount()).toBe(sent);
-    expect(logs.text()).toContain('addToFavorites: no id passed');
+    expect(favoriteCallsSince(since)).toEqual([]);
   });
 });
 
 describe('deleteUnreadNews', () => {
   it('clears the unread news, and then has nothing to send', async () => {
     expect(user().unreadNews?.length).toBeGreaterThan(0);
+    let since = backEnd.mark();
     await store.dispatch(deleteUnreadNews());
-    expect(lastRequest()).toMatchObject({ method: 'PATCH', path: '/2023/auth/deleteUnreadNews' });
+    expect(backEnd.requestsTo('auth/deleteUnreadNews', { since })).toMatchObject([
+      { method: 'PATCH' },
+    ]);
     expect(user().unreadNews).toEqual([]);
 
-    const sent = sentCount();
+    since = backEnd.mark();
     expect(await store.dispatch(deleteUnreadNews())).toBeUndefined();
-    expect(sentCount()).toBe(sent);
+    expect(backEnd.requestsTo('auth/deleteUnreadNews', { since })).toEqual([]);
   });
 });
 
@@ -148,7 +142,7 @@ describe('an answer that is no user record', () => {
     ['marking the news read', 'deleteUnreadNews', () => deleteUnreadNews()],
   ])('counts %s as done and keeps the stored user', async (_case, route, action) => {
     const before = user();
-    backEnd.proxy.reshapeWhen(
+    backEnd.current.proxy.reshapeWhen(
       (method, path) => method === 'PATCH' && path.startsWith(`/2023/auth/${route}`),
       () => undefined,
     );

@@ -4,8 +4,9 @@ import { Provider } from 'react-redux';
 import { GOOGLE_SIGN_UP_CONFIG } from '../../app/config';
 import { makeStore } from '../../app/store/makeStore';
 import { googleSignInTwin } from '../../platform/googleSignIn/googleSignIn.testing';
-import { setUpAccountBackEnd } from '../testing/accountBackEnd';
-import { SERVER_WAIT } from '../testing/serverWait';
+import { setUpAccountBackEnd } from '../../testing/accountBackEnd';
+import { SERVER_WAIT } from '../../testing/serverWait';
+import { consoleLines, expectConsole } from '../../testing/consoleGate';
 
 // The Google form of the buttons; tests run as iOS, which would pick the Apple one.
 const { SocialSignInButtons } = jest.requireActual<typeof import('./SocialSignInButtons')>(
@@ -48,25 +49,25 @@ describe('Google sign-in button', () => {
   it('without a client id in the build says so and asks Google nothing', async () => {
     jest.replaceProperty(GOOGLE_SIGN_UP_CONFIG, 'webClientId', 'unset.apps.googleusercontent.com');
     const store = renderButtons();
-    const sent = backEnd.requests().length;
+    const since = backEnd.mark();
     fireEvent.press(screen.getByText('Google'));
     expect(store.getState().appReducer.modal.props).toMatchObject({
       description: 'Google-Anmeldung ist nicht eingerichtet',
     });
     expect(googleSignInTwin.config).toBeUndefined();
-    expect(backEnd.requests()).toHaveLength(sent);
+    expect(backEnd.requestsTo('auth/signInWithGoogle', { since })).toEqual([]);
   });
 
   it('logs a cancelled or failed choice and sends and shows nothing', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectConsole('Google signIn failed:');
     googleSignInTwin.nextSignIn = new Error('Google sign-in was cancelled');
     const store = renderButtons();
-    const sent = backEnd.requests().length;
+    const since = backEnd.mark();
     fireEvent.press(screen.getByText('Google'));
     await waitFor(() =>
-      expect(warn).toHaveBeenCalledWith('Google signIn failed: ', 'Google sign-in was cancelled'),
+      expect(consoleLines()).toContain('Google signIn failed:  Google sign-in was cancelled'),
     );
-    expect(backEnd.requests()).toHaveLength(sent);
+    expect(backEnd.requestsTo('auth/signInWithGoogle', { since })).toEqual([]);
     expect(store.getState().appReducer.modal.isVisible).toBe(false);
   });
 });

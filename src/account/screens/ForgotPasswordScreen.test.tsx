@@ -2,9 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setDeviceLoggedIn } from '../../app/store/appActions';
 import { makeStore } from '../../app/store/makeStore';
-import { setUpAccountBackEnd } from '../testing/accountBackEnd';
-import { expectRoute } from '../testing/serverWait';
-import { isModalOpen, renderAccountApp, findInDialog } from '../testing/renderAccountApp';
+import { setUpAccountBackEnd } from '../../testing/accountBackEnd';
+import { expectRoute } from '../../testing/serverWait';
+import { isModalOpen, renderAccountApp, findInDialog } from '../../testing/renderAccountApp';
+import { consoleLines, expectConsole } from '../../testing/consoleGate';
 
 const backEnd = setUpAccountBackEnd();
 
@@ -45,15 +46,14 @@ describe('forgot-password screen', () => {
 
   it('with an empty field sends nothing and shows nothing', async () => {
     await openForgotPassword();
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const sent = backEnd.requests().length;
+    expectConsole('sendResetPasswordEmailLink: email is not passed');
+    const since = backEnd.mark();
     fireEvent.press(screen.getByText('Senden'));
     await waitFor(() =>
-      expect(warn).toHaveBeenCalledWith('sendResetPasswordEmailLink: email is not passed'),
+      expect(consoleLines()).toContain('sendResetPasswordEmailLink: email is not passed'),
     );
-    expect(backEnd.requests()).toHaveLength(sent);
+    expect(backEnd.requestsTo('auth/sendResetPasswordEmailLink', { since })).toEqual([]);
     expect(isModalOpen()).toBe(false);
-    warn.mockRestore();
   });
 
   it('shows the server’s refusal of a malformed address and keeps it', async () => {

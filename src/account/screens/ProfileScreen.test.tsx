@@ -5,10 +5,10 @@ import { setApiToken } from '../../api/client/httpClient';
 import { getRoute, navigate } from '../../app/navigation/navigationRef';
 import { receiveAuthSuccess } from '../../app/store/authActions';
 import type { AppStore } from '../../app/store/makeStore';
-import { setUpAccountBackEnd } from '../testing/accountBackEnd';
-import { SERVER_WAIT, expectRoute } from '../testing/serverWait';
-import { findInDialog, isModalOpen, renderAccountApp } from '../testing/renderAccountApp';
-import { signedUpStore, TEST_PASSWORD } from '../testing/signedUpStore';
+import { setUpAccountBackEnd } from '../../testing/accountBackEnd';
+import { SERVER_WAIT, expectRoute } from '../../testing/serverWait';
+import { findInDialog, isModalOpen, renderAccountApp } from '../../testing/renderAccountApp';
+import { signedUpStore, TEST_PASSWORD } from '../../testing/signedUpStore';
 
 setUpAccountBackEnd();
 afterEach(() => jest.restoreAllMocks());
@@ -52,7 +52,8 @@ describe('profile: user info and counts', () => {
 
   it('counts only favourites of this city and the coupons not yet redeemed', async () => {
     const { store } = await openProfile();
-    const { data } = await ApiClient.fetchCollection('coupons');
+    // The home screen's own loads may land meanwhile: they redraw inside act.
+    const { data } = await act(() => ApiClient.fetchCollection('coupons'));
     await waitFor(() => expect(text('coupons-count')).toBe(data.data?.length), SERVER_WAIT);
     const favourite = (id: string, city: string) => ({ _id: id, place: { _id: `p-${id}`, city } });
     changeUser(store, {

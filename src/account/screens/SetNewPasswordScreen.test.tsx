@@ -10,11 +10,12 @@ import {
 } from '../../app/messages';
 import { navigate, navigationRef } from '../../app/navigation/navigationRef';
 import { makeStore } from '../../app/store/makeStore';
-import { setUpAccountBackEnd } from '../testing/accountBackEnd';
-import { dialogSettled, expectRoute, SERVER_WAIT } from '../testing/serverWait';
-import { catchIncomingLinks } from '../testing/openIncomingLink';
-import { isModalOpen, renderAccountApp, findInDialog } from '../testing/renderAccountApp';
-import { signedUpStore, TEST_PASSWORD } from '../testing/signedUpStore';
+import { setUpAccountBackEnd } from '../../testing/accountBackEnd';
+import { dialogSettled, expectRoute, SERVER_WAIT } from '../../testing/serverWait';
+import { catchIncomingLinks } from '../../testing/openIncomingLink';
+import { isModalOpen, renderAccountApp, findInDialog } from '../../testing/renderAccountApp';
+import { signedUpStore, TEST_PASSWORD } from '../../testing/signedUpStore';
+import { consoleLines, expectConsole } from '../../testing/consoleGate';
 
 const backEnd = setUpAccountBackEnd();
 afterEach(() => jest.restoreAllMocks());
@@ -101,11 +102,11 @@ describe('set-new-password checks', () => {
     if (flow === 'reset') await openSignedOut({ token: 'some-token', forgotPasswordFlow: 'true' });
     else await openChangeScreen();
     type(entries);
-    const sent = backEnd.requests().length;
+    const since = backEnd.mark();
     fireEvent.press(screen.getByText(flow === 'reset' ? 'Zurücksetzen' : 'Speichern'));
     expect(await findInDialog(title)).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
-    expect(backEnd.requests()).toHaveLength(sent);
+    expect(backEnd.requestsTo('auth/updatePassword', { since })).toEqual([]);
     expect(value('password-input')).toBe(entries.password ?? '');
   });
 });
@@ -179,15 +180,15 @@ describe('reset flow', () => {
   );
 
   it('without a token sends nothing and shows nothing', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectConsole('updatePassword: required data are not passed');
     await openSignedOut({ forgotPasswordFlow: 'true' });
     type({ password: 'Neu12345', repeat: 'Neu12345' });
-    const sent = backEnd.requests().length;
+    const since = backEnd.mark();
     fireEvent.press(screen.getByText('Zurücksetzen'));
     await waitFor(() =>
-      expect(warn).toHaveBeenCalledWith('updatePassword: required data are not passed'),
+      expect(consoleLines()).toContain('updatePassword: required data are not passed'),
     );
-    expect(backEnd.requests()).toHaveLength(sent);
+    expect(backEnd.requestsTo('auth/updatePassword', { since })).toEqual([]);
     expect(isModalOpen()).toBe(false);
   });
 

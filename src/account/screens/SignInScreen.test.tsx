@@ -4,9 +4,9 @@ import { getSessionToken } from '../../api/storage/sessionToken';
 import { getRoute } from '../../app/navigation/navigationRef';
 import { setDeviceLoggedIn } from '../../app/store/appActions';
 import { makeStore } from '../../app/store/makeStore';
-import { setUpAccountBackEnd } from '../testing/accountBackEnd';
-import { expectRoute } from '../testing/serverWait';
-import { renderAccountApp, findInDialog } from '../testing/renderAccountApp';
+import { setUpAccountBackEnd } from '../../testing/accountBackEnd';
+import { expectRoute } from '../../testing/serverWait';
+import { renderAccountApp, findInDialog } from '../../testing/renderAccountApp';
 
 const backEnd = setUpAccountBackEnd();
 

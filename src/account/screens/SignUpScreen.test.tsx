@@ -3,9 +3,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getSessionToken } from '../../api/storage/sessionToken';
 import { uniqueEmail } from '../../api/testing/uniqueEmail';
 import { appleSignInTwin } from '../../platform/appleSignIn/appleSignIn.testing';
-import { setUpAccountBackEnd } from '../testing/accountBackEnd';
-import { expectRoute } from '../testing/serverWait';
-import { isModalOpen, renderAccountApp, findInDialog } from '../testing/renderAccountApp';
+import { setUpAccountBackEnd } from '../../testing/accountBackEnd';
+import { expectRoute } from '../../testing/serverWait';
+import { isModalOpen, renderAccountApp, findInDialog } from '../../testing/renderAccountApp';
+import { consoleLines, expectConsole } from '../../testing/consoleGate';
 
 const backEnd = setUpAccountBackEnd();
 
@@ -36,11 +37,11 @@ describe('sign-up screen', () => {
     await renderSignUp();
     fillIn(uniqueEmail());
     for (let i = 0; i < presses; i += 1) fireEvent.press(screen.getByTestId('consent-checkbox'));
-    const sent = backEnd.requests().length;
+    const since = backEnd.mark();
     fireEvent.press(screen.getByText('Account erstellen'));
     expect(await findInDialog('Zustimmung erforderlich.')).toBeTruthy();
     expect(screen.getByText('Bitte akzeptieren Sie die Datenschutzrichtlinien.')).toBeTruthy();
-    expect(backEnd.requests()).toHaveLength(sent);
+    expect(backEnd.requestsTo('auth/signUp', { since })).toEqual([]);
   });
 
   it('with the consent creates the account, keeps the token and opens the main stack', async () => {
@@ -83,18 +84,17 @@ describe('Sign in with Apple', () => {
     ['failing', new Error('The authorization attempt failed')],
   ])('when %s sends nothing and shows nothing', async (_case, outcome) => {
     await renderSignUp();
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    if (outcome) expectConsole(`Apple signIn failed:  ${outcome.message}`);
     appleSignInTwin.nextRequest = outcome;
-    const sent = backEnd.requests().length;
+    const since = backEnd.mark();
     fireEvent(screen.getByTestId('apple-sign-in-button'), 'press');
     await waitFor(() => expect(appleSignInTwin.answered).toBe(1));
     if (outcome) {
       await waitFor(() =>
-        expect(warn).toHaveBeenCalledWith('Apple signIn failed: ', outcome.message),
+        expect(consoleLines()).toContain(`Apple signIn failed:  ${outcome.message}`),
       );
     }
     expect(isModalOpen()).toBe(false);
-    expect(backEnd.requests()).toHaveLength(sent);
-    warn.mockRestore();
+    expect(backEnd.requestsTo('auth/signInWithApple', { since })).toEqual([]);
   });
 });

@@ -4,9 +4,9 @@ import { SIGN_UP } from '../../app/constants';
 import { loadDeviceId } from '../../app/deviceId';
 import { makeStore } from '../../app/store/makeStore';
 import { TEST_DEVICE_ID } from '../../platform/deviceId.testing';
-import { captureConsole } from '../testing/captureConsole';
 import { startRecordedBackEnd, type RecordedBackEnd } from '../testing/startRecordedBackEnd';
 import { uniqueEmail } from '../testing/uniqueEmail';
+import { allowConsole, CHANNEL_LINES } from '../../testing/consoleGate';
 import { ApiClient } from './ApiClient';
 import { setApiBaseUrl, setApiToken } from './httpClient';
 
@@ -14,7 +14,7 @@ import { setApiBaseUrl, setApiToken } from './httpClient';
 jest.setTimeout(30_000);
 
 let backEnd: RecordedBackEnd;
-const last = () => backEnd.proxy.requests.filter((r) => r.method !== 'UPGRADE').at(-1);
+const lastTo = (path: string) => backEnd.proxy.requestsTo(path).at(-1);
 
 beforeAll(async () => {
   await loadDeviceId();
@@ -28,7 +28,7 @@ describe('headers as the server receives them', () => {
   it('carry city and device, and no authorization before the first sign-in', async () => {
     // Collections need a session, so the server refuses; what it received counts.
     await ApiClient.fetchCollection('news').catch(() => undefined);
-    const request = last();
+    const request = lastTo('news');
     expect(request?.path).toBe('/2023/news');
     expect(request?.headers).toMatchObject({
       'x-city': 'frankfurt',
@@ -39,20 +39,20 @@ describe('headers as the server receives them', () => {
 
   it('carry the raw token after sign-up and an empty authorization after sign-out', async () => {
     const store = makeStore();
-    const logs = captureConsole();
+    // Signing up opens the realtime channel, signing out closes it.
+    allowConsole(...CHANNEL_LINES);
     const user = await store.dispatch(
       authenticate({ email: uniqueEmail(), password: 'Geheim123', name: 'Anna' }, SIGN_UP),
     );
     expect(user?.token).toEqual(expect.any(String));
     await ApiClient.getUser(false);
-    expect(last()?.headers.authorization).toBe(user?.token);
+    expect(lastTo('auth/getUser')?.headers.authorization).toBe(user?.token);
 
     await store.dispatch(signOut());
     await expect(ApiClient.getUser(false)).rejects.toMatchObject({
       response: { status: 401, data: { type: 'TokenExpiredError' } },
     });
-    expect(last()?.headers).toHaveProperty('authorization', '');
-    logs.restore();
+    expect(lastTo('auth/getUser')?.headers).toHaveProperty('authorization', '');
   });
 });
 
@@ -61,19 +61,19 @@ describe('requests', () => {
     await ApiClient.signInWithApple('identity', undefined, 'apple-user', ' ').catch(
       () => undefined,
     );
-    expect(last()).toMatchObject({
+    expect(lastTo('auth/signInWithApple')).toMatchObject({
       method: 'POST',
       path: '/2023/auth/signInWithApple',
       body: '{"identityToken":"identity","userId":"apple-user","name":" "}',
     });
-    expect(last()?.headers['content-type']).toMatch(/^application\/json/);
+    expect(lastTo('auth/signInWithApple')?.headers['content-type']).toMatch(/^application\/json/);
   });
 
   it('send a request without body with no content type, which the server accepts', async () => {
     await expect(ApiClient.deleteUnreadNews()).rejects.toMatchObject({
       response: { status: 401 },
     });
-    expect(last()?.headers).not.toHaveProperty('content-type');
+    expect(lastTo('auth/deleteUnreadNews')?.headers).not.toHaveProperty('content-type');
   });
 
   it('give status and body of an answer, and nothing of the request', async () => {

@@ -6,12 +6,17 @@ import { loadDeviceId } from '../../app/deviceId';
 import { makeStore, type AppStore } from '../../app/store/makeStore';
 import { mergePlacesLocationsWithPlaces } from '../records/mergePlacesLocationsWithPlaces';
 import { placeLocationsInBounds } from '../../guide/map/shownPlaceLocations';
-import { captureConsole } from '../testing/captureConsole';
 import { resetSessionQuietly } from '../testing/resetSession';
 import { startRecordedBackEnd, type RecordedBackEnd } from '../testing/startRecordedBackEnd';
 import type { Reshape } from '../testing/startRecordingProxy';
 import { uniqueEmail } from '../testing/uniqueEmail';
 import { setApiBaseUrl } from '../client/httpClient';
+import {
+  allowConsole,
+  CHANNEL_LINES,
+  consoleLines,
+  expectConsole,
+} from '../../testing/consoleGate';
 import { fetchCategories } from './fetchCategories';
 import { fetchCoupons } from './fetchCoupons';
 import { fetchFilters } from './fetchFilters';
@@ -25,7 +30,6 @@ import { takeFirstRecord } from './takeFirstRecord';
 jest.setTimeout(30_000);
 
 let backEnd: RecordedBackEnd;
-let logs: ReturnType<typeof captureConsole>;
 let store: AppStore;
 
 const sentTo = (collection: string) =>
@@ -36,12 +40,10 @@ const sentTo = (collection: string) =>
 beforeAll(async () => {
   await loadDeviceId();
   backEnd = await startRecordedBackEnd();
-  logs = captureConsole();
   store = makeStore();
   await store.dispatch(
     authenticate({ email: uniqueEmail(), password: 'Geheim123', name: 'Anna' }, SIGN_UP),
   );
-  logs.restore();
 });
 afterAll(async () => {
   await resetSessionQuietly();
@@ -49,9 +51,9 @@ afterAll(async () => {
 });
 beforeEach(() => {
   cleanCachedRequests();
-  logs = captureConsole();
+  // The file's one session keeps its channel, which connects in its own time.
+  allowConsole(...CHANNEL_LINES);
 });
-afterEach(() => logs.restore());
 
 describe('what lands in the slices', () => {
   it('keys records by id, adds `id`, keeps the server’s order and gives the response', async () => {
@@ -178,9 +180,7 @@ describe('failures', () => {
       title: 'Anfragefehler',
       description: 'Der Filter ist ungültig.',
     });
-    expect(logs.text()).toContain(
-      'fetchData error: Request failed with status code 400 (status 400)',
-    );
+    expectConsole('fetchData error: Request failed with status code 400 (status 400)');
 
     const sent = sentTo('coupons').length;
     await store.dispatch(fetchCoupons(bad));
@@ -199,13 +199,14 @@ describe('failures', () => {
       description:
         'Es konnte keine Verbindung zum Server hergestellt werden, bitte prüfen Sie Ihre Internetverbindung.',
     });
-    expect(logs.text()).toContain('fetchData error: Network Error');
+    expectConsole('fetchData error: Network Error');
   });
 
   it('of the modifier take the same path and leave no cache entry', async () => {
     const broken = () => {
       throw new Error('cannot shape');
     };
+    expectConsole('fetchData error: cannot shape');
     expect(await store.dispatch(fetchFilters({ dataModifier: broken }))).toBeUndefined();
     expect(store.getState().filtersReducer.error).toEqual({ message: 'cannot shape' });
     expect(await store.dispatch(fetchFilters())).toBeDefined();
@@ -233,7 +234,7 @@ describe('answers in the other forms the back-end may send', () => {
       error: null,
     });
     expect(store.getState().appReducer.modal).toBe(modal);
-    expect(logs.text()).toBe('');
+    expect(consoleLines().filter((line) => !/^SOCKET /.test(line))).toEqual([]);
   });
 
   it('one location unreadable and one without position: the rest stays, pinned', async () => {
@@ -259,6 +260,6 @@ describe('answers in the other forms the back-end may send', () => {
     expect(placeLocationsInBounds(held, world).map((location) => location.id)).toEqual(
       sent.slice(2).map((location) => location._id),
     );
-    expect(logs.text()).toBe('Left out an unreadable placesLocations record at 1._id');
+    expectConsole(/^Left out an unreadable placesLocations record at 1\._id$/);
   });
 });

@@ -4,7 +4,7 @@ import {
   passwordAnswerReader,
   statusAnswerReader,
 } from '../client/answerReaders';
-import { captureConsole } from '../testing/captureConsole';
+import { allowConsole, consoleText } from '../../testing/consoleGate';
 import { userAnswerReader } from './recordReaders';
 
 const news = (id: string) => ({ _id: id, title: 'Fest', createdAt: '2024-05-01T10:00:00.000Z' });
@@ -200,22 +200,16 @@ const CASES: Array<[string, z.ZodTypeAny, unknown, unknown, string?]> = [
 
 describe('reading what the back-end sends', () => {
   it.each(CASES)('%s', (_case, reader, body, read, warning = '') => {
-    const logs = captureConsole();
-    try {
-      expect(reader.parse(body)).toEqual(read);
-      expect(logs.text()).toBe(warning);
-    } finally {
-      logs.restore();
-    }
+    // The whole text is compared below, line for line.
+    allowConsole(/^Left out an unreadable /);
+    expect(reader.parse(body)).toEqual(read);
+    expect(consoleText()).toBe(warning);
   });
 
   it('never names what an unreadable record held', () => {
-    const logs = captureConsole();
-    try {
-      userAnswerReader.parse({ _id: 'u1', usedCoupons: [{ activationDate: 'geheim-123' }] });
-      expect(logs.text()).not.toContain('geheim-123');
-    } finally {
-      logs.restore();
-    }
+    allowConsole(/^Left out an unreadable /);
+    userAnswerReader.parse({ _id: 'u1', usedCoupons: [{ activationDate: 'geheim-123' }] });
+    expect(consoleText()).toMatch(/^Left out an unreadable /);
+    expect(consoleText()).not.toContain('geheim-123');
   });
 });

@@ -1,24 +1,19 @@
 import { authenticate } from '../../account/actions/authenticate';
 import { SIGN_UP } from '../../app/constants';
-import { loadDeviceId } from '../../app/deviceId';
 import { makeStore, type AppStore } from '../../app/store/makeStore';
 import { TEST_DEVICE_ID } from '../../platform/deviceId.testing';
-import { captureConsole } from '../testing/captureConsole';
 import { signInOnDevice } from '../testing/otherDevice';
-import { resetSession, resetSessionQuietly } from '../testing/resetSession';
-import { startRecordedBackEnd, type RecordedBackEnd } from '../testing/startRecordedBackEnd';
+import { resetSession } from '../testing/resetSession';
+import { setUpAccountBackEnd } from '../../testing/accountBackEnd';
+import { consoleText } from '../../testing/consoleGate';
 import { uniqueEmail } from '../testing/uniqueEmail';
 import { channelClosed, connectedChannel } from '../testing/channelEvents';
 import { untilState } from '../testing/untilState';
 import { closeSocket, currentChannel, setSocket } from './realtimeChannel';
 
-// A real back end hashes passwords and starts a process: slow on a busy machine.
-jest.setTimeout(30_000);
+const backEnd = setUpAccountBackEnd();
 
-let backEnd: RecordedBackEnd;
-let logs: ReturnType<typeof captureConsole>;
-
-const upgrades = () => backEnd.proxy.requests.filter((r) => r.method === 'UPGRADE');
+const upgrades = () => backEnd.current.proxy.requests.filter((r) => r.method === 'UPGRADE');
 async function signedUpWithChannel(): Promise<{ store: AppStore; email: string }> {
   const store = makeStore();
   const email = uniqueEmail();
@@ -27,21 +22,7 @@ async function signedUpWithChannel(): Promise<{ store: AppStore; email: string }
   return { store, email };
 }
 
-beforeAll(async () => {
-  await loadDeviceId();
-  backEnd = await startRecordedBackEnd();
-});
-afterAll(async () => {
-  await resetSessionQuietly();
-  await backEnd.stop();
-});
-beforeEach(async () => {
-  logs = captureConsole();
-  await resetSession();
-  logs.restore();
-  logs = captureConsole();
-});
-afterEach(() => logs.restore());
+beforeEach(() => resetSession());
 
 describe('realtime channel', () => {
   it('opens over WebSocket only, on the protocol’s default path, naming the user', async () => {
@@ -54,7 +35,7 @@ describe('realtime channel', () => {
 
   it('signs out when the same user signs in on another device', async () => {
     const { store, email } = await signedUpWithChannel();
-    await signInOnDevice(backEnd.server.url, email, 'Geheim123');
+    await signInOnDevice(backEnd.current.server.url, email, 'Geheim123');
     await untilState(store, (state) => !state.authReducer.isAuthenticated, 'the sign-out');
     expect(store.getState().authReducer.data).toEqual({});
   });
@@ -62,7 +43,7 @@ describe('realtime channel', () => {
   it('ignores a sign-in that carries its own device id', async () => {
     const { store, email } = await signedUpWithChannel();
     const channel = await connectedChannel();
-    await signInOnDevice(backEnd.server.url, email, 'Geheim123', TEST_DEVICE_ID);
+    await signInOnDevice(backEnd.current.server.url, email, 'Geheim123', TEST_DEVICE_ID);
     // The server ends the older connection right after sending the event.
     await channelClosed(channel);
     expect(store.getState().authReducer.isAuthenticated).toBe(true);
@@ -76,7 +57,7 @@ describe('realtime channel', () => {
     expect(currentChannel()).toBeUndefined();
     await closeSocket();
     expect(upgrades()).toHaveLength(before);
-    expect(logs.text()).toBe('');
+    expect(consoleText()).toBe('');
   });
 
   it('keeps one channel: a second opening closes the first', async () => {

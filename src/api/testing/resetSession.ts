@@ -1,8 +1,8 @@
-import { captureConsole } from './captureConsole';
 import { setApiToken } from '../client/httpClient';
 import { cleanCachedRequests } from '../collections/requestCache';
 import { closeSocket } from '../socket/realtimeChannel';
 import { cleanSessionToken } from '../storage/sessionToken';
+import { allowConsole, CHANNEL_LINES } from '../../testing/consoleGate';
 
 // What a fresh process would have: no channel, no cache, no stored token.
 export async function resetSession(): Promise<void> {
@@ -12,12 +12,8 @@ export async function resetSession(): Promise<void> {
   setApiToken('');
 }
 
-// The same between tests: the closing channel's own logs belong to no test.
+// The same between tests: the closing channel's own lines belong to no test.
 export async function resetSessionQuietly(): Promise<void> {
-  const quiet = captureConsole();
-  try {
-    await resetSession();
-  } finally {
-    quiet.restore();
-  }
+  allowConsole(...CHANNEL_LINES);
+  await resetSession();
 }

@@ -10,7 +10,11 @@ export type RecordedBackEnd = {
 
 // The real back end behind a recording proxy; the app talks to the proxy.
 export async function startRecordedBackEnd(env?: Record<string, string>): Promise<RecordedBackEnd> {
-  const server = await startTestBackEnd(env);
+  return recordBackEnd(await startTestBackEnd(env));
+}
+
+// A recording proxy of its own in front of a back end that runs already.
+export async function recordBackEnd(server: TestBackEnd): Promise<RecordedBackEnd> {
   const proxy = await startRecordingProxy(server.url);
   setApiBaseUrl(proxy.url);
   return {

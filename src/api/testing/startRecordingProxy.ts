@@ -12,6 +12,12 @@ export type RecordedRequest = {
 
 export type CutRule = (method: string, path: string) => boolean;
 
+export type RequestsToOptions = {
+  /** Only requests received after this mark (see `mark`). */
+  since?: number;
+  method?: string;
+};
+
 /** Turns the parsed JSON of a real answer into what the proxy sends instead; none for no body. */
 export type Reshape = (body: unknown) => unknown;
 
@@ -19,6 +25,14 @@ export type RecordingProxy = {
   // The API base through the proxy, ".../2023".
   url: string;
   requests: RecordedRequest[];
+  /** The position reached in `requests`, for `requestsTo(path, { since })`. */
+  mark(): number;
+  /**
+   * The requests to an API path ("auth/signIn", "placesLocations") or its sub-paths, whatever
+   * their query, in the order received; several paths give the requests to any of them. A test
+   * asks for the paths it means: the app sends other requests of its own at any time.
+   */
+  requestsTo(paths: string | readonly string[], options?: RequestsToOptions): RecordedRequest[];
   /**
    * From now on the requests the rule picks get their connection dropped unanswered, as a lost
    * network would; without a rule everything passes again.
@@ -59,7 +73,15 @@ export async function startRecordingProxy(targetUrl: string): Promise<RecordingP
         ? { ...request.headers, host: target.host, 'accept-encoding': 'identity' }
         : { ...request.headers, host: target.host };
       const upstream = http.request(
-        { host: target.hostname, port: target.port, method: request.method, path, headers },
+        {
+          host: target.hostname,
+          port: target.port,
+          method: request.method,
+          path,
+          headers,
+          // No pooled connection outlives the proxy: the back end may serve other files after it.
+          agent: false,
+        },
         (answer) => {
           const status = answer.statusCode ?? 502;
           if (!reshaping || status < 200 || status >= 300) {
@@ -115,6 +137,17 @@ export async function startRecordingProxy(targetUrl: string): Promise<RecordingP
   return {
     url: `http://127.0.0.1:${port}${target.pathname}`,
     requests,
+    mark: () => requests.length,
+    requestsTo: (paths, { since = 0, method } = {}) => {
+      const wanted = (typeof paths === 'string' ? [paths] : paths).map(
+        (path) => `${target.pathname}/${path}`,
+      );
+      return requests.slice(since).filter((request) => {
+        if (request.method === 'UPGRADE' || (method && request.method !== method)) return false;
+        const bare = request.path.replace(/\?.*$/, '');
+        return wanted.some((path) => bare === path || bare.startsWith(`${path}/`));
+      });
+    },
     cutWhen: (rule) => {
       cutRule = rule;
     },

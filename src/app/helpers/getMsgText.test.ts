@@ -1,3 +1,4 @@
+import { consoleLines, expectConsole } from '../../testing/consoleGate';
 import { getMsgText } from './getMsgText';
 
 describe('getMsgText', () => {
@@ -18,9 +19,8 @@ describe('getMsgText', () => {
     ['null', null],
     ['a list', ['Ja']],
   ])('logs and gives none for %s', (_label, message) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(getMsgText(message)).toBeUndefined();
-    expect(warn).toHaveBeenCalledWith('getMsgText: msg is not an object or string');
-    warn.mockRestore();
+    expect(consoleLines()).toEqual(['getMsgText: msg is not an object or string']);
+    expectConsole('getMsgText: msg is not an object or string');
   });
 });

@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { makeStore } from '../store/makeStore';
+import { consoleLines, expectConsole } from '../../testing/consoleGate';
 import { useUrl } from './useUrl';
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -53,19 +54,19 @@ describe('useUrl', () => {
     ],
   ])('logs a failure while %s and shows nothing', async (_label, arrange) => {
     arrange();
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectConsole('useUrl error: no activity');
     const store = makeStore();
     useUrl({ path: 'maps:?q=x', dispatch: store.dispatch });
     await settle();
-    expect(warn).toHaveBeenCalledWith('useUrl error: no activity');
+    expect(consoleLines()).toContain('useUrl error: no activity');
     expect(store.getState().appReducer.modal.isVisible).toBe(false);
   });
 
   it('logs a path that is not a text and asks nothing', () => {
     const canOpenURL = jest.spyOn(Linking, 'canOpenURL');
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectConsole('useUrl error: path is not a string: 42');
     useUrl({ path: 42, dispatch: makeStore().dispatch });
-    expect(warn).toHaveBeenCalledWith('useUrl error: path is not a string: 42');
+    expect(consoleLines()).toContain('useUrl error: path is not a string: 42');
     expect(canOpenURL).not.toHaveBeenCalled();
   });
 });

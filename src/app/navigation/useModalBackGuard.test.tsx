@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { dialogSettled, expectRoute } from '../../account/testing/serverWait';
-import { isModalOpen, renderAccountApp } from '../../account/testing/renderAccountApp';
+import { dialogSettled, expectRoute } from '../../testing/serverWait';
+import { isModalOpen, renderAccountApp } from '../../testing/renderAccountApp';
 import { showAlert } from '../modal/showAlert';
 import { showBottomMenu } from '../modal/showBottomMenu';
 import { FORGOT_PASSWORD_SCREEN, SIGN_IN_SCREEN, SIGN_UP_SCREEN } from '../routes';

@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { SERVER_WAIT, expectRoute } from '../../account/testing/serverWait';
-import { renderAccountApp } from '../../account/testing/renderAccountApp';
-import { signedUpStore } from '../../account/testing/signedUpStore';
+import { SERVER_WAIT, expectRoute } from '../../testing/serverWait';
+import { renderAccountApp } from '../../testing/renderAccountApp';
+import { signedUpStore } from '../../testing/signedUpStore';
 import { ApiClient } from '../../api/client/ApiClient';
 import { fetchPlacesLocations } from '../../api/collections/fetchPlacesLocations';
 import { mergePlacesLocationsWithPlaces } from '../../api/records/mergePlacesLocationsWithPlaces';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { setUpAccountBackEnd } from '../../account/testing/accountBackEnd';
-import { isModalOpen, renderAccountApp } from '../../account/testing/renderAccountApp';
-import { SERVER_WAIT, expectRoute } from '../../account/testing/serverWait';
-import { signedUpStore } from '../../account/testing/signedUpStore';
+import { setUpAccountBackEnd } from '../../testing/accountBackEnd';
+import { isModalOpen, renderAccountApp } from '../../testing/renderAccountApp';
+import { SERVER_WAIT, expectRoute } from '../../testing/serverWait';
+import { signedUpStore } from '../../testing/signedUpStore';
 import { fetchNews } from '../../api/collections/fetchNews';
 import { cleanCachedRequests } from '../../api/collections/requestCache';
 import { mergePlacesLocationsWithPlaces } from '../../api/records/mergePlacesLocationsWithPlaces';
@@ -32,14 +32,13 @@ function location(id: string, fields: Record<string, unknown> = {}): PlaceLocati
 // Puts the given locations into the store, as a places fetch would, and opens the first.
 async function showFixture(records: PlaceLocationRecord[], shownId = records[0]?._id ?? '') {
   const { store } = await signedUpStore();
-  const sentBefore = backEnd.requests().length;
+  const since = backEnd.mark();
   renderAccountApp(store);
   await expectRoute('CategoriesScreen');
   // The home screen's own place-location fetch replaces the slice when it lands, so the
   // fixture goes in only after it.
   await waitFor(() => {
-    const sent = backEnd.requests().slice(sentBefore);
-    expect(sent.some((r) => r.path === '/2023/placesLocations')).toBe(true);
+    expect(backEnd.requestsTo('placesLocations', { since })).not.toEqual([]);
     expect(store.getState().placesLocationsReducer.isLoading).toBe(false);
   }, SERVER_WAIT);
   act(() => {
@@ -238,11 +237,17 @@ describe('place details with the back end', () => {
     );
     expect(favoriteIds(store)).toEqual([shown.id]);
 
+    const since = backEnd.mark();
     fireEvent.press(star());
     await waitFor(
       () => expect(star().props.accessibilityState).toMatchObject({ checked: false }),
       SERVER_WAIT,
     );
-    expect(backEnd.requests().at(-1)?.path).toBe(`/2023/auth/deleteFromFavorites/${shown.id}`);
+    const favoriteCalls = backEnd.requestsTo(['auth/addToFavorites', 'auth/deleteFromFavorites'], {
+      since,
+    });
+    expect(favoriteCalls.map((r) => r.path)).toEqual([
+      `/2023/auth/deleteFromFavorites/${shown.id}`,
+    ]);
   });
 });

@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { updateFavorites } from '../../account/actions/updateFavorites';
-import { setUpAccountBackEnd } from '../../account/testing/accountBackEnd';
-import { renderAccountApp } from '../../account/testing/renderAccountApp';
-import { expectRoute, SERVER_WAIT } from '../../account/testing/serverWait';
-import { signedUpStore } from '../../account/testing/signedUpStore';
+import { setUpAccountBackEnd } from '../../testing/accountBackEnd';
+import { renderAccountApp } from '../../testing/renderAccountApp';
+import { expectRoute, SERVER_WAIT } from '../../testing/serverWait';
+import { signedUpStore } from '../../testing/signedUpStore';
 import { fetchPlacesLocations } from '../../api/collections/fetchPlacesLocations';
 import { cleanCachedRequests } from '../../api/collections/requestCache';
 import type { MergedPlaceLocation } from '../../api/records/MergedPlaceLocation';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setUpAccountBackEnd } from '../../account/testing/accountBackEnd';
-import { renderAccountApp } from '../../account/testing/renderAccountApp';
-import { SERVER_WAIT, expectRoute } from '../../account/testing/serverWait';
+import { setUpAccountBackEnd } from '../../testing/accountBackEnd';
+import { renderAccountApp } from '../../testing/renderAccountApp';
+import { SERVER_WAIT, expectRoute } from '../../testing/serverWait';
 import { ApiClient } from '../../api/client/ApiClient';
 import { getRoute, navigationRef } from '../../app/navigation/navigationRef';
 import { receiveAuthSuccess } from '../../app/store/authActions';
@@ -18,15 +18,14 @@ const TILE_ID = /^category-tile-[^-]+$/;
 const sentCollections = (types: string[]) =>
   types.filter((type) => type.endsWith('/SEND_REQUEST')).map((type) => type.split('/')[0]);
 
-const requestedCollections = () =>
+const requestedCollections = (since: number) =>
   backEnd
-    .requests()
-    .map((request) => new URL(request.path, 'http://x').pathname.replace('/2023/', ''))
-    .filter((path) => LOADS.includes(path));
+    .requestsTo(LOADS, { since })
+    .map((request) => new URL(request.path, 'http://x').pathname.replace('/2023/', ''));
 
 async function openHome() {
   const { store, types } = await signedUpRecordingStore();
-  const before = backEnd.requests().length;
+  const opened = backEnd.mark();
   renderAccountApp(store);
   await expectRoute('CategoriesScreen');
   await waitFor(
@@ -34,7 +33,7 @@ async function openHome() {
     SERVER_WAIT,
   );
   await waitFor(() => expect(screen.getAllByTestId(TILE_ID).length).toBeGreaterThan(0));
-  return { store, types, requestsBefore: before };
+  return { store, types, opened };
 }
 
 function setUnreadNews(store: AppStore, unreadNews: string[] | undefined) {
@@ -46,13 +45,13 @@ function setUnreadNews(store: AppStore, unreadNews: string[] | undefined) {
 
 describe('home: loading the city', () => {
   it('starts the five loads in order, none waiting for another, and not again on return', async () => {
-    const { store, types } = await openHome();
+    const { store, types, opened } = await openHome();
     const sends = types.filter((type) => type.endsWith('/SEND_REQUEST'));
     expect(sentCollections(types)).toEqual(LOADS);
     // Every request left before the first answer came in.
     const firstAnswer = types.findIndex((type) => !type.endsWith('/SEND_REQUEST'));
     expect(types.indexOf(sends[4] ?? '')).toBeLessThan(firstAnswer);
-    await waitFor(() => expect(requestedCollections().sort()).toEqual([...LOADS].sort()));
+    await waitFor(() => expect(requestedCollections(opened).sort()).toEqual([...LOADS].sort()));
 
     // Settings keep the first record alone; place-locations come merged with their places.
     const settings = store.getState().settingsReducer.data;
@@ -63,18 +62,19 @@ describe('home: loading the city', () => {
     expect(first).toMatchObject({ placeId: expect.any(String), name: expect.any(String) });
 
     const sentBefore = types.length;
-    const requestsBefore = backEnd.requests().length;
+    const since = backEnd.mark();
     fireEvent.press(screen.getAllByTestId(TILE_ID)[0]!);
     await expectRoute('PlacesListScreen');
     act(() => navigationRef.goBack());
     await expectRoute('CategoriesScreen');
     expect(sentCollections(types.slice(sentBefore))).toEqual([]);
-    expect(backEnd.requests().slice(requestsBefore)).toEqual([]);
+    expect(backEnd.requestsTo(LOADS, { since })).toEqual([]);
   });
 
   it('shows one tile per category, in the server’s order, each opening its places list', async () => {
     await openHome();
-    const { data } = await ApiClient.fetchCollection('categories');
+    // The home screen's own loads may land meanwhile: they redraw inside act.
+    const { data } = await act(() => ApiClient.fetchCollection('categories'));
     const expected = (data.data ?? []).map((record) => (record as { _id: string })._id);
     expect(expected.length).toBeGreaterThan(1);
     expect(screen.getAllByTestId(TILE_ID).map((tile) => tile.props.testID)).toEqual(

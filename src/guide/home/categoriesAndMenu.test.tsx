@@ -5,11 +5,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { setUpAccountBackEnd } from '../../account/testing/accountBackEnd';
-import { renderAccountApp } from '../../account/testing/renderAccountApp';
-import { SERVER_WAIT, expectRoute } from '../../account/testing/serverWait';
+import { setUpAccountBackEnd } from '../../testing/accountBackEnd';
+import { renderAccountApp } from '../../testing/renderAccountApp';
+import { SERVER_WAIT, expectRoute } from '../../testing/serverWait';
 import { MenuScreen } from '../../account/menu/MenuScreen';
-import { signedUpStore } from '../../account/testing/signedUpStore';
+import { signedUpStore } from '../../testing/signedUpStore';
 import { getRoute, navigate } from '../../app/navigation/navigationRef';
 import { getOpenedPages, resetInAppBrowser } from '../../platform/webBrowser/inAppBrowser.testing';
 import { writeCategories } from '../testing/writeCategories';

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
-import { setUpAccountBackEnd } from '../../account/testing/accountBackEnd';
-import { isModalOpen, renderAccountApp } from '../../account/testing/renderAccountApp';
-import { expectRoute, SERVER_WAIT } from '../../account/testing/serverWait';
-import { signedUpStore } from '../../account/testing/signedUpStore';
+import { setUpAccountBackEnd } from '../../testing/accountBackEnd';
+import { isModalOpen, renderAccountApp } from '../../testing/renderAccountApp';
+import { expectRoute, SERVER_WAIT } from '../../testing/serverWait';
+import { signedUpStore } from '../../testing/signedUpStore';
 import { fetchPlacesLocations } from '../../api/collections/fetchPlacesLocations';
 import type { MergedPlaceLocation } from '../../api/records/MergedPlaceLocation';
 import { mergePlacesLocationsWithPlaces } from '../../api/records/mergePlacesLocationsWithPlaces';
-import { captureConsole } from '../../api/testing/captureConsole';
 import type { MapParams } from '../../app/navigation/routeParams';
 import { getRoute, navigate } from '../../app/navigation/navigationRef';
 import type { AppStore } from '../../app/store/makeStore';
@@ -16,15 +15,11 @@ import { positionTwin } from '../../platform/location/position.testing';
 import { mapTwin } from '../../platform/map/MapSurface.testing';
 import { regionAround } from './mapRegion';
 import { selectPlacesLocations } from '../../app/store/placesLocationsSelectors';
+import { consoleLines, expectConsole } from '../../testing/consoleGate';
 
 setUpAccountBackEnd();
-let logs: ReturnType<typeof captureConsole>;
-beforeEach(() => {
-  positionTwin.reset();
-  logs = captureConsole();
-});
+beforeEach(() => positionTwin.reset());
 afterEach(() => {
-  logs.restore();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -190,9 +185,9 @@ describe('map on Android', () => {
   it('permission refused: goes back at once and logs it', async () => {
     await signedInWithPlaces();
     positionTwin.grantPermission(false);
+    expectConsole('Location permission denied');
     await openMap();
     await expectRoute('CategoriesScreen');
-    expect(logs.text()).toContain('Location permission denied');
     expect(positionTwin.positionRequests()).toBe(0);
     expect(isModalOpen()).toBe(false);
   });
@@ -201,7 +196,10 @@ describe('map on Android', () => {
     await signedInWithPlaces();
     positionTwin.failPermission('Activity gone');
     await openMap();
-    await waitFor(() => expect(logs.text()).toContain('Activity gone'));
+    await waitFor(() =>
+      expect(consoleLines()).toContain('Location permission request failed: Activity gone'),
+    );
+    expectConsole('Location permission request failed: Activity gone');
     expect(await screen.findByTestId('map-retry-button')).toBeTruthy();
     expect(mapTwin.isDrawn()).toBe(false);
     expect(getRoute()?.name).toBe('MapScreen');

@@ -1,12 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { signedUpStore } from '../../account/testing/signedUpStore';
-import { SERVER_WAIT } from '../../account/testing/serverWait';
+import { signedUpStore } from '../../testing/signedUpStore';
+import { SERVER_WAIT } from '../../testing/serverWait';
 import { ApiClient } from '../../api/client/ApiClient';
 import { fetchCategories } from '../../api/collections/fetchCategories';
 import { fetchCoupons } from '../../api/collections/fetchCoupons';
 import { COLLECTION_ACTIONS } from '../../app/store/collectionActions';
-import { captureConsole } from '../../api/testing/captureConsole';
 import { connectedChannel } from '../../api/testing/channelEvents';
 import { untilState } from '../../api/testing/untilState';
 import { renderPlaces } from './testing/renderPlaces';
@@ -17,10 +16,8 @@ import { selectCoupons } from '../../app/store/couponsSelectors';
 const backEnd = setUpPlacesBackEnd({ KVX_SEED_SCALE: '3600' });
 
 async function signedUp() {
-  const quiet = captureConsole();
   const { store } = await signedUpStore();
   await connectedChannel();
-  quiet.restore();
   return store;
 }
 

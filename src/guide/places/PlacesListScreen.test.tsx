@@ -1,20 +1,20 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import ReactNativeModal from 'react-native-modal';
 
-import { signedUpStore } from '../../account/testing/signedUpStore';
-import { SERVER_WAIT } from '../../account/testing/serverWait';
+import { signedUpStore } from '../../testing/signedUpStore';
+import { SERVER_WAIT } from '../../testing/serverWait';
 import { fetchCategories } from '../../api/collections/fetchCategories';
 import { fetchNews } from '../../api/collections/fetchNews';
 import { fetchPlacesLocations } from '../../api/collections/fetchPlacesLocations';
 import type { PlaceLocationRecord } from '../../api/records/recordReaders';
 import { mergePlacesLocationsWithPlaces } from '../../api/records/mergePlacesLocationsWithPlaces';
-import { captureConsole } from '../../api/testing/captureConsole';
 import { connectedChannel } from '../../api/testing/channelEvents';
 import { getSortedByStrProp } from '../../app/helpers/getSortedByStrProp';
 import { getRoute, navigate, navigationRef } from '../../app/navigation/navigationRef';
 import type { AppStore } from '../../app/store/makeStore';
 import { renderPlaces } from './testing/renderPlaces';
 import { serverCategory, setUpPlacesBackEnd } from './testing/placesBackEnd';
+import { expectConsole } from '../../testing/consoleGate';
 
 const backEnd = setUpPlacesBackEnd();
 
@@ -41,19 +41,14 @@ const loading = (store: AppStore) =>
     (slice) => store.getState()[slice as 'filtersReducer'].isLoading,
   );
 
-// A fresh account; its channel's log lines belong to no test.
+// A fresh account with its channel open.
 async function signedUp(): Promise<AppStore> {
-  const quiet = captureConsole();
-  try {
-    const { store } = await signedUpStore();
-    await connectedChannel();
-    // From here fake timers drive the search pause, the list's batches and the dialogs'
-    // animations; the back end's answers still arrive on their own.
-    jest.useFakeTimers(FAKE_TIMERS);
-    return store;
-  } finally {
-    quiet.restore();
-  }
+  const { store } = await signedUpStore();
+  await connectedChannel();
+  // From here fake timers drive the search pause, the list's batches and the dialogs'
+  // animations; the back end's answers still arrive on their own.
+  jest.useFakeTimers(FAKE_TIMERS);
+  return store;
 }
 
 const FAKE_TIMERS: Parameters<typeof jest.useFakeTimers>[0] = {
@@ -71,14 +66,17 @@ async function openCategory(name = CAFES, before?: (store: AppStore) => Promise<
   // The home screen has loaded the categories before any list opens.
   await store.dispatch(fetchCategories());
   await before?.(store);
-  const sentBefore = backEnd.current.proxy.requests.length;
+  const sentBefore = backEnd.mark();
   renderPlaces(store, { categoryId: seeded.category._id });
   return { store, seeded, sentBefore };
 }
 
-// Requests sent after the given count, as "collection filter" lines.
-function sentSince(count: number): string[] {
-  return backEnd.current.proxy.requests.slice(count).map((request) => {
+// What a places list asks the server for.
+const LIST_LOADS = ['filters', 'placesLocations', 'news', 'coupons'];
+
+// The list's requests since the mark, as "collection filter" lines.
+function sentSince(since: number): string[] {
+  return backEnd.requestsTo(LIST_LOADS, { since }).map((request) => {
     const collection = request.path.replace(/^\/2023\//, '').replace(/\?.*$/, '');
     return `${collection} ${JSON.stringify(backEnd.filterOf(request) ?? null)}`;
   });
@@ -160,22 +158,20 @@ describe('focus fetches', () => {
 
   it('asks for no coupons after a failed place-location fetch, and shows the alert', async () => {
     const store = await signedUp();
-    const logs = captureConsole();
-    const sentBefore = backEnd.current.proxy.requests.length;
+    expectConsole(/^fetchData error: /);
+    const sentBefore = backEnd.mark();
     // Longer than any id the server accepts: it refuses the request.
     renderPlaces(store, { categoryId: 'x'.repeat(80) });
     await screen.findByText('Anfragefehler', {}, SERVER_WAIT);
     await waitFor(() => expect(loading(store)).toBe(false), SERVER_WAIT);
     await settle();
     await barrier(store);
-    logs.restore();
     expect(sentSince(sentBefore).filter((line) => line.startsWith('coupons'))).toEqual([]);
-    expect(logs.text()).toMatch(/fetchData error: /);
   });
 
   it('asks for no coupons for a category without places: only the header shows', async () => {
     const store = await signedUp();
-    const sentBefore = backEnd.current.proxy.requests.length;
+    const sentBefore = backEnd.mark();
     renderPlaces(store, { categoryId: 'keine-kategorie' });
     await waitFor(() => expect(loading(store)).toBe(false), SERVER_WAIT);
     await barrier(store);
@@ -320,11 +316,11 @@ describe('another category in the same screen', () => {
     await advance(150);
     await waitFor(() => expect(loading(store)).toBe(false), SERVER_WAIT);
     expect(shownNames().length).toBeLessThan(6);
-    const other = await serverCategory('Restaurants');
+    const other = await act(() => serverCategory('Restaurants'));
     const [card] = screen.getAllByRole('button', { name: /Gutschein/ });
     if (card) fireEvent.press(card);
     await waitFor(() => expect(getRoute()?.name).not.toBe('PlacesListScreen'));
-    const sentForOther = backEnd.current.proxy.requests.length;
+    const sentForOther = backEnd.mark();
     // As the side menu does while the list lies below.
     act(() => navigate('PlacesListScreen', { id: other.category._id }));
     await waitFor(() =>

@@ -2,7 +2,7 @@ import { applyMiddleware, legacy_createStore as createStore, type Middleware } f
 import { thunk } from 'redux-thunk';
 
 import { authenticate } from '../../account/actions/authenticate';
-import { TEST_PASSWORD } from '../../account/testing/signedUpStore';
+import { TEST_PASSWORD } from '../../testing/signedUpStore';
 import { uniqueEmail } from '../../api/testing/uniqueEmail';
 import { SIGN_UP } from '../../app/constants';
 import type { AppStore } from '../../app/store/makeStore';

@@ -2,26 +2,24 @@ import { act } from '@testing-library/react-native';
 
 import { checkSession } from '../../account/actions/checkSession';
 import { deleteUnreadNews } from '../../account/actions/deleteUnreadNews';
-import type { AccountBackEnd } from '../../account/testing/accountBackEnd';
-import { signedUpStore } from '../../account/testing/signedUpStore';
+import type { AccountBackEnd } from '../../testing/accountBackEnd';
+import { signedUpStore } from '../../testing/signedUpStore';
 import { CITY } from '../../app/config';
 import type { AppStore } from '../../app/store/makeStore';
 
 /** Publishes news items through the back end's command, oldest first; gives their ids. */
 export async function publishNews(backEnd: AccountBackEnd, titles: string[]): Promise<string[]> {
-  const ids: string[] = [];
+  let ids: string[] = [];
   // Answers the app is still waiting for may land meanwhile: let them redraw inside act.
   await act(async () => {
-    for (const title of titles) {
-      ids.push(
-        await backEnd.current.server.publishNews({
-          city: CITY,
-          title,
-          description: `Kurz: ${title}`,
-          text: `Alles über ${title}.`,
-        }),
-      );
-    }
+    ids = await backEnd.current.server.publishNewsItems(
+      CITY,
+      titles.map((title) => ({
+        title,
+        description: `Kurz: ${title}`,
+        text: `Alles über ${title}.`,
+      })),
+    );
   });
   return ids;
 }

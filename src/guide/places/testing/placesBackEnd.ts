@@ -1,10 +1,8 @@
 import { ApiClient } from '../../../api/client/ApiClient';
 import type { RecordedRequest } from '../../../api/testing/startRecordingProxy';
-import { setUpAccountBackEnd, type AccountBackEnd } from '../../../account/testing/accountBackEnd';
+import { setUpAccountBackEnd, type AccountBackEnd } from '../../../testing/accountBackEnd';
 
 export type PlacesBackEnd = AccountBackEnd & {
-  /** The collection requests received so far to the path ("coupons", ...), in order. */
-  requestsTo(collection: string): RecordedRequest[];
   /** The filter of a recorded collection request, parsed. */
   filterOf(request: RecordedRequest): unknown;
 };
@@ -13,10 +11,6 @@ export type PlacesBackEnd = AccountBackEnd & {
 export function setUpPlacesBackEnd(env?: Record<string, string>): PlacesBackEnd {
   const handle = setUpAccountBackEnd(env);
   return Object.assign(handle, {
-    requestsTo: (collection: string) =>
-      handle.current.proxy.requests.filter(
-        (r) => r.path === `/2023/${collection}` || r.path.startsWith(`/2023/${collection}?`),
-      ),
     filterOf: (request: RecordedRequest): unknown => {
       const query = new URL(request.path, 'http://x').searchParams.get('filter');
       return query === null ? undefined : JSON.parse(query);

@@ -44,6 +44,11 @@ export const updatePasswordBodySchema = z
 export type UpdatePasswordBody = z.infer<typeof updatePasswordBodySchema>;
 
 export const updateUserDataBodySchema = z
-  .object({ email: z.string().optional(), name: z.string().optional() })
+  .object({
+    email: z.string().optional(),
+    name: z.string().optional(),
+    // The current password, which a new e-mail needs.
+    password: z.string().optional(),
+  })
   .strict();
 export type UpdateUserDataBody = z.infer<typeof updateUserDataBodySchema>;

@@ -109,6 +109,11 @@ export const ENDPOINTS = {
     ...ROUTES.deleteAccount,
     answer: statusAnswerSchema,
   }),
+  // Ends the session of the token it is sent with.
+  signOut: endpoint({
+    ...ROUTES.signOut,
+    answer: statusAnswerSchema,
+  }),
 } as const satisfies Record<keyof typeof ROUTES, Endpoint>;
 
 export type EndpointName = keyof typeof ENDPOINTS;

@@ -21,6 +21,7 @@ export const ROUTES = {
   updateUserData: { method: 'PATCH', path: 'auth/updateUserData' },
   deleteUnreadNews: { method: 'PATCH', path: 'auth/deleteUnreadNews' },
   deleteAccount: { method: 'POST', path: 'auth/deleteAccount' },
+  signOut: { method: 'POST', path: 'auth/signOut' },
 } as const satisfies Record<string, Route>;
 
 /** A collection's request: GET of its name, with an optional `filter` query. */

@@ -14,6 +14,7 @@ import {
   waitForText,
   type Account,
 } from './support/appSteps';
+import { fadedIn, PHONE_SIZES } from './support/browserPolishSteps';
 import { startProduct, type Product } from './support/startProduct';
 
 const RESET_LINK = /k-vx-frankfurt:\/\/(reset-password\?[^\s"]+)/;
@@ -113,6 +114,9 @@ describe('account journeys in the browser', () => {
     await page.goto(`${product.web.origin}/${link}`);
     const newPassword = 'Winter2027';
     await field(page, 'Neues Passwort').fill(newPassword);
+    // Once read, the token leaves the address bar and this history entry.
+    await page.waitForFunction((home) => window.location.href === home, `${product.web.origin}/`);
+    assert.equal(await page.evaluate(() => window.location.href.includes('token')), false);
     await field(page, 'Passwort wiederholen').fill(newPassword);
     await saveScreenshot(page, '3-new-password');
     await control(page, 'auth-action-button').click();
@@ -150,6 +154,34 @@ describe('account journeys in the browser', () => {
     await waitForText(page, 'Anfrage erfolgreich!');
     await saveScreenshot(page, '4-password-changed');
     await pressAlertOk(page);
+    await context.close();
+  });
+
+  it('profile: a new e-mail is saved only after the password dialog confirms it', async () => {
+    const who = account('mailchange');
+    const { context, page } = await signedUp('mailchange', who);
+    await openProfile(page);
+    await control(page, 'mode-right-button').click();
+    const newEmail = 'erika.neu-adresse@example.com';
+    await control(page, 'profile-email-input').fill(newEmail);
+    await control(page, 'mode-right-button').click();
+    const dialog = page.getByTestId('password-confirm-dialog');
+    await dialog.waitFor();
+    await fadedIn(dialog);
+    for (const size of PHONE_SIZES) {
+      await page.setViewportSize(size);
+      await saveScreenshot(page, `6-email-password-dialog-${size.width}`);
+    }
+    await control(page, 'password-confirm-input').fill(who.password);
+    await control(page, 'password-confirm-button').click();
+    // Back in view mode once the server has taken the new e-mail.
+    await control(page, 'mode-right-button').getByText('Ändern', { exact: true }).waitFor();
+    const signIn = await fetch(`${product.backend.url}/auth/signIn`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-city': 'frankfurt' },
+      body: JSON.stringify({ email: newEmail, password: who.password }),
+    });
+    assert.equal(signIn.status, 200);
     await context.close();
   });
 

@@ -50,7 +50,18 @@ interface Run {
 async function measure(server: SpawnedServer, token: string, run: Run) {
   let peak = rssMiB(server.pid);
   const cpuBefore = cpuSeconds(server.pid);
+  const rssBefore = rssMiB(server.pid);
   const sampler = setInterval(() => (peak = Math.max(peak, rssMiB(server.pid))), RSS_SAMPLE_MS);
+  // /health asked in turn all through the run: how long a request that costs nothing waits.
+  let probing = true;
+  let slowestHealth = 0;
+  const probe = (async () => {
+    while (probing) {
+      const started = performance.now();
+      await (await fetch(`${server.url}/health`)).arrayBuffer();
+      slowestHealth = Math.max(slowestHealth, performance.now() - started);
+    }
+  })();
   const result = await autocannon({
     url: server.baseUrl,
     connections: run.connections,
@@ -65,6 +76,8 @@ async function measure(server: SpawnedServer, token: string, run: Run) {
     debug: process.env.BENCH_DEBUG === '1',
   });
   clearInterval(sampler);
+  probing = false;
+  await probe;
   const serverCpu = (cpuSeconds(server.pid) - cpuBefore) / SECONDS;
   const row = {
     run: run.label,
@@ -78,6 +91,8 @@ async function measure(server: SpawnedServer, token: string, run: Run) {
     non2xx: result.non2xx,
     'MB/s': Math.round(result.throughput.average / 1e5) / 10,
     'peak RSS MiB': Math.round(peak),
+    'RSS growth MiB': Math.round(rssMiB(server.pid) - rssBefore),
+    'slowest /health ms': Math.round(slowestHealth),
     'server CPU %': Math.round(serverCpu * 100),
   };
   console.log(JSON.stringify(row));
@@ -126,6 +141,21 @@ async function main() {
       asked += 1;
       return filterPath({ place: { searchText: `${word}${number}` } });
     };
+    const caseVariants = Array.from({ length: 100 }, (_, n) =>
+      filterPath({
+        place: {
+          searchText: [...'testbetrieb']
+            .map((c, i) => ((n >> i) & 1 ? c.toUpperCase() : c))
+            .join(''),
+        },
+      }),
+    );
+    let lists = 0;
+    const madeUpIds = () => {
+      lists += 1;
+      const placesIds = Array.from({ length: 1000 }, (_, i) => `${lists}-${i}-`.padEnd(64, 'f'));
+      return `/2023/coupons?filter=${encodeURIComponent(JSON.stringify({ placesIds }))}`;
+    };
     const runs: Run[] = [
       { label: 'all places, br', connections: 10, paths: ['/2023/placesLocations'] },
       { label: 'all places, br', connections: 100, paths: ['/2023/placesLocations'] },
@@ -136,6 +166,11 @@ async function main() {
         connections: 100,
         paths: [filterPath({ place: { searchText: 'betrieb 42' } })],
       },
+      // One word in every venue's name, each connection in its own case pattern: one answer of
+      // nearly the whole city, shared by all.
+      { label: 'search, case variants of one word', connections: 100, paths: caseVariants },
+      // Another 1,000 made-up venue ids of 64 characters on every request.
+      { label: 'coupons, 1000 made-up ids each time', connections: 10, paths: madeUpIds },
     ];
     for (const run of runs) await measure(server, token, run);
   } finally {

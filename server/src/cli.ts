@@ -3,7 +3,7 @@ import { parseArgs } from 'node:util';
 import { imagesDirOf } from './app/buildApp';
 import { CITY_KEYS, isCityKey, type CityKey } from './lib/cities';
 import { createOffsetFileClock, systemClock } from './lib/clock';
-import { publishNews } from './news/publishNews';
+import { NewsItemError, publishNews } from './news/publishNews';
 import { addOfficeAccount, OfficeCommandError } from './office/addOfficeAccount';
 import type { OfficeRole } from './office/officeTables';
 import { DEMO_EMAIL, seedDatabase } from './seed/seedDatabase';
@@ -138,6 +138,7 @@ async function main(argv: string[]): Promise<void> {
 
 main(process.argv.slice(2)).catch((error: unknown) => {
   const message = error instanceof Error ? error.message : String(error);
-  process.stderr.write(error instanceof UsageError ? `${message}\n\n${USAGE}\n` : `${message}\n`);
-  process.exit(error instanceof UsageError ? 2 : 1);
+  const usage = error instanceof UsageError || error instanceof NewsItemError;
+  process.stderr.write(usage ? `${message}\n\n${USAGE}\n` : `${message}\n`);
+  process.exit(usage ? 2 : 1);
 });

@@ -3,13 +3,17 @@ import type { FastifyServerOptions } from 'fastify';
 import { buildApp, imagesDirOf } from './app/buildApp';
 import { createContext } from './app/createContext';
 import { openStore } from './db/openStore';
-import { connectRedis } from './lib/redisConnection';
+import { connectRedis, keepsAppendOnlyFile } from './lib/redisConnection';
 import { createOffsetFileClock, systemClock } from './lib/clock';
 import { outboxDirOf } from './mail/createMailer';
 import { seedDatabase } from './seed/seedDatabase';
 import type { Settings } from './settings/Settings';
 
 export { DATABASE_FILE } from './db/openStore';
+
+// Connections the kernel holds for us while the process is busy: a burst of phones reconnecting
+// at once must not overflow it (Node's default is 511; the kernel caps it at somaxconn).
+const LISTEN_BACKLOG = 4096;
 
 export interface RunningServer {
   url: string;
@@ -39,6 +43,11 @@ export async function startServer(
     await db.close();
     throw error;
   }
+  if (redis && (await keepsAppendOnlyFile(redis.client)) === false) {
+    process.stderr.write(
+      'Redis writes no append-only file: a restart of Redis forgets the counts of the sign-in limits (see "Running at scale" in server/README.md).\n',
+    );
+  }
   const clock = settings.clockOffsetFile
     ? createOffsetFileClock(settings.clockOffsetFile)
     : systemClock;
@@ -59,7 +68,7 @@ export async function startServer(
     }
     const context = createContext(settings, db, { clock, redis });
     ({ app } = await buildApp(context, { logger }));
-    await app.listen({ port: settings.port, host: settings.host });
+    await app.listen({ port: settings.port, host: settings.host, backlog: LISTEN_BACKLOG });
   } catch (error) {
     await app?.close();
     await closeStores();

@@ -69,6 +69,19 @@ describe('abuse limits', () => {
     assert.deepEqual([refused.status, refused.error.type], [429, 'TooManyRequestsError']);
   });
 
+  it('counts sign-ups of taken addresses too, so probing which e-mails exist runs into the limit', async () => {
+    await start({ env: { KVX_THROTTLE_MAX_SIGNUPS_PER_ADDRESS: '3' } });
+    const { email } = await signUpUser(call);
+    const probe = (address: string) =>
+      call('POST', 'auth/signUp', {
+        body: { email: address, password: 'Geheim123', name: '' },
+      });
+    assert.equal((await probe(email)).status, 409);
+    assert.equal((await probe(email.toUpperCase())).status, 409);
+    const refused = await probe('noch-frei@example.com');
+    assert.deepEqual([refused.status, refused.error.type], [429, 'TooManyRequestsError']);
+  });
+
   it('keeps serving pictures while unauthenticated requests ask for hashes', async () => {
     // The production cost: each hash takes real time and 128 MiB, as an attacker would make it.
     await start({ passwordCost: PASSWORD_COST });

@@ -34,12 +34,20 @@ describe('the signed-in user’s own record', () => {
     const update = (body: unknown) =>
       call('PATCH', 'auth/updateUserData', { token: me.token, body });
     server.clock.advance(5000);
-    const done = await update({ email: 'neu@example.com', name: ' Neuer Name ' });
+    const done = await update({
+      email: 'neu@example.com',
+      name: ' Neuer Name ',
+      password: me.password,
+    });
     assert.equal(done.status, 200);
     assert.equal(done.body.name, 'Neuer Name');
     assert.equal(done.body.email, 'neu@example.com');
     assert.equal(done.body.updatedAt, new Date(server.clock.now()).toISOString());
-    const taken = await update({ email: other.email.toUpperCase(), name: 'X' });
+    const taken = await update({
+      email: other.email.toUpperCase(),
+      name: 'X',
+      password: me.password,
+    });
     assert.equal(taken.status, 409);
     assert.equal(taken.error.type, 'EmailInUseError');
     assert.equal((await update({ email: 'kaputt', name: 'X' })).status, 400);
@@ -48,6 +56,29 @@ describe('the signed-in user’s own record', () => {
       body: { email: 'neu@example.com', password: me.password },
     });
     assert.equal(signIn.status, 200);
+  });
+
+  it('changes the e-mail only with the current password, the name with the token alone', async () => {
+    const me = await signUpUser(call);
+    const update = (body: unknown) =>
+      call('PATCH', 'auth/updateUserData', { token: me.token, body });
+    const refused: Array<[string | undefined, string]> = [
+      [undefined, 'ValidationError'],
+      ['Falsch999', 'WrongPasswordError'],
+    ];
+    for (const [password, type] of refused) {
+      const answer = await update({ email: 'dieb@example.com', name: 'Dieb', password });
+      assert.deepEqual([answer.status, answer.error.type], [400, type], String(password));
+    }
+    // Only the e-mail is guarded: the same address in other letters and a new name pass.
+    const renamed = await update({ email: me.email.toUpperCase(), name: 'Neu' });
+    assert.equal(renamed.status, 200);
+    const mine = await call('GET', 'auth/getUser', { token: me.token });
+    assert.deepEqual([mine.body.email, mine.body.name], [me.email.toUpperCase(), 'Neu']);
+    // A reset link asked for the thief's address goes nowhere.
+    await call('POST', 'auth/sendResetPasswordEmailLink', { body: { email: 'dieb@example.com' } });
+    await server.mailsSent();
+    assert.ok(server.mails.every((m) => m.to !== 'dieb@example.com'));
   });
 
   it('toggles favourites and sends them with their place and its city', async () => {

@@ -5,7 +5,12 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 import { Kysely, SqliteDialect } from 'kysely';
-import { AnswerCache, chooseEncoding, matchesETag } from '../src/content/AnswerCache';
+import {
+  AnswerCache,
+  chooseEncoding,
+  ENTRY_OVERHEAD_BYTES,
+  matchesETag,
+} from '../src/content/AnswerCache';
 import { openSqliteDatabase } from '../src/db/openDatabase';
 import type { Tables } from '../src/db/tables';
 import { MIGRATIONS } from '../src/db/schema';
@@ -149,6 +154,31 @@ describe('cached collection answers', () => {
     });
   }
 
+  it('answers anew in both cities after a venue moves from one to the other', async () => {
+    const { q } = server.context.db;
+    const listOf = async (city: string) =>
+      ((await (await get('placesLocations', {}, city)).json()) as { data: Array<{ _id: string }> })
+        .data;
+    const [moving] = await listOf('frankfurt');
+    assert.ok(moving);
+    await listOf('koblenz');
+    const { place_id: placeId } = await q
+      .selectFrom('place_locations')
+      .select('place_id')
+      .where('id', '=', moving._id)
+      .executeTakeFirstOrThrow();
+    await q.transaction().execute(async (trx) => {
+      await trx.updateTable('places').set({ city: 'koblenz' }).where('id', '=', placeId).execute();
+      await trx
+        .updateTable('place_locations')
+        .set({ city: 'koblenz' })
+        .where('place_id', '=', placeId)
+        .execute();
+    });
+    assert.ok((await listOf('frankfurt')).every((l) => l._id !== moving._id));
+    assert.ok((await listOf('koblenz')).some((l) => l._id === moving._id));
+  });
+
   it('keeps a search answer apart from the whole list and from other searches', async () => {
     const all = await (await get('placesLocations')).json();
     const search = (text: string) =>
@@ -178,7 +208,10 @@ describe('answer coding and ETag matching', () => {
   }
 
   it('holds no more bytes than allowed, dropping the least recently used answer', () => {
-    const cache = new AnswerCache(250);
+    // Room for two answers of 100 bytes under one-letter keys, not three.
+    const entry = 100 + 2 + ENTRY_OVERHEAD_BYTES;
+    const bound = 2 * entry + 50;
+    const cache = new AnswerCache(bound);
     const builds: string[] = [];
     const answer = (key: string, version = 1) =>
       cache.get(key, version, () => {
@@ -193,7 +226,14 @@ describe('answer coding and ETag matching', () => {
     answer('b');
     answer('b', 2);
     assert.deepEqual(builds, ['a1', 'b1', 'c1', 'b1', 'b2']);
-    assert.ok(cache.size <= 250, `${cache.size} bytes held`);
+    assert.ok(cache.size <= bound, `${cache.size} bytes held`);
+  });
+
+  it('counts keys and entries in the bound, so tiny answers under long keys cannot outgrow it', () => {
+    const cache = new AnswerCache(1024 * 1024);
+    const body = Buffer.from('{"data":[]}');
+    for (let i = 0; i < 2000; i += 1) cache.get(`${i}`.padEnd(64_000, 'x'), 1, () => body);
+    assert.ok(cache.size <= 1024 * 1024, `${cache.size} bytes held`);
   });
 
   it('matches an ETag among several, weak or strong', () => {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { writeFileSync, mkdirSync } from 'node:fs';
+import { mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import { sql } from 'kysely';
@@ -170,6 +170,30 @@ describe('HTTP basics', () => {
       assert.doesNotMatch(await outside.text(), /geheim/);
     }
     assert.equal((await fetch(`${server.url}/images/missing.png`)).status, 404);
+  });
+
+  it('follows no symlink out of the pictures folder, and serves pictures that cannot run', async () => {
+    const dir = imagesDirOf(server.context.settings.dataDir);
+    mkdirSync(path.join(dir, 'places'), { recursive: true });
+    const secret = path.join(server.context.settings.dataDir, 'kvx-copy.sqlite');
+    writeFileSync(secret, 'SQLite format 3');
+    symlinkSync(secret, path.join(dir, 'places', 'db.png'));
+    symlinkSync(server.context.settings.dataDir, path.join(dir, 'data'));
+    for (const route of ['places/db.png', 'data/kvx-copy.sqlite']) {
+      const response = await fetch(`${server.url}/images/${route}`);
+      assert.equal(response.status, 404, route);
+      assert.doesNotMatch(await response.text(), /SQLite/);
+    }
+    // A link inside the folder still serves.
+    writeFileSync(path.join(dir, 'places', 'b.png'), Buffer.from([0x89, 0x50]));
+    symlinkSync(path.join(dir, 'places', 'b.png'), path.join(dir, 'places', 'c.png'));
+    writeFileSync(path.join(dir, 'places', 'x.svg'), '<svg><script>alert(1)</script></svg>');
+    for (const route of ['places/c.png', 'places/x.svg']) {
+      const response = await fetch(`${server.url}/images/${route}`);
+      await response.arrayBuffer();
+      assert.equal(response.status, 200, route);
+      assert.equal(response.headers.get('content-security-policy'), "default-src 'none'; sandbox");
+    }
   });
 
   it('serves no dotfile from the pictures folder', async () => {

@@ -35,6 +35,30 @@ describe('password reset and change', () => {
   const signIn = (email: string, password: string) =>
     call('POST', 'auth/signIn', { body: { email, password } });
 
+  it('answers the reset request before the mail is queued, and queues it after', async () => {
+    const { email } = await signUpUser(call);
+    const { mailQueue } = server.context;
+    const queued = mailQueue.add.bind(mailQueue);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    // The insert waits as long as the test wants: the answer must not.
+    mailQueue.add = async (...args) => {
+      await held;
+      return queued(...args);
+    };
+    const answer = await call('POST', 'auth/sendResetPasswordEmailLink', { body: { email } });
+    assert.equal(answer.status, 200);
+    assert.equal(server.mails.length, 0);
+    release();
+    await server.mailsSent();
+    assert.deepEqual(
+      server.mails.map((m) => m.to),
+      [email],
+    );
+  });
+
   it('mails a single-use link for the city of the request', async () => {
     const { email } = await signUpUser(call);
     const answer = await requestLink(email.toUpperCase(), 'munchen');

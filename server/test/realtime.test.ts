@@ -40,6 +40,15 @@ describe('realtime session channel', () => {
     assert.deepEqual(await handshakeOf(root(token)), { connected: true });
   });
 
+  it('drops the connection of a session that signs out', async () => {
+    const { user, token } = await signUpUser(call);
+    const socket = connect(user._id, token);
+    assert.deepEqual(await handshakeOf(socket), { connected: true });
+    const dropped = nextEvent(socket, 'disconnect');
+    assert.equal((await call('POST', 'auth/signOut', { token })).status, 200);
+    assert.equal((await dropped)[0], 'io server disconnect');
+  });
+
   it('refuses a handshake without a live session of that user', async () => {
     const me = await signUpUser(call);
     const stranger = await signUpUser(call);

@@ -17,6 +17,7 @@ const PROTECTED_ROUTES: Array<[string, string, unknown?]> = [
   ['PATCH', 'auth/updateUserData', { email: 'neu@example.com', name: 'Neu' }],
   ['PATCH', 'auth/deleteUnreadNews'],
   ['POST', 'auth/deleteAccount'],
+  ['POST', 'auth/signOut'],
   ['GET', 'categories'],
   ['GET', 'placesLocations'],
   ['GET', 'filters'],
@@ -77,6 +78,22 @@ describe('sessions', () => {
     assert.equal(deleted.body.status, 'ok');
     expectDeadSession(await call('GET', 'auth/getUser', { token }));
     expectDeadSession(await call('GET', 'categories', { token }));
+  });
+
+  it('ends the session on sign-out: the token, or a copy of it, then answers 401', async () => {
+    const me = await signUpUser(call);
+    const other = await signUpUser(call);
+    const signedOut = await call('POST', 'auth/signOut', { token: me.token });
+    assert.deepEqual([signedOut.status, signedOut.body.status], [200, 'ok']);
+    expectDeadSession(await call('GET', 'auth/getUser', { token: me.token }));
+    expectDeadSession(await call('GET', 'placesLocations', { token: me.token }));
+    expectDeadSession(await call('POST', 'auth/signOut', { token: me.token }));
+    // Only that session ends.
+    assert.equal((await call('GET', 'auth/getUser', { token: other.token })).status, 200);
+    const again = await call('POST', 'auth/signIn', {
+      body: { email: me.email, password: me.password },
+    });
+    assert.equal(again.status, 200);
   });
 
   it('refuses an unknown value of initialChecking as invalid input', async () => {

@@ -5,9 +5,11 @@ import type { ResetTokenRepository } from '../auth/ResetTokenRepository';
 import type { SessionRepository } from '../auth/SessionRepository';
 import type { AnswerCache } from '../content/AnswerCache';
 import type { ContentRepository } from '../content/ContentRepository';
+import type { PlaceIndexes } from '../content/PlaceIndex';
 import type { DatabaseHealth } from '../db/DatabaseHealth';
 import type { Db } from '../db/openDatabase';
 import type { Clock } from '../lib/clock';
+import type { Semaphore } from '../lib/Semaphore';
 import type { RedisConnection } from '../lib/redisConnection';
 import type { MailQueue } from '../mail/MailQueue';
 import type { Settings } from '../settings/Settings';
@@ -28,6 +30,10 @@ export interface AppContext {
   content: ContentRepository;
   /** Serialized collection answers per city content version. */
   answers: AnswerCache;
+  /** Each city's venues serialized once per content version: lists and searches from memory. */
+  places: PlaceIndexes;
+  /** Answers missing from the cache, built a few at a time. */
+  builds: Semaphore;
   sessions: SessionRepository;
   resetTokens: ResetTokenRepository;
   throttle: AttemptThrottle;

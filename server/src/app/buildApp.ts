@@ -3,7 +3,9 @@ import path from 'node:path';
 import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyServerOptions } from 'fastify';
+import { capConnectionsPerAddress } from '../http/connectionCap';
 import { addCors } from '../http/cors';
+import { insideFolder, PICTURE_CSP } from '../http/picturesOnly';
 import { addErrorHandling, clientErrorAnswer, frameworkErrorAnswer } from '../http/errorHandler';
 import { readRequestHeaders } from '../http/readRequestHeaders';
 import '../http/requestState';
@@ -14,6 +16,7 @@ import { collectionRoutes } from '../routes/collectionRoutes';
 import { emailAuthRoutes } from '../routes/emailAuthRoutes';
 import { healthRoutes } from '../routes/healthRoutes';
 import { passwordRoutes } from '../routes/passwordRoutes';
+import { signOutRoutes } from '../routes/signOutRoutes';
 import { socialAuthRoutes } from '../routes/socialAuthRoutes';
 import { userContentRoutes } from '../routes/userContentRoutes';
 import type { TrustProxy } from '../settings/Settings';
@@ -26,6 +29,9 @@ const BODY_LIMIT_BYTES = 64 * 1024;
 // default would refuse the request line with 431 before validation saw it.
 const HEADER_LIMIT_BYTES = 128 * 1024;
 const COMPRESS_THRESHOLD_BYTES = 1024;
+// How often Node looks for clients that took too long over their headers (the setting, 10 s by
+// default against Node's minute): slow senders cannot hold buffers for long.
+const CONNECTIONS_CHECK_MS = 500;
 
 export function imagesDirOf(dataDir: string): string {
   return path.join(dataDir, 'images');
@@ -54,12 +60,17 @@ export async function buildApp(context: AppContext, options: BuildAppOptions = {
     logger: options.logger ?? false,
     trustProxy: proxyTrust(settings.trustProxy),
     bodyLimit: BODY_LIMIT_BYTES,
-    http: { maxHeaderSize: HEADER_LIMIT_BYTES },
+    http: {
+      maxHeaderSize: HEADER_LIMIT_BYTES,
+      headersTimeout: settings.headersTimeoutMs,
+      connectionsCheckingInterval: CONNECTIONS_CHECK_MS,
+    },
     clientErrorHandler: clientErrorAnswer,
     frameworkErrors: frameworkErrorAnswer,
     forceCloseConnections: true,
     routerOptions: { ignoreTrailingSlash: true },
   });
+  capConnectionsPerAddress(app.server, settings.maxConnectionsPerAddress);
   app.decorateRequest('city', 'frankfurt');
   app.decorateRequest('deviceId', null);
   app.decorateRequest('session', null);
@@ -111,6 +122,8 @@ export async function buildApp(context: AppContext, options: BuildAppOptions = {
         maxAge: '1h',
         // Dotfiles (an editor's backup, a half-written upload) are never pictures to serve.
         dotfiles: 'deny',
+        allowedPath: insideFolder(imagesDir),
+        setHeaders: (response) => response.setHeader('content-security-policy', PICTURE_CSP),
       });
       await api.register(async (scoped) => {
         scoped.addHook('onRequest', readRequestHeaders);
@@ -118,6 +131,7 @@ export async function buildApp(context: AppContext, options: BuildAppOptions = {
         socialAuthRoutes(scoped, routeContext);
         passwordRoutes(scoped, routeContext);
         accountRoutes(scoped, routeContext);
+        signOutRoutes(scoped, routeContext);
         userContentRoutes(scoped, routeContext);
         collectionRoutes(scoped, routeContext);
       });

@@ -10,9 +10,12 @@ import { ResetTokenRepository } from '../auth/ResetTokenRepository';
 import { SessionRepository } from '../auth/SessionRepository';
 import { AnswerCache } from '../content/AnswerCache';
 import { ContentRepository } from '../content/ContentRepository';
+import { PlaceIndexes } from '../content/PlaceIndex';
 import { DatabaseHealth } from '../db/DatabaseHealth';
 import type { Db } from '../db/openDatabase';
+import { apiErrors } from '../lib/apiErrors';
 import { systemClock, type Clock } from '../lib/clock';
+import { Semaphore } from '../lib/Semaphore';
 import type { RedisConnection } from '../lib/redisConnection';
 import { createMailer, outboxDirOf } from '../mail/createMailer';
 import type { Mailer } from '../mail/Mailer';
@@ -23,6 +26,11 @@ import type { Settings } from '../settings/Settings';
 import { UserActivityRepository } from '../users/UserActivityRepository';
 import { UserRepository } from '../users/UserRepository';
 import type { AppContext } from './AppContext';
+
+// Uncached answers built at once, and how many more may wait before the next is refused: a
+// burst of distinct filters queues briefly instead of taking the whole process.
+const ANSWER_BUILDS = 4;
+const ANSWER_BUILDS_WAITING = 32;
 
 export interface ContextOptions {
   clock?: Clock;
@@ -49,6 +57,7 @@ export function createContext(
   const outboxDir =
     !options.mailer && settings.mail.transport === 'outbox' ? outboxDirOf(settings.dataDir) : null;
   const passwordCost = options.passwordCost ?? settings.passwordCost;
+  const content = new ContentRepository(db);
   return {
     settings,
     db,
@@ -58,14 +67,19 @@ export function createContext(
     clock,
     users,
     activity: new UserActivityRepository(db),
-    content: new ContentRepository(db),
+    content,
     answers: new AnswerCache(settings.answerCacheBytes),
+    places: new PlaceIndexes(content),
+    builds: new Semaphore(ANSWER_BUILDS, {
+      maxWaiting: ANSWER_BUILDS_WAITING,
+      whenFull: apiErrors.unavailable,
+    }),
     sessions: new SessionRepository(db),
     resetTokens,
     throttle: redis
       ? new RedisAttemptThrottle(redis, clock, settings.throttle.windowMs, redisPrefix)
       : new MemoryAttemptThrottle(clock, settings.throttle.windowMs),
-    passwords: new PasswordHasher(passwordCost, settings.hashConcurrency),
+    passwords: new PasswordHasher(passwordCost, settings.hashConcurrency, settings.hashQueue),
     mailQueue: new MailQueue(
       db,
       clock,

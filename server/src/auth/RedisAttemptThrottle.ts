@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
+import { apiErrors } from '../lib/apiErrors';
 import type { Clock } from '../lib/clock';
-import type { RedisConnection } from '../lib/redisConnection';
+import { LIMITS_COMMAND_TIMEOUT_MS, type RedisConnection } from '../lib/redisConnection';
 import type { AttemptThrottle, Limit, Reservation } from './AttemptThrottle';
 
 // One sorted set per key: members are attempts, scores their times. Old attempts are dropped
@@ -20,10 +21,39 @@ end
 return 1
 `;
 
+/** The command's answer, or a rejection once Redis has not answered in time. */
+function inTime<T>(command: Promise<T>): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error('Redis did not answer')), LIMITS_COMMAND_TIMEOUT_MS);
+  });
+  return Promise.race([command, late]).finally(() => clearTimeout(timer));
+}
+
+/** A limit that cannot be checked lets nothing through: the route answers 503. */
+async function orUnavailable<T>(command: Promise<T>): Promise<T> {
+  try {
+    return await inTime(command);
+  } catch {
+    throw apiErrors.unavailable();
+  }
+}
+
+/** Taking back a count is best effort: one that cannot be taken back runs out with its window. */
+async function quietly(command: Promise<unknown>): Promise<void> {
+  try {
+    await inTime(command);
+  } catch {
+    // Redis is away; the count stays until the window ends.
+  }
+}
+
 /**
- * The attempt throttle shared by every instance on one Redis, and kept over restarts. The check
- * and the count of all keys run as one script, so parallel attempts on several instances are
- * limited as one stream. Times come from the server's clock, as in memory.
+ * The attempt throttle shared by every instance on one Redis, and kept over restarts (as long as
+ * Redis keeps its data: see the README). The check and the count of all keys run as one script,
+ * so parallel attempts on several instances are limited as one stream. Times come from the
+ * server's clock, as in memory. While Redis cannot be reached the limited routes fail closed,
+ * within the command time limit of the limits' connection.
  */
 export class RedisAttemptThrottle implements AttemptThrottle {
   constructor(
@@ -35,7 +65,9 @@ export class RedisAttemptThrottle implements AttemptThrottle {
 
   async isBlocked(key: string, limit: number): Promise<boolean> {
     const since = this.clock.now() - this.windowMs;
-    const count = await this.redis.client.zCount(this.keyOf(key), `(${since}`, '+inf');
+    const count = await orUnavailable(
+      this.redis.limits.zCount(this.keyOf(key), `(${since}`, '+inf'),
+    );
     return count >= limit;
   }
 
@@ -51,15 +83,15 @@ export class RedisAttemptThrottle implements AttemptThrottle {
       release: async () => {
         if (released) return;
         released = true;
-        const multi = this.redis.client.multi();
+        const multi = this.redis.limits.multi();
         for (const [key] of limits) multi.zRem(this.keyOf(key), member);
-        await multi.exec();
+        await quietly(multi.exec());
       },
     };
   }
 
   async reset(key: string): Promise<void> {
-    await this.redis.client.del(this.keyOf(key));
+    await quietly(this.redis.limits.del(this.keyOf(key)));
   }
 
   async close(): Promise<void> {
@@ -69,15 +101,17 @@ export class RedisAttemptThrottle implements AttemptThrottle {
   private async count(limits: readonly Limit[]): Promise<string | null> {
     const now = this.clock.now();
     const member = `${now}:${randomUUID()}`;
-    const result = await this.redis.client.eval(RESERVE_SCRIPT, {
-      keys: limits.map(([key]) => this.keyOf(key)),
-      arguments: [
-        String(now),
-        String(this.windowMs),
-        member,
-        ...limits.map(([, limit]) => String(limit)),
-      ],
-    });
+    const result = await orUnavailable(
+      this.redis.limits.eval(RESERVE_SCRIPT, {
+        keys: limits.map(([key]) => this.keyOf(key)),
+        arguments: [
+          String(now),
+          String(this.windowMs),
+          member,
+          ...limits.map(([, limit]) => String(limit)),
+        ],
+      }),
+    );
     return result === 1 ? member : null;
   }
 

@@ -56,6 +56,11 @@ export class SessionRepository {
     return row !== undefined;
   }
 
+  /** Ends one session: its token opens nothing from now on. */
+  async revoke(sessionId: string, q: Query = this.db.q): Promise<void> {
+    await q.deleteFrom('sessions').where('id', '=', sessionId).execute();
+  }
+
   /** Ends every session of the user except the one kept. */
   async revokeOthers(userId: string, keepSessionId: string, q: Query = this.db.q): Promise<void> {
     await q

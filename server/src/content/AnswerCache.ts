@@ -61,12 +61,29 @@ function brotliOf(body: Buffer): Promise<Buffer> {
 }
 
 /**
+ * What an entry holds beyond its bodies: the map slot, the answer object, its ETag and the map of
+ * codings. Measured at about 600 bytes; rounded up so many tiny answers cannot outgrow the bound.
+ */
+export const ENTRY_OVERHEAD_BYTES = 1024;
+
+/** An entry's share of the bound: its key (two bytes a character at worst) and its overhead. */
+const fixedCostOf = (key: string) => key.length * 2 + ENTRY_OVERHEAD_BYTES;
+
+interface Flight {
+  answer: Promise<CachedAnswer>;
+  /** Stops the build once every request waiting for it has gone. */
+  controller: AbortController;
+  waiting: number;
+}
+
+/**
  * Serialized collection answers by key (city, collection, filter), each valid for one version of
- * the city's content. Bounded in bytes; the least recently used answers go first.
+ * the city's content. Bounded in bytes, keys and per-entry overhead included; the least recently
+ * used answers go first.
  */
 export class AnswerCache {
   private readonly entries = new Map<string, CachedAnswer>();
-  private readonly building = new Map<string, Promise<CachedAnswer>>();
+  private readonly building = new Map<string, Flight>();
   private bytes = 0;
 
   constructor(private readonly maxBytes: number) {}
@@ -88,30 +105,60 @@ export class AnswerCache {
       this.evict();
     });
     this.entries.set(key, answer);
-    this.bytes += answer.bytes;
+    this.bytes += answer.bytes + fixedCostOf(key);
     this.evict();
     return answer;
   }
 
   /**
    * As `get`, for answers read from the store asynchronously. Requests that miss together share
-   * one build. The version is read before the content, so an answer is never filed under a
-   * version newer than what it shows.
+   * one build, which is told to stop (through its signal) once every one of them has gone. The
+   * version is read before the content, so an answer is never filed under a version newer than
+   * what it shows.
    */
-  getOrBuild(key: string, version: number, build: () => Promise<Buffer>): Promise<CachedAnswer> {
+  getOrBuild(
+    key: string,
+    version: number,
+    build: (signal: AbortSignal) => Promise<Buffer>,
+    gone?: AbortSignal,
+  ): Promise<CachedAnswer> {
     const cached = this.entries.get(key);
     if (cached && cached.version === version) {
       return Promise.resolve(this.get(key, version, () => cached.body));
     }
     const flightKey = `${version}\n${key}`;
     let flight = this.building.get(flightKey);
-    if (!flight) {
-      flight = build()
-        .then((body) => this.get(key, version, () => body))
-        .finally(() => this.building.delete(flightKey));
-      this.building.set(flightKey, flight);
+    // A build given up by all its requests is not joined: this one starts its own.
+    if (!flight || flight.controller.signal.aborted) {
+      const controller = new AbortController();
+      const started: Flight = {
+        controller,
+        waiting: 0,
+        answer: build(controller.signal)
+          .then((body) => this.get(key, version, () => body))
+          .finally(() => {
+            // A newer build of the key may have taken the place of one given up.
+            if (this.building.get(flightKey) === started) this.building.delete(flightKey);
+          }),
+      };
+      this.building.set(flightKey, started);
+      flight = started;
     }
-    return flight;
+    const joined = flight;
+    // A caller without a signal waits to the end, so the build always finishes for it.
+    joined.waiting += 1;
+    if (gone) {
+      const leave = () => {
+        joined.waiting -= 1;
+        if (joined.waiting === 0) joined.controller.abort();
+      };
+      if (gone.aborted) leave();
+      else {
+        gone.addEventListener('abort', leave, { once: true });
+        void joined.answer.finally(() => gone.removeEventListener('abort', leave)).catch(() => {});
+      }
+    }
+    return joined.answer;
   }
 
   /** Bytes held, for tests and figures. */
@@ -119,9 +166,14 @@ export class AnswerCache {
     return this.bytes;
   }
 
+  /** Answers held, for tests and figures. */
+  get count(): number {
+    return this.entries.size;
+  }
+
   private remove(key: string, answer: CachedAnswer): void {
     this.entries.delete(key);
-    this.bytes -= answer.bytes;
+    this.bytes -= answer.bytes + fixedCostOf(key);
   }
 
   private evict(): void {

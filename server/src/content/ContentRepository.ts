@@ -60,8 +60,24 @@ const TRIGRAM = 3;
 export class ContentRepository {
   constructor(private readonly db: Db) {}
 
-  /** Grows with every write of the city's content (kept by triggers, whoever writes). */
-  async contentVersion(city: CityKey): Promise<number> {
+  private readonly versionReads = new Map<CityKey, Promise<number>>();
+
+  /**
+   * Grows with every write of the city's content (kept by triggers, whoever writes). Requests
+   * that ask while a read is under way share it, so a burst of list requests costs one query
+   * and leaves the pool to everything else; each gets the version it would have got arriving a
+   * moment earlier.
+   */
+  contentVersion(city: CityKey): Promise<number> {
+    let read = this.versionReads.get(city);
+    if (!read) {
+      read = this.readContentVersion(city).finally(() => this.versionReads.delete(city));
+      this.versionReads.set(city, read);
+    }
+    return read;
+  }
+
+  private async readContentVersion(city: CityKey): Promise<number> {
     const row = await this.db.q
       .selectFrom('content_versions')
       .select('version')
@@ -117,6 +133,16 @@ export class ContentRepository {
       .orderBy('pl.id')
       .execute();
     return this.toLocations(rows);
+  }
+
+  /** Every venue id of the city. */
+  async listPlaceIds(city: CityKey): Promise<string[]> {
+    const rows = await this.db.q
+      .selectFrom('places')
+      .select('id')
+      .where('city', '=', city)
+      .execute();
+    return rows.map((row) => row.id);
   }
 
   /** The user's favourite place-locations of every city, oldest first. */

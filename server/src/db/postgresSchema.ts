@@ -237,9 +237,48 @@ FOR EACH ROW EXECUTE FUNCTION bump_content_version();`,
 ).join('\n')}
 `;
 
+/** Third layout, as on SQLite: a row moved to another city changes the old city's answers too. */
+const MOVED_ROWS_SQL = `
+CREATE OR REPLACE FUNCTION bump_content_version() RETURNS trigger LANGUAGE plpgsql AS $$
+DECLARE
+  row_city TEXT;
+  old_city TEXT;
+BEGIN
+  IF TG_TABLE_NAME = 'place_filters' THEN
+    IF TG_OP <> 'INSERT' THEN
+      SELECT city INTO old_city FROM places WHERE id = OLD.place_id;
+    END IF;
+    IF TG_OP <> 'DELETE' THEN
+      SELECT city INTO row_city FROM places WHERE id = NEW.place_id;
+    END IF;
+  ELSE
+    IF TG_OP <> 'INSERT' THEN
+      old_city := OLD.city;
+    END IF;
+    IF TG_OP <> 'DELETE' THEN
+      row_city := NEW.city;
+    END IF;
+  END IF;
+  IF row_city IS NULL THEN
+    row_city := old_city;
+  END IF;
+  IF row_city IS NOT NULL THEN
+    INSERT INTO content_versions (city, version) VALUES (row_city, 1)
+    ON CONFLICT (city) DO UPDATE SET version = content_versions.version + 1;
+  END IF;
+  IF old_city IS NOT NULL AND old_city IS DISTINCT FROM row_city THEN
+    INSERT INTO content_versions (city, version) VALUES (old_city, 1)
+    ON CONFLICT (city) DO UPDATE SET version = content_versions.version + 1;
+  END IF;
+  RETURN NULL;
+END
+$$;
+`;
+
 /** Step n brings a database from version n to n + 1, as on SQLite. */
 export const POSTGRES_MIGRATIONS: readonly string[] = [
   BASE_SQL,
   QUEUE_VERSIONS_SQL,
   OFFICE_POSTGRES_SQL,
+  MOVED_ROWS_SQL,
 ];

@@ -237,11 +237,27 @@ END;
 INSERT INTO places_search (places_search) VALUES ('rebuild');
 `;
 
+/**
+ * Third layout: a row moved to another city changes the old city's answers too (the triggers
+ * above count only the city a row is in after the write).
+ */
+const MOVED_ROWS_SQL = `
+${CITY_CONTENT_TABLES.map(
+  (table) => `CREATE TRIGGER ${table}_version_moved AFTER UPDATE OF city ON ${table}
+WHEN OLD.city IS NOT NEW.city
+BEGIN ${bumpVersion('OLD.city')} END;`,
+).join('\n')}
+CREATE TRIGGER place_filters_version_moved AFTER UPDATE OF place_id ON place_filters
+WHEN OLD.place_id IS NOT NEW.place_id
+BEGIN ${bumpVersion('(SELECT city FROM places WHERE id = OLD.place_id)')} END;
+`;
+
 /** Step n brings a database from version n to n + 1. */
 export const MIGRATIONS: readonly string[] = [
   BASE_SQL,
   QUEUE_VERSIONS_SEARCH_SQL,
   OFFICE_SQLITE_SQL,
+  MOVED_ROWS_SQL,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

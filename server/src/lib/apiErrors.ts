@@ -44,6 +44,7 @@ export const apiErrors = {
     ),
   wrongOldPassword: () =>
     new ApiError(400, 'WrongPasswordError', 'Das alte Passwort ist nicht korrekt.'),
+  wrongPassword: () => new ApiError(400, 'WrongPasswordError', 'Das Passwort ist nicht korrekt.'),
   noPasswordAccount: () =>
     new ApiError(
       400,
@@ -81,6 +82,12 @@ export const apiErrors = {
       503,
       'UnavailableError',
       'Der Dienst ist gerade nicht verfügbar. Bitte versuchen Sie es später erneut.',
+    ),
+  busy: () =>
+    new ApiError(
+      503,
+      'UnavailableError',
+      'Der Dienst ist gerade ausgelastet. Bitte versuchen Sie es in einigen Sekunden erneut.',
     ),
   internal: () =>
     new ApiError(

@@ -54,6 +54,7 @@ export class MailQueue {
   private timer: NodeJS.Timeout | null = null;
   private closed = false;
   private pending = false;
+  private readonly incoming = new Set<Promise<void>>();
   private log: MailLog | null = null;
   private readonly retryDelaysMs: readonly number[];
 
@@ -86,14 +87,31 @@ export class MailQueue {
     setImmediate(() => this.wake());
   }
 
+  /**
+   * Work that may add a mail and ends after the request was answered (so the answer's time tells
+   * nothing): until it has ended the queue counts as pending, and `whenIdle` and `close` wait.
+   * The work handles its own failures.
+   */
+  follow(work: Promise<void>): void {
+    this.incoming.add(work);
+    this.setPending(true);
+    void work.finally(() => {
+      this.incoming.delete(work);
+      // Finds what the work added, or that it added nothing, and marks the queue accordingly.
+      setImmediate(() => this.wake());
+    });
+  }
+
   /** Resolves once nothing due is left to send (later retries may still wait). */
   async whenIdle(): Promise<void> {
+    while (this.incoming.size > 0) await Promise.all(this.incoming);
     // Lets a wake that `add` scheduled start first.
     await new Promise((resolve) => setImmediate(resolve));
     while (this.draining) await this.draining;
   }
 
   async close(): Promise<void> {
+    while (this.incoming.size > 0) await Promise.all(this.incoming);
     this.closed = true;
     if (this.timer) clearTimeout(this.timer);
     while (this.draining) await this.draining;
@@ -139,7 +157,7 @@ export class MailQueue {
       }
     }
     await this.scheduleNext();
-    this.setPending((await this.count()) > 0);
+    this.setPending((await this.count()) > 0 || this.incoming.size > 0);
   }
 
   /**

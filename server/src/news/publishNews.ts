@@ -11,6 +11,40 @@ export interface NewsItem {
   image?: string | null;
 }
 
+/** Caps of the texts, in characters: the app shows them whole, and every list sends them all. */
+export const NEWS_LIMITS = {
+  title: 200,
+  description: 1000,
+  text: 20_000,
+  picturePath: 300,
+} as const;
+
+// A path below the pictures folder: plain segments, no way up or out, nothing a URL would read
+// as another address.
+const PICTURE_PATH =
+  /^(?!.*(?:^|\/)\.\.?(?:\/|$))[A-Za-z0-9_-][A-Za-z0-9._-]*(?:\/[A-Za-z0-9_-][A-Za-z0-9._-]*)*$/;
+
+export class NewsItemError extends Error {}
+
+/** Refuses an item whose texts are too long or whose pictures do not lie inside `images/`. */
+export function checkNewsItem(item: NewsItem): void {
+  for (const field of ['title', 'description', 'text'] as const) {
+    const value = item[field] ?? '';
+    if (value.length > NEWS_LIMITS[field]) {
+      throw new NewsItemError(`--${field} may have at most ${NEWS_LIMITS[field]} characters`);
+    }
+  }
+  for (const field of ['thumb', 'image'] as const) {
+    const value = item[field];
+    if (value === undefined || value === null) continue;
+    if (value.length > NEWS_LIMITS.picturePath || !PICTURE_PATH.test(value)) {
+      throw new NewsItemError(
+        `--${field} must be a relative path inside the pictures folder, such as news/weinfest.jpg`,
+      );
+    }
+  }
+}
+
 /**
  * Publishes a news item for a city. Nobody has read it yet, so it is unread for every user of the
  * city until they mark their news read.
@@ -21,6 +55,7 @@ export async function publishNews(
   item: NewsItem,
   now: number,
 ): Promise<string> {
+  checkNewsItem(item);
   const id = newId();
   await new ContentWriter(q, now).news({
     id,

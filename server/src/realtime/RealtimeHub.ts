@@ -7,5 +7,7 @@ export interface RealtimeHub {
   notifySignIn(userId: string, deviceId: string, newSessionId: string): void;
   /** Drops every connection of the user, for instance after the account was deleted. */
   disconnectUser(userId: string): void;
+  /** Drops the connections of one session, which has just been signed out. */
+  disconnectSession(sessionId: string): void;
   close(): Promise<void>;
 }

@@ -74,17 +74,27 @@ export function attachRealtime(
   // The root namespace carries nothing, but an open one would let anybody hold connections.
   io.of('/').use(authenticate);
 
+  // Requests still finishing while the server shuts down tell nobody: the channel, and the Redis
+  // it publishes through, are going or gone.
+  let closed = false;
   return {
     notifySignIn(userId, deviceId, newSessionId) {
+      if (closed) return;
       // Rooms rather than a walk over local sockets, so both reach the user on every instance.
       // Both go out in this order on one connection, so the event arrives before the disconnect.
       channel.to(userRoom(userId)).emit('signIn', deviceId);
       channel.in(userRoom(userId)).except(sessionRoom(newSessionId)).disconnectSockets();
     },
     disconnectUser(userId) {
+      if (closed) return;
       channel.in(userRoom(userId)).disconnectSockets();
     },
+    disconnectSession(sessionId) {
+      if (closed) return;
+      channel.in(sessionRoom(sessionId)).disconnectSockets();
+    },
     async close() {
+      closed = true;
       // Only this instance's sockets; io.close() would also close fastify's HTTP server.
       channel.local.disconnectSockets(true);
       io.engine.close();

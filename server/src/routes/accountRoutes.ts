@@ -2,12 +2,13 @@ import { ENDPOINTS } from '../../../contract/endpoints';
 import { onEndpoint } from '../http/onEndpoint';
 import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../app/RouteContext';
+import { confirmPassword } from '../auth/confirmPassword';
 import { readIdParam } from '../http/readIdParam';
 import { requireSession, sessionOf } from '../http/requireSession';
 import { apiErrors } from '../lib/apiErrors';
 import { loadUserRecord } from '../users/loadUserRecord';
-import { EmailTakenError } from '../users/UserRepository';
-import { updateUserDataBody } from '../validation/bodySchemas';
+import { emailKey, EmailTakenError } from '../users/UserRepository';
+import { MESSAGES, updateUserDataBody } from '../validation/bodySchemas';
 import { parseWith } from '../validation/parseWith';
 
 // Other query parameters are let through, as a browser or proxy may add some.
@@ -23,11 +24,26 @@ export function accountRoutes(app: FastifyInstance, context: RouteContext): void
     return loadUserRecord(context, sessionOf(request).userId, request.city);
   });
 
-  onEndpoint(app, ENDPOINTS.updateUserData, { preHandler }, async (request) => {
+  onEndpoint(app, ENDPOINTS.updateUserData, { preHandler }, async (request, reply) => {
     const { userId } = sessionOf(request);
     const body = parseWith(updateUserDataBody, request.body);
+    const user = await users.byId(userId);
+    if (!user) throw apiErrors.sessionExpired();
+    // A new e-mail decides where reset links go, so a token alone must not set it: accounts with
+    // a password confirm it. Google and Apple accounts have none and get no reset links.
+    if (user.password_hash && emailKey(body.email) !== user.email_key) {
+      if (!body.password) throw apiErrors.validation(MESSAGES.emailChangePassword);
+      await confirmPassword(
+        context,
+        request,
+        reply,
+        { ...user, password_hash: user.password_hash },
+        body.password,
+        apiErrors.wrongPassword,
+      );
+    }
     try {
-      await users.updateProfile(userId, body, clock.now());
+      await users.updateProfile(userId, { name: body.name, email: body.email }, clock.now());
     } catch (error) {
       if (error instanceof EmailTakenError) throw apiErrors.emailInUse();
       throw error;

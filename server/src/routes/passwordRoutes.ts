@@ -1,10 +1,14 @@
 import { ENDPOINTS } from '../../../contract/endpoints';
 import { onEndpoint } from '../http/onEndpoint';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../app/RouteContext';
 import { throttleKeys } from '../auth/clientKeys';
+import { confirmPassword } from '../auth/confirmPassword';
+import { orRelease } from '../auth/orRelease';
+import { clientGone } from '../http/clientGone';
 import { requireSession, sessionOf } from '../http/requireSession';
 import { apiErrors } from '../lib/apiErrors';
+import type { CityKey } from '../lib/cities';
 import { isoTime } from '../lib/isoTime';
 import { MESSAGES, resetLinkBody, updatePasswordBody } from '../validation/bodySchemas';
 import { parseWith } from '../validation/parseWith';
@@ -23,24 +27,36 @@ export function passwordRoutes(app: FastifyInstance, context: RouteContext): voi
   const { users, throttle, settings, clock, passwords } = context;
   const signedIn = requireSession(context);
 
+  /** Counts the reset mail and queues it; what only real accounts cost happens here. */
+  const queueResetMail = async (userId: string, email: string, city: CityKey) => {
+    const mailKey = throttleKeys.resetMail(email);
+    if (await throttle.isBlocked(mailKey, settings.throttle.maxPerEmail)) return;
+    await throttle.record(mailKey);
+    await context.mailQueue.add('password-reset', userId, city);
+  };
+
   onEndpoint(app, ENDPOINTS.sendResetPasswordEmailLink, {}, async (request) => {
     const body = parseWith(resetLinkBody, request.body);
-    // The answer is the same, and as quick, whether or not the address has an account: the mail
-    // goes through the queue.
-    const mailKey = throttleKeys.resetMail(body.email);
+    // The answer is the same, and as quick, whether or not the address has an account: the count
+    // and the queue insert happen after it, and the mail goes through the queue.
     const user = await users.byEmail(body.email);
-    if (
-      user?.login_method === 'email' &&
-      user.email &&
-      !(await throttle.isBlocked(mailKey, settings.throttle.maxPerEmail))
-    ) {
-      await throttle.record(mailKey);
-      await context.mailQueue.add('password-reset', user.id, request.city);
+    if (user?.login_method === 'email' && user.email) {
+      context.mailQueue.follow(
+        queueResetMail(user.id, user.email, request.city).catch((error: unknown) => {
+          const message = error instanceof Error ? error.message : String(error);
+          request.log.error({ err: message }, 'reset mail not queued');
+        }),
+      );
     }
     return { status: 'ok' as const };
   });
 
-  const resetByToken = async (request: FastifyRequest, token: string, password: string) => {
+  const resetByToken = async (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    token: string,
+    password: string,
+  ) => {
     // The token is checked before the hash, so made-up tokens cost nothing but a lookup.
     const attempt = await throttle.reserve([
       [throttleKeys.resetAddress(request), settings.throttle.maxPerAddress],
@@ -48,7 +64,7 @@ export function passwordRoutes(app: FastifyInstance, context: RouteContext): voi
     if (!attempt) throw apiErrors.tooManyAttempts();
     if (!(await context.resetTokens.isUsable(token, clock.now())))
       throw apiErrors.resetLinkExpired();
-    const passwordHash = await passwords.hash(password);
+    const passwordHash = await orRelease(attempt, passwords.hash(password, clientGone(reply)));
     const now = clock.now();
     // Consuming the token, setting the password and ending the sessions happen together or not.
     const userId = await context.db.q.transaction().execute(async (trx) => {
@@ -66,6 +82,7 @@ export function passwordRoutes(app: FastifyInstance, context: RouteContext): voi
 
   const changeWithOldPassword = async (
     request: FastifyRequest,
+    reply: FastifyReply,
     oldPassword: string,
     password: string,
   ) => {
@@ -73,15 +90,15 @@ export function passwordRoutes(app: FastifyInstance, context: RouteContext): voi
     const user = await users.byId(session.userId);
     if (!user) throw apiErrors.sessionExpired();
     if (user.login_method !== 'email' || !user.password_hash) throw apiErrors.noPasswordAccount();
-    const key = throttleKeys.oldPassword(user.id);
-    const attempt = await throttle.reserve([[key, settings.throttle.maxPerEmail]]);
-    if (!attempt) throw apiErrors.tooManyAttempts();
-    if (!(await passwords.verify(oldPassword, user.password_hash))) {
-      throw apiErrors.wrongOldPassword();
-    }
-    await attempt.release();
-    await throttle.reset(key);
-    const passwordHash = await passwords.hash(password);
+    await confirmPassword(
+      context,
+      request,
+      reply,
+      { ...user, password_hash: user.password_hash },
+      oldPassword,
+      apiErrors.wrongOldPassword,
+    );
+    const passwordHash = await passwords.hash(password, clientGone(reply));
     const now = clock.now();
     await context.db.q.transaction().execute(async (trx) => {
       await users.setPasswordHash(user.id, passwordHash, now, trx);
@@ -91,12 +108,14 @@ export function passwordRoutes(app: FastifyInstance, context: RouteContext): voi
     return { status: 'ok' as const, updatedAt: isoTime(now) };
   };
 
-  onEndpoint(app, ENDPOINTS.updatePassword, {}, async (request) => {
+  onEndpoint(app, ENDPOINTS.updatePassword, {}, async (request, reply) => {
     // With a reset token the user is signed out; without one this is a signed-in change.
     if (!hasResetToken(request.body)) await signedIn(request);
     const body = parseWith(updatePasswordBody, request.body);
-    if (body.token) return resetByToken(request, body.token, body.password);
-    if (body.oldPassword) return changeWithOldPassword(request, body.oldPassword, body.password);
+    if (body.token) return resetByToken(request, reply, body.token, body.password);
+    if (body.oldPassword) {
+      return changeWithOldPassword(request, reply, body.oldPassword, body.password);
+    }
     throw apiErrors.validation(MESSAGES.resetRequest);
   });
 }

@@ -54,6 +54,8 @@ export interface Settings {
   answerCacheBytes: number;
   /** Password hashes computed at once. */
   hashConcurrency: number;
+  /** Password hashes that may wait for a turn; the next is refused with 503. */
+  hashQueue: number;
   mail: { transport: MailTransport; from: string; smtp: SmtpSettings | null };
   google: IdentityProviderSettings;
   apple: IdentityProviderSettings;
@@ -62,4 +64,8 @@ export interface Settings {
   logLevel: string;
   clockOffsetFile: string | null;
   trustProxy: TrustProxy;
+  /** Time a client has to send its request headers. */
+  headersTimeoutMs: number;
+  /** Open connections one client address (IPv6: its /64) may hold; 0: no cap. */
+  maxConnectionsPerAddress: number;
 }

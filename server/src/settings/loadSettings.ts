@@ -72,7 +72,12 @@ const envSchema = z.object({
   KVX_THROTTLE_MAX_PER_ADDRESS: whole(30, 1, 1_000_000),
   KVX_THROTTLE_MAX_SIGNUPS_PER_ADDRESS: whole(30, 1, 1_000_000),
   KVX_HASH_CONCURRENCY: whole(2, 1, 64),
+  KVX_HASH_QUEUE: whole(20, 0, 10_000),
   KVX_ANSWER_CACHE_MB: whole(128, 0, 16_384),
+  KVX_HEADERS_TIMEOUT_SECONDS: positive(10),
+  KVX_MAX_CONNECTIONS_PER_ADDRESS: optionalText.pipe(
+    z.coerce.number().int().min(0).max(1_000_000).optional(),
+  ),
   KVX_MAIL_TRANSPORT: optionalText.pipe(z.enum(['outbox', 'smtp']).optional()),
   KVX_MAIL_FROM: optionalText,
   KVX_SMTP_HOST: optionalText,
@@ -95,6 +100,7 @@ const envSchema = z.object({
 const isTrue = (value: string | undefined) => value === 'true' || value === '1';
 
 const MAX_PROXY_HOPS = 10;
+const DIRECT_CONNECTION_CAP = 256;
 
 /**
  * Which `X-Forwarded-For` entries to believe: a number of proxy hops in front of the server, or
@@ -193,6 +199,7 @@ export function loadSettings(env: NodeJS.ProcessEnv, cwd = process.cwd()): Setti
       maxSignUpsPerAddress: e.KVX_THROTTLE_MAX_SIGNUPS_PER_ADDRESS,
     },
     hashConcurrency: e.KVX_HASH_CONCURRENCY,
+    hashQueue: e.KVX_HASH_QUEUE,
     answerCacheBytes: e.KVX_ANSWER_CACHE_MB * 1024 * 1024,
     mail: {
       transport,
@@ -226,5 +233,9 @@ export function loadSettings(env: NodeJS.ProcessEnv, cwd = process.cwd()): Setti
     logLevel: e.KVX_LOG_LEVEL ?? (production ? 'info' : 'warn'),
     clockOffsetFile: e.KVX_CLOCK_OFFSET_FILE ? path.resolve(cwd, e.KVX_CLOCK_OFFSET_FILE) : null,
     trustProxy,
+    headersTimeoutMs: e.KVX_HEADERS_TIMEOUT_SECONDS * 1000,
+    // Behind a proxy every connection comes from the proxy: its own cap is the one that counts.
+    maxConnectionsPerAddress:
+      e.KVX_MAX_CONNECTIONS_PER_ADDRESS ?? (trustProxy === false ? DIRECT_CONNECTION_CAP : 0),
   };
 }

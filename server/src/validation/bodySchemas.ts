@@ -20,6 +20,7 @@ export const MESSAGES = {
   idToken: 'Die Anmeldung konnte nicht bestätigt werden. Bitte versuchen Sie es erneut.',
   resetRequest: 'Bitte geben Sie ein neues Passwort und Ihr altes Passwort oder den Link an.',
   placeIds: 'Der Ort des Gutscheins fehlt oder ist ungültig.',
+  emailChangePassword: 'Bitte bestätigen Sie die neue E-Mail-Adresse mit Ihrem Passwort.',
 } as const;
 
 const MAX_PASSWORD = 200;
@@ -91,6 +92,8 @@ export const updatePasswordBody = z.object({
 export const updateUserDataBody = z.object({
   email: emailField,
   name: nameField,
+  /** The current password, needed when the e-mail changes. */
+  password: z.string().max(MAX_PASSWORD).nullish(),
 } satisfies RulesFor<typeof updateUserDataBodySchema>);
 
 export const activateCouponBody = z.object({

@@ -38,6 +38,8 @@ export interface TestServerOptions {
   mailer?: Mailer;
   /** scrypt's N (default: the cheap test cost). */
   passwordCost?: number;
+  /** A Redis of the test's own for the limits and realtime, instead of the suite's. */
+  redisUrl?: string;
 }
 
 /**
@@ -49,7 +51,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   const settings = loadSettings({ PORT: '0', KVX_DATA_DIR: dataDir, ...options.env });
   const database = await openTestDatabase();
   const { db } = database;
-  const redis = await openTestRedis();
+  const redis = await openTestRedis(options.redisUrl);
   const clock = createManualClock();
   const mails: Mail[] = [];
   const writer = new ContentWriter(db.q, clock.now());

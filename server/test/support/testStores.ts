@@ -60,9 +60,9 @@ export interface TestRedis {
   dispose(): Promise<void>;
 }
 
-export async function openTestRedis(): Promise<TestRedis | null> {
-  if (!TEST_REDIS_URL) return null;
-  const connection = await connectRedis(TEST_REDIS_URL);
+export async function openTestRedis(url = TEST_REDIS_URL): Promise<TestRedis | null> {
+  if (!url) return null;
+  const connection = await connectRedis(url);
   const prefix = `${uniqueName('kvx-test-')}:`;
   return {
     connection,

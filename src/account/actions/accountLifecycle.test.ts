@@ -1,5 +1,6 @@
 import { getStoredText } from '../../platform/keyValueStore/keyValueStore.testing';
 import { fetchFilters } from '../../api/collections/fetchFilters';
+import { httpClient } from '../../api/client/httpClient';
 import { SESSION_TOKEN_KEY } from '../../api/storage/sessionToken';
 import { GOOGLE_TEST_CLIENT_ID } from '../../api/testing/startIdentityProvider';
 import { uniqueEmail } from '../../api/testing/uniqueEmail';
@@ -19,6 +20,7 @@ import { consoleText, expectConsole } from '../../testing/consoleGate';
 import { authenticate } from './authenticate';
 import { checkSession } from './checkSession';
 import { deleteAccount } from './deleteAccount';
+import { serverSignOutSettled } from './endServerSession';
 import { signOut } from './signOut';
 import { updateData } from './updateData';
 
@@ -60,8 +62,12 @@ describe('updateData', () => {
     const { store } = await signedUp();
     const before = authOf(store).data;
     const email = uniqueEmail('renamed');
-    const answer = await store.dispatch(updateData({ name: '  Berta ', email: ` ${email} ` }));
-    expect(lastTo('auth/updateUserData')?.body).toBe(JSON.stringify({ email, name: 'Berta' }));
+    const answer = await store.dispatch(
+      updateData({ name: '  Berta ', email: ` ${email} `, password: 'Geheim123' }),
+    );
+    expect(lastTo('auth/updateUserData')?.body).toBe(
+      JSON.stringify({ email, name: 'Berta', password: 'Geheim123' }),
+    );
     expect(answer).toMatchObject({ name: 'Berta', email });
     expect(authOf(store).data).toMatchObject({
       _id: before._id,
@@ -75,10 +81,21 @@ describe('updateData', () => {
   it('shows the refusal of an address in use', async () => {
     const { email: taken } = await signedUp();
     const { store } = await signedUp();
-    expect(await store.dispatch(updateData({ name: 'Anna', email: taken }))).toBeUndefined();
+    const update = updateData({ name: 'Anna', email: taken, password: 'Geheim123' });
+    expect(await store.dispatch(update)).toBeUndefined();
     expect(store.getState().appReducer.modal.props).toMatchObject({
       description: 'Diese E-Mail-Adresse wird bereits verwendet.',
     });
+  });
+
+  it('keeps the e-mail when the password does not confirm it', async () => {
+    const { store, email } = await signedUp();
+    const update = updateData({ name: 'Anna', email: uniqueEmail('neu'), password: 'Falsch999' });
+    expect(await store.dispatch(update)).toBeUndefined();
+    expect(store.getState().appReducer.modal.props).toMatchObject({
+      description: 'Das Passwort ist nicht korrekt.',
+    });
+    expect(authOf(store).data.email).toBe(email);
   });
 
   it('with data that is no record warns and sends nothing', async () => {
@@ -128,6 +145,30 @@ describe('signOut', () => {
     await store.dispatch(fetchFilters());
     const [refetch] = backEnd.requestsTo('filters', { since });
     expect(refetch?.headers.authorization).toBe('');
+  });
+
+  it('ends the session on the server too, so a copy of the token stops working', async () => {
+    const { store } = await signedUp();
+    const { token } = authOf(store).data;
+    expect(await store.dispatch(signOut())).toBe(true);
+    await serverSignOutSettled();
+    const sent = lastTo('auth/signOut');
+    expect(sent?.headers.authorization).toBe(token);
+    const copied = httpClient.get('auth/getUser', { headers: { authorization: token } });
+    await expect(copied).rejects.toMatchObject({ response: { status: 401 } });
+  });
+
+  it('signs out on this device without waiting for the server', async () => {
+    const { store } = await signedUp();
+    backEnd.current.proxy.cutWhen((_method, path) => path === '/2023/auth/signOut');
+    try {
+      expect(await store.dispatch(signOut())).toBe(true);
+      expect(authOf(store).isAuthenticated).toBe(false);
+      await serverSignOutSettled();
+      expect(lastTo('auth/signOut')).toMatchObject({ cut: true });
+    } finally {
+      backEnd.current.proxy.cutWhen();
+    }
   });
 
   it('leaves Google, revoking the access, for a linked account', async () => {

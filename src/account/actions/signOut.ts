@@ -1,4 +1,4 @@
-import { setApiToken } from '../../api/client/httpClient';
+import { getApiToken, setApiToken } from '../../api/client/httpClient';
 import { cleanCachedRequests } from '../../api/collections/requestCache';
 import { closeSocket } from '../../api/socket/realtimeChannel';
 import { cleanSessionToken } from '../../api/storage/sessionToken';
@@ -6,6 +6,7 @@ import { receiveSignOutSuccess, sendRequest } from '../../app/store/authActions'
 import type { AppThunk } from '../../app/store/types';
 import { GOOGLE_SIGN_UP_CONFIG } from '../../app/config';
 import { leaveGoogle } from '../../platform/googleSignIn/leaveGoogle';
+import { endServerSession } from './endServerSession';
 import { hasGoogleLink } from './hasGoogleLink';
 import { warnStorageFailure } from './warnStorageFailure';
 
@@ -17,6 +18,7 @@ export const signOut =
     const { data: user, isAuthenticated } = getState().authReducer;
     dispatch(sendRequest());
     if (hasGoogleLink(user)) await leaveGoogle(GOOGLE_SIGN_UP_CONFIG);
+    endServerSession(getApiToken());
     cleanCachedRequests();
     cleanSessionToken().catch(warnStorageFailure('remove the session token'));
     setApiToken('');

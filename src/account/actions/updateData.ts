@@ -7,7 +7,8 @@ import { definedFields } from './definedFields';
 import { sendAccountRequest } from './sendAccountRequest';
 import { trimOptionalText } from './trimText';
 
-export type UserDataUpdate = { name?: string; email?: string };
+// The password confirms a new e-mail; the name alone needs none.
+export type UserDataUpdate = { name?: string; email?: string; password?: string };
 export type UserDataAnswer = { name?: string; email?: string; updatedAt?: string };
 
 // Changes the user's name and e-mail address.
@@ -20,7 +21,12 @@ export const updateData =
     }
     return sendAccountRequest(
       dispatch,
-      () => ApiClient.updateUserData(trimOptionalText(data.email), trimOptionalText(data.name)),
+      () =>
+        ApiClient.updateUserData(
+          trimOptionalText(data.email),
+          trimOptionalText(data.name),
+          data.password || undefined,
+        ),
       ({ data }) => {
         const answer: AuthData = data ?? {};
         const { name, email, updatedAt } = answer;

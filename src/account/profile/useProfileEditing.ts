@@ -14,6 +14,7 @@ import { updateData } from '../actions/updateData';
 import type { EditMode } from '../controls/editMode';
 import { EMAIL_FIELD_NAME, NAME_FIELD_NAME } from '../fieldNames';
 import { showAlert } from '../../app/modal/showAlert';
+import { emailChangeNeedsPassword } from './emailChangeNeedsPassword';
 import type { ProfileFormValues } from './profileFormValues';
 
 /** View and edit modes of the profile's name and e-mail, with saving and discarding. */
@@ -22,6 +23,8 @@ export function useProfileEditing() {
   const name = useAppSelector((state) => state.authReducer.data.name) ?? '';
   const email = useAppSelector((state) => state.authReducer.data.email) ?? '';
   const isLoading = useAppSelector((state) => state.authReducer.isLoading);
+  const loginMethod = useAppSelector((state) => state.authReducer.data.loginMethod);
+  const [askingPassword, setAskingPassword] = useState(false);
   const form = useForm<ProfileFormValues>({
     defaultValues: { [NAME_FIELD_NAME]: name, [EMAIL_FIELD_NAME]: email },
   });
@@ -56,17 +59,46 @@ export function useProfileEditing() {
     );
   };
 
-  const save = async () => {
-    // "Fertig" stays pressable while it spins; one request at a time.
-    if (isLoading) return;
+  const send = async (password?: string) => {
     const values = form.getValues();
     const answer = await dispatch(
-      updateData({ name: values[NAME_FIELD_NAME], email: values[EMAIL_FIELD_NAME] }),
+      updateData({ name: values[NAME_FIELD_NAME], email: values[EMAIL_FIELD_NAME], password }),
     );
     if (!answer) return;
     Keyboard.dismiss();
     setMode(VIEW_MODE);
   };
 
-  return { form, mode, name, email, isLoading, startEditing, cancel, save, discard };
+  const save = async () => {
+    // "Fertig" stays pressable while it spins; one request at a time.
+    if (isLoading) return;
+    if (emailChangeNeedsPassword(form.getValues()[EMAIL_FIELD_NAME], email, loginMethod)) {
+      setAskingPassword(true);
+      return;
+    }
+    await send();
+  };
+
+  // The dialog closes before the request, so a refusal's alert is not hidden behind it.
+  const passwordDialog = {
+    visible: askingPassword,
+    onCancel: () => setAskingPassword(false),
+    onConfirm: (password: string) => {
+      setAskingPassword(false);
+      void send(password);
+    },
+  };
+
+  return {
+    form,
+    mode,
+    name,
+    email,
+    isLoading,
+    startEditing,
+    cancel,
+    save,
+    discard,
+    passwordDialog,
+  };
 }

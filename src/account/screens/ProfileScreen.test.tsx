@@ -141,11 +141,49 @@ describe('profile: editing', () => {
     expect(text('profile-name')).toBe('Berta Neu');
   });
 
+  // A new e-mail is saved only with the current password, asked for in a dialog.
+  const confirmPassword = (password: string) => {
+    fireEvent.changeText(screen.getByTestId('password-confirm-input'), password);
+    fireEvent.press(screen.getByText('Bestätigen'));
+  };
+
+  it('a new e-mail asks for the password; with it the e-mail is saved', async () => {
+    const { store } = await openProfile();
+    const sendsBefore = jest.spyOn(ApiClient, 'updateUserData');
+    fireEvent.press(screen.getByText('Ändern'));
+    fireEvent.changeText(screen.getByTestId('profile-email-input'), ' neu-profil@example.com ');
+    fireEvent.press(screen.getByText('Fertig'));
+    expect(screen.getByTestId('password-confirm-dialog')).toBeTruthy();
+    expect(sendsBefore).not.toHaveBeenCalled();
+    confirmPassword(TEST_PASSWORD);
+    await waitFor(() => expect(screen.getByText('Ändern')).toBeTruthy(), SERVER_WAIT);
+    expect(store.getState().authReducer.data.email).toBe('neu-profil@example.com');
+  });
+
+  it('a wrong password keeps the e-mail; "Abbrechen" sends nothing and keeps editing', async () => {
+    const { store, email } = await openProfile();
+    const sends = jest.spyOn(ApiClient, 'updateUserData');
+    fireEvent.press(screen.getByText('Ändern'));
+    fireEvent.changeText(screen.getByTestId('profile-email-input'), 'zweite@example.com');
+    fireEvent.press(screen.getByText('Fertig'));
+    fireEvent.press(within(screen.getByTestId('password-confirm-dialog')).getByText('Abbrechen'));
+    expect(sends).not.toHaveBeenCalled();
+    expect(screen.getByText('Fertig')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Fertig'));
+    confirmPassword('Falsch999');
+    expect(await findInDialog('Das Passwort ist nicht korrekt.')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.getByText('Fertig')).toBeTruthy();
+    expect(store.getState().authReducer.data.email).toBe(email);
+  });
+
   it('a refused save shows the server’s message and stays in edit mode with the typed values', async () => {
     await openProfile();
     fireEvent.press(screen.getByText('Ändern'));
     fireEvent.changeText(screen.getByTestId('profile-email-input'), 'keine-adresse');
     fireEvent.press(screen.getByText('Fertig'));
+    confirmPassword(TEST_PASSWORD);
     expect(await findInDialog('Anfragefehler')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     expect(screen.getByText('Fertig')).toBeTruthy();

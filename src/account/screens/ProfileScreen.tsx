@@ -15,6 +15,7 @@ import { COLORS, LAYOUTS } from '../../ui/theme';
 import { MenuEntryButton } from '../controls/MenuEntryButton';
 import { ModeNavBar } from '../controls/ModeNavBar';
 import { SignOutButton } from '../controls/SignOutButton';
+import { PasswordConfirmDialog } from '../profile/PasswordConfirmDialog';
 import { ProfileDialog } from '../profile/ProfileDialog';
 import {
   PROFILE_ENTRIES,
@@ -88,6 +89,7 @@ export function ProfileScreen({ navigation }: MainScreenProps<'ProfileScreen'>) 
         <FooterNotice color={COLORS.SECONDARY} />
       </KeyboardScrollFrame>
       <ProfileDialog {...deletion.dialog} />
+      <PasswordConfirmDialog {...editing.passwordDialog} />
     </SafeAreaFrame>
   );
 }

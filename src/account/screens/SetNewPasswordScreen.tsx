@@ -1,9 +1,11 @@
+import { useEffect, useState } from 'react';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { REQUEST_SUCCESS_ALERT_TITLE, RP_UPDATE_SUCCESS_ALERT_MESSAGE } from '../../app/messages';
 import type { AuthStackParamList, MainStackParamList } from '../../app/navigation/routeParams';
 import { useAppDispatch } from '../../app/store/hooks';
+import { ROUTE_SHOWN_AS_ADDRESS } from '../../platform/addressBar';
 import { updatePassword } from '../actions/updatePassword';
 import type { AuthFormValues } from '../authFormValues';
 import { AuthForm } from '../controls/AuthForm';
@@ -28,7 +30,13 @@ export function SetNewPasswordScreen() {
   const { params } = useRoute<RouteProp<BothStacks, 'SetNewPasswordScreen'>>();
   const flowName = getPasswordFlowName(params?.forgotPasswordFlow);
   const flow = PASSWORD_FLOWS[flowName];
-  const token = params?.token;
+  // The reset link's token is kept here; where the route is shown as the address (the web
+  // build), it is then taken out of the route, so neither the address bar nor the history keeps it.
+  const [token] = useState(params?.token);
+  const tokenInRoute = params?.token;
+  useEffect(() => {
+    if (tokenInRoute && ROUTE_SHOWN_AS_ADDRESS) navigation.setParams({ token: undefined });
+  }, [navigation, tokenInRoute]);
 
   const submit = async (values: Partial<AuthFormValues>) => {
     const password = values[PASSWORD_FIELD_NAME] ?? '';

@@ -12,7 +12,13 @@ void loadAnswerReaders();
 
 // The bodies are typed by the contract's endpoint table; at run time only the routes are
 // needed, so the schemas the back-end checks against stay out of the app.
-type Request<B> = { id?: string; query?: string; body?: B; signal?: AbortSignal };
+type Request<B> = {
+  id?: string;
+  query?: string;
+  body?: B;
+  signal?: AbortSignal;
+  headers?: Record<string, string>;
+};
 type BodyFor<K extends keyof typeof ENDPOINTS> = BodyOf<(typeof ENDPOINTS)[K]>;
 
 // Only status and body leave the client, the body read with the endpoint's reader; the
@@ -29,6 +35,7 @@ async function request<R extends z.ZodTypeAny>(
       url: request.query ? `${path}?${request.query}` : path,
       data: request.body,
       signal: request.signal,
+      headers: request.headers,
     }),
     loadAnswerReaders(),
   ]);
@@ -107,8 +114,9 @@ export const ApiClient = {
       body: { oldPassword, password, token },
     }),
 
-  updateUserData: (email: string | undefined, name: string | undefined) =>
-    send('updateUserData', user, { body: { email, name } }),
+  // A new e-mail is only taken with the current password.
+  updateUserData: (email: string | undefined, name: string | undefined, password?: string) =>
+    send('updateUserData', user, { body: { email, name, password } }),
 
   deleteUnreadNews: () => send('deleteUnreadNews', user),
 
@@ -118,4 +126,7 @@ export const ApiClient = {
     }),
 
   deleteAccount: () => send('deleteAccount', statusAnswer),
+
+  // The token is named here: the app forgets it as soon as this request has left.
+  signOut: (token: string) => send('signOut', statusAnswer, { headers: { authorization: token } }),
 };

@@ -29,6 +29,11 @@ export function setApiToken(token?: string | null): void {
   httpClient.defaults.headers.common.authorization = token || '';
 }
 
+export function getApiToken(): string {
+  const token = httpClient.defaults.headers.common.authorization;
+  return typeof token === 'string' ? token : '';
+}
+
 export function getApiBaseUrl(): string {
   return httpClient.defaults.baseURL ?? HOST;
 }

@@ -1,49 +1,27 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { AppState, type AppStateStatus } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 
-import { setUpAccountBackEnd } from '../testing/accountBackEnd';
-import { dialogSettled, expectRoute, SERVER_WAIT } from '../testing/serverWait';
 import { isModalOpen } from '../testing/renderAccountApp';
+import { dialogSettled, SERVER_WAIT } from '../testing/serverWait';
 import { activateCoupon } from '../account/actions/activateCoupon';
-import { getRoute, navigationRef } from '../app/navigation/navigationRef';
 import { ApiClient } from '../api/client/ApiClient';
 import { getApiBaseUrl, setApiBaseUrl } from '../api/client/httpClient';
-import { brightnessTwin } from '../platform/brightness/brightness.testing';
-import { keepAwakeTwin } from '../platform/keepAwake/keepAwake.testing';
-import { openPlaceDetails } from './testing/openPlaceDetails';
+import {
+  card,
+  closeRedeemedView,
+  confirmRedemption,
+  isStamped,
+  openVenueWithTwoCoupons,
+  redeemedView,
+  setUpRedemption,
+  shownCode,
+  shownTime,
+  stripOrder,
+  TIME_FORMAT,
+} from './testing/redemptionSteps';
 
-const backEnd = setUpAccountBackEnd();
-// The back end serves the whole file: each test counts only its own requests.
-let firstRequest = 0;
-beforeEach(() => {
-  firstRequest = backEnd.current ? backEnd.mark() : 0;
-});
-afterEach(() => {
-  brightnessTwin.reset();
-  keepAwakeTwin.reset();
-});
-
-const TIME_FORMAT = 'DD.MM.YYYY HH:mm';
-
-const activations = () => backEnd.requestsTo('auth/activateCoupon', { since: firstRequest });
-
-// Details of a venue with two coupons or more; `first` and `second` are its first two.
-async function openVenueWithTwoCoupons() {
-  const opened = await openPlaceDetails();
-  const [first, second] = opened.couponIds;
-  if (!first || !second) throw new Error('The venue has fewer than two coupons');
-  return { ...opened, first, second };
-}
-
-const card = (couponId: string) => screen.getByTestId(`coupon-card-${couponId}`);
-const stripOrder = () =>
-  screen
-    .getAllByTestId(/^coupon-card-/)
-    .map((element) => String(element.props.testID).replace('coupon-card-', ''));
-const isStamped = (couponId: string) =>
-  within(card(couponId)).queryByTestId('coupon-stamp') !== null;
+const { activations } = setUpRedemption();
 
 type HostNode = { type: unknown; props: Record<string, unknown>; children: (HostNode | string)[] };
 
@@ -55,24 +33,6 @@ function composedName(node: HostNode | string): string[] {
   if (typeof label === 'string') return [label];
   if (node.type === 'Text') return [node.children.map((c) => composedName(c).join('')).join('')];
   return node.children.flatMap(composedName).filter((part) => part !== '');
-}
-
-async function confirmRedemption(couponId: string) {
-  fireEvent.press(card(couponId));
-  expect(await screen.findByText('Achtung!')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Aktivieren' }));
-}
-
-async function redeemedView() {
-  return screen.findByTestId('redeemed-coupon-view', {}, SERVER_WAIT);
-}
-
-const shownCode = () => screen.getByTestId('redeemed-coupon-code').props.children;
-const shownTime = () => screen.getByTestId('redeemed-coupon-time').props.children;
-
-async function closeRedeemedView() {
-  fireEvent.press(screen.getByRole('button', { name: 'schlieẞen' }));
-  await waitFor(() => expect(isModalOpen()).toBe(false));
 }
 
 describe('redeeming a coupon', () => {
@@ -213,70 +173,5 @@ describe('redeeming a coupon', () => {
     expect(data?.usedCoupons?.filter((entry) => entry.couponId === first)).toHaveLength(1);
     await waitFor(() => expect(shownCode()).toBe(`KVX${index}-1`));
     expect(store.getState().authReducer.data.usedCoupons).toHaveLength(1);
-  });
-
-  // The phones' back key and the browser's history back both reach the stack as a back action.
-  const goBack = () => act(() => navigationRef.goBack());
-
-  it('a back action with the confirmation open closes it, redeems nothing and stays on the venue', async () => {
-    const { first } = await openVenueWithTwoCoupons();
-    fireEvent.press(card(first));
-    expect(await screen.findByText('Achtung!')).toBeTruthy();
-    await dialogSettled();
-    goBack();
-    expect(isModalOpen()).toBe(false);
-    expect(getRoute()?.name).toBe('PlacesDetailsScreen');
-    await dialogSettled();
-    await act(() => new Promise((resolve) => setImmediate(resolve)));
-    expect(activations()).toHaveLength(0);
-    // Without a dialog, back leaves the venue.
-    goBack();
-    await expectRoute('CategoriesScreen');
-  });
-
-  it('a confirmation given just before leaving the venue redeems nothing', async () => {
-    const { first } = await openVenueWithTwoCoupons();
-    await confirmRedemption(first);
-    // Still closing: the back action leaves the screen the confirmation was for.
-    goBack();
-    await expectRoute('CategoriesScreen');
-    await dialogSettled();
-    await act(() => new Promise((resolve) => setImmediate(resolve)));
-    expect(activations()).toHaveLength(0);
-  });
-
-  it('keeps the screen awake and bright while the redeemed view is shown, and restores both', async () => {
-    const { first } = await openVenueWithTwoCoupons();
-    const level = brightnessTwin.level();
-    await confirmRedemption(first);
-    await redeemedView();
-    expect(keepAwakeTwin.isHeld()).toBe(true);
-    expect(brightnessTwin.level()).toBe(1);
-    await closeRedeemedView();
-    expect(keepAwakeTwin.isHeld()).toBe(false);
-    expect(brightnessTwin.level()).toBe(level);
-  });
-
-  it('on iOS gives the brightness back while the app is away and raises it again on return', async () => {
-    const listeners: ((state: AppStateStatus) => void)[] = [];
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-      listeners.push(listener as (state: AppStateStatus) => void);
-      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
-    });
-    const emit = (state: AppStateStatus) =>
-      act(() => listeners.forEach((listener) => listener(state)));
-    const { first } = await openVenueWithTwoCoupons();
-    const level = brightnessTwin.level();
-    await confirmRedemption(first);
-    await redeemedView();
-    expect(brightnessTwin.level()).toBe(1);
-    emit('inactive');
-    emit('background');
-    expect(brightnessTwin.level()).toBe(level);
-    emit('active');
-    expect(brightnessTwin.level()).toBe(1);
-    await closeRedeemedView();
-    expect(brightnessTwin.level()).toBe(level);
-    jest.restoreAllMocks();
   });
 });

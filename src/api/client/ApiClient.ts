@@ -28,6 +28,15 @@ async function request<R extends z.ZodTypeAny>(
   readerOf: (loaded: Readers) => R,
   request: Request<unknown> = {},
 ): Promise<ApiResponse<z.output<R>>> {
+  // Every reader takes any body (odd parts read as absent), so reading never fails.
+  return requestRead(where, (loaded, body) => readerOf(loaded).parse(body), request);
+}
+
+async function requestRead<T>(
+  where: Route,
+  read: (loaded: Readers, body: unknown) => T | Promise<T>,
+  request: Request<unknown> = {},
+): Promise<ApiResponse<T>> {
   const path = pathOf(where, request.id);
   const [{ status, data }, loaded] = await Promise.all([
     httpClient.request<unknown>({
@@ -41,8 +50,7 @@ async function request<R extends z.ZodTypeAny>(
   ]);
   // The body was parsed in the task that received it; reading it gets a task of its own.
   await yieldToMain();
-  // Every reader takes any body (odd parts read as absent), so reading never fails.
-  return { status, data: readerOf(loaded).parse(data) };
+  return { status, data: await read(loaded, data) };
 }
 
 const send = <K extends keyof typeof ENDPOINTS, R extends z.ZodTypeAny>(
@@ -120,10 +128,13 @@ export const ApiClient = {
 
   deleteUnreadNews: () => send('deleteUnreadNews', user),
 
+  // A whole city's records are read a few hundred per task (see readCollectionAnswer).
   fetchCollection: <N extends ServedCollection>(collection: N, query?: string) =>
-    request(collectionRoute(collection), (loaded) => loaded.collectionAnswerReader(collection), {
-      query,
-    }),
+    requestRead(
+      collectionRoute(collection),
+      (loaded, body) => loaded.readCollectionAnswer(collection, body, yieldToMain),
+      { query },
+    ),
 
   deleteAccount: () => send('deleteAccount', statusAnswer),
 

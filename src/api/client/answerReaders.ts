@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import type { ServedCollection } from '../../../contract/endpoints';
+import { isRecord } from '../records/isRecord';
 export { userAnswerReader } from '../records/recordReaders';
 import {
   categoryReader,
@@ -8,6 +9,7 @@ import {
   listOf,
   newsReader,
   placeLocationReader,
+  readListInChunks,
   settingsReader,
 } from '../records/recordReaders';
 
@@ -31,6 +33,30 @@ export function collectionAnswerReader<N extends ServedCollection>(collection: N
     .object({ data: records })
     .passthrough()
     .catch(() => ({ data: [] }));
+}
+
+// Records read per task: a few hundred keep each task well under the 50 ms a user notices.
+const RECORDS_PER_TASK = 250;
+
+/**
+ * Reads a collection answer as `collectionAnswerReader` does, its records a few hundred at a
+ * time with `pause` awaited between them.
+ */
+export async function readCollectionAnswer<N extends ServedCollection>(
+  collection: N,
+  body: unknown,
+  pause: () => Promise<void>,
+  perTask = RECORDS_PER_TASK,
+): Promise<CollectionAnswer<N>> {
+  if (!isRecord(body)) return { data: [] };
+  const data = await readListInChunks(
+    COLLECTION_READERS[collection],
+    `${collection} record`,
+    body.data,
+    perTask,
+    pause,
+  );
+  return { ...body, data } as CollectionAnswer<N>;
 }
 
 export type CollectionAnswer<N extends ServedCollection> = z.output<

@@ -1,7 +1,9 @@
 import type { z } from 'zod';
+import type { ServedCollection } from '../../../contract/endpoints';
 import {
   collectionAnswerReader,
   passwordAnswerReader,
+  readCollectionAnswer,
   statusAnswerReader,
 } from '../client/answerReaders';
 import { allowConsole, consoleText } from '../../testing/consoleGate';
@@ -211,5 +213,42 @@ describe('reading what the back-end sends', () => {
     userAnswerReader.parse({ _id: 'u1', usedCoupons: [{ activationDate: 'geheim-123' }] });
     expect(consoleText()).toMatch(/^Left out an unreadable /);
     expect(consoleText()).not.toContain('geheim-123');
+  });
+});
+
+// The answers a collection may come as, read all at once and two records per task alike.
+const ANSWERS: Array<[string, ServedCollection, unknown, string?]> = [
+  ['no record at all', 'coupons', '<html>'],
+  ['data that is no list', 'filters', { data: {}, total: 0 }],
+  [
+    'an unreadable record in a later task, named by its place in the whole list',
+    'news',
+    { data: [news('n1'), news('n2'), news('n3'), { title: 'ohne Id' }, news('n5')], total: 5 },
+    'Left out an unreadable news record at 3._id',
+  ],
+  [
+    'place-locations with odd positions',
+    'placesLocations',
+    { data: [location('l1', { location: { coordinates: [8.68] } }), location('l2'), null] },
+    'Left out an unreadable placesLocations record at 2',
+  ],
+];
+
+describe('reading a collection answer a few records per task', () => {
+  it.each(ANSWERS)('%s', async (_case, collection, body, warning = '') => {
+    allowConsole(/^Left out an unreadable /);
+    const whole = collectionAnswerReader(collection).parse(body);
+    const wholeWarning = consoleText();
+    let pauses = 0;
+    const pause = () => {
+      pauses += 1;
+      return Promise.resolve();
+    };
+    const chunked = await readCollectionAnswer(collection, body, pause, 2);
+    expect(chunked).toEqual(whole);
+    expect(wholeWarning).toBe(warning);
+    expect(consoleText()).toBe(warning ? `${warning}\n${warning}` : '');
+    const records = (body as { data?: unknown }).data;
+    expect(pauses).toBe(Array.isArray(records) ? Math.ceil(records.length / 2) - 1 : 0);
   });
 });

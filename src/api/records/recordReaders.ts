@@ -52,6 +52,22 @@ function where(path: readonly (string | number)[]): string {
   return path.length > 0 ? ` at ${path.join('.')}` : '';
 }
 
+/** Reads one entry of a list into `read`, or leaves it out with a warning naming where. */
+function readEntry<T extends z.ZodTypeAny>(
+  item: T,
+  what: string,
+  entry: unknown,
+  index: number,
+  read: z.output<T>[],
+): void {
+  const result = item.safeParse(entry);
+  if (result.success) read.push(result.data);
+  else {
+    const path = [index, ...(result.error.issues[0]?.path ?? [])];
+    console.warn(`Left out an unreadable ${what}${where(path)}`);
+  }
+}
+
 /**
  * A list of records: anything but a list reads as an empty one, and an item the reader
  * cannot read is left out with a warning naming where it failed (never what it held).
@@ -60,16 +76,32 @@ export function listOf<T extends z.ZodTypeAny>(item: T, what: string) {
   return z.unknown().transform((value): z.output<T>[] => {
     if (!Array.isArray(value)) return [];
     const read: z.output<T>[] = [];
-    value.forEach((entry: unknown, index) => {
-      const result = item.safeParse(entry);
-      if (result.success) read.push(result.data);
-      else {
-        const path = [index, ...(result.error.issues[0]?.path ?? [])];
-        console.warn(`Left out an unreadable ${what}${where(path)}`);
-      }
-    });
+    value.forEach((entry: unknown, index) => readEntry(item, what, entry, index, read));
     return read;
   });
+}
+
+/**
+ * The same reading as `listOf`, `size` entries at a time with `pause` awaited between
+ * them, so a list of thousands of records never holds the thread for its whole length.
+ */
+export async function readListInChunks<T extends z.ZodTypeAny>(
+  item: T,
+  what: string,
+  value: unknown,
+  size: number,
+  pause: () => Promise<void>,
+): Promise<z.output<T>[]> {
+  if (!Array.isArray(value)) return [];
+  const read: z.output<T>[] = [];
+  for (let start = 0; start < value.length; start += size) {
+    if (start > 0) await pause();
+    const end = Math.min(start + size, value.length);
+    for (let index = start; index < end; index += 1) {
+      readEntry(item, what, value[index], index, read);
+    }
+  }
+  return read;
 }
 
 // Absent stays absent; null or another kind of value reads as the fallback.

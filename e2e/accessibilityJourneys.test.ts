@@ -17,7 +17,7 @@ import { PHONE_SIZES, seriousViolations, type Violation } from './support/browse
 import { openMenu, tileIdsInOrder } from './support/homeSteps';
 import { openNewsList } from './support/newsSteps';
 import { openCategoryTile, waitForStill } from './support/placesSteps';
-import { couponCardIds } from './support/redemptionSteps';
+import { couponCardIds, openListedVenueWithCoupons } from './support/redemptionSteps';
 import { startProduct, type Product } from './support/startProduct';
 
 // Every screen and dialog a signed-in user meets, checked with axe at both phone widths:
@@ -111,34 +111,13 @@ async function focusReturnsTo(
  * From the places list to the details of its first venue with coupons; a venue of several
  * locations opens its picker first (`onPicker` runs while it is open).
  */
-async function openVenueWithCoupons(page: Page, onPicker: () => Promise<void> = async () => {}) {
+async function openVenueWithCoupons(page: Page, onPicker?: () => Promise<void>) {
   const cards = control(page, 'places-list-screen').locator(
     '[data-testid^="place-card-"][role="button"]:not([data-testid="place-card-lockdown"])',
   );
-  const count = await cards.count();
-  for (let at = 0; at < count; at += 1) {
-    await cards.nth(at).click();
-    const picker = control(page, 'location-picker');
-    const details = control(page, 'place-details-screen');
-    await Promise.race([picker.waitFor(VISIBLE), details.waitFor(VISIBLE)]);
-    if (await picker.isVisible()) {
-      await onPicker();
-      await picker.locator('[data-testid^="location-picker-row-"]').first().click();
-      await details.waitFor(VISIBLE);
-    }
-    const realCard = details.locator(
-      '[data-testid^="coupon-card-"]:not([data-testid="coupon-card-empty"])',
-    );
-    const withCoupons = await realCard
-      .first()
-      .waitFor({ timeout: 5_000 })
-      .then(() => true)
-      .catch(() => false);
-    if (withCoupons) return;
-    await control(page, 'back-button').click();
-    await control(page, 'places-list-screen').waitFor(VISIBLE);
+  if (!(await openListedVenueWithCoupons(page, cards, { onPicker }))) {
+    throw new Error('No venue of the category has coupons');
   }
-  throw new Error('No venue of the category has coupons');
 }
 
 for (const size of PHONE_SIZES) {

@@ -137,33 +137,53 @@ export async function openVenueWithCoupons(
     await control(page, 'places-list-screen').waitFor(VISIBLE);
     const cards = page.getByTestId(PLACE_CARD).filter({ visible: true });
     await cards.first().waitFor(VISIBLE);
-    const count = await cards.count();
-    for (let at = 0; at < count; at += 1) {
-      await cards.nth(at).click();
-      const picker = control(page, 'location-picker');
-      const details = control(page, 'place-details-screen');
-      await Promise.race([picker.waitFor(VISIBLE), details.waitFor(VISIBLE)]);
-      if (await picker.isVisible()) {
-        await picker.locator('[data-testid^="location-picker-row-"]').first().click();
-        await details.waitFor(VISIBLE);
-      }
-      // The strip shows the empty card until the venue's coupons have arrived.
-      const realCard = details.locator(
-        '[data-testid^="coupon-card-"]:not([data-testid="coupon-card-empty"])',
-      );
-      const hasCoupons = await realCard
-        .first()
-        .waitFor({ timeout: 5_000 })
-        .then(() => true)
-        .catch(() => false);
-      const wanted =
-        hasCoupons && (!couponTitle || (await realCard.filter({ hasText: couponTitle }).count()));
-      if (wanted) return couponCardIds(page);
-      await control(page, 'back-button').click();
-      await control(page, 'places-list-screen').waitFor(VISIBLE);
-    }
+    const found = await openListedVenueWithCoupons(page, cards, {
+      wanted: async (realCard) =>
+        !couponTitle || (await realCard.filter({ hasText: couponTitle }).count()) > 0,
+    });
+    if (found) return couponCardIds(page);
     await control(page, 'back-button').click();
     await control(page, 'categories-screen').waitFor(VISIBLE);
   }
   throw new Error(`No venue has ${couponTitle ? `the coupon "${couponTitle}"` : 'coupons'}`);
+}
+
+/**
+ * Opens the listed venues in turn until one shows coupons that `wanted` accepts, and stays on
+ * its details; after every other venue it goes back to the list. A venue of several locations
+ * opens its picker first (`onPicker` runs while it is open). False when no venue fits.
+ */
+export async function openListedVenueWithCoupons(
+  page: Page,
+  cards: Locator,
+  {
+    onPicker = async () => {},
+    wanted = async () => true,
+  }: { onPicker?: () => Promise<void>; wanted?: (realCard: Locator) => Promise<boolean> } = {},
+): Promise<boolean> {
+  const count = await cards.count();
+  for (let at = 0; at < count; at += 1) {
+    await cards.nth(at).click();
+    const picker = control(page, 'location-picker');
+    const details = control(page, 'place-details-screen');
+    await Promise.race([picker.waitFor(VISIBLE), details.waitFor(VISIBLE)]);
+    if (await picker.isVisible()) {
+      await onPicker();
+      await picker.locator('[data-testid^="location-picker-row-"]').first().click();
+      await details.waitFor(VISIBLE);
+    }
+    // The strip shows the empty card until the venue's coupons have arrived.
+    const realCard = details.locator(
+      '[data-testid^="coupon-card-"]:not([data-testid="coupon-card-empty"])',
+    );
+    const hasCoupons = await realCard
+      .first()
+      .waitFor({ timeout: 5_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (hasCoupons && (await wanted(realCard))) return true;
+    await control(page, 'back-button').click();
+    await control(page, 'places-list-screen').waitFor(VISIBLE);
+  }
+  return false;
 }

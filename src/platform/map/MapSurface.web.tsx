@@ -2,34 +2,14 @@ import 'leaflet/dist/leaflet.css';
 import './mapSurface.css';
 
 import L from 'leaflet';
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
-import { Image, View } from 'react-native';
-import {
-  MapContainer,
-  Marker,
-  Popup,
-  TileLayer,
-  ZoomControl,
-  useMap,
-  useMapEvents,
-} from 'react-leaflet';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createPortal, flushSync } from 'react-dom';
+import { View } from 'react-native';
+import { MapContainer, Marker, TileLayer, ZoomControl, useMap, useMapEvents } from 'react-leaflet';
 
-import {
-  isSamePinLook,
-  type MapPin,
-  type MapRegion,
-  type MapSurfaceProps,
-} from './mapSurfaceProps';
+import { LeafletPins } from './leafletPins';
+import type { MapPin, MapRegion, MapSurfaceProps, PinImage } from './mapSurfaceProps';
 
-const PIN_WIDTH = 32;
-const PIN_HEIGHT = 42;
-// The pin's pressable box reaches 44 x 44 around its picture; the picture's tip stays on the spot.
-const PIN_TAP_SIZE = 44;
-const PIN_PICTURE_PLACE = {
-  marginLeft: (PIN_TAP_SIZE - PIN_WIDTH) / 2,
-  marginTop: PIN_TAP_SIZE - PIN_HEIGHT,
-} as const;
 const TILE_ATTRIBUTION =
   '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a>-Mitwirkende';
 
@@ -160,50 +140,56 @@ function FollowSize() {
   return null;
 }
 
-// The pin's picture is drawn by react-native-web into Leaflet's marker element, so it takes
-// the app's own pictures; Leaflet handles the press, the keyboard and the bubble.
-const PinMarker = memo(function PinMarker({ pin, latest }: { pin: MapPin; latest: Latest }) {
-  const element = useMemo(() => document.createElement('div'), []);
-  const icon = useMemo(
-    () =>
-      L.divIcon({
-        html: element,
-        className: 'kvx-map-pin',
-        iconSize: [PIN_TAP_SIZE, PIN_TAP_SIZE],
-        iconAnchor: [PIN_TAP_SIZE / 2, PIN_TAP_SIZE],
-        popupAnchor: [0, -PIN_HEIGHT],
-      }),
-    [element],
+// The web build hands each picture over with its address.
+function pictureUri(source: PinImage): string {
+  if (typeof source === 'object' && source.uri) return source.uri;
+  throw new Error('A map pin picture has no address');
+}
+
+// The pins are one Leaflet layer built without React (a React element per pin, each with its
+// picture and bubble, kept the first pins waiting); React draws only the bubble of the pin
+// pressed last, into Leaflet's popup.
+function MapPins({ pins, latest }: { pins: readonly MapPin[]; latest: Latest }) {
+  const map = useMap();
+  const [calloutId, setCalloutId] = useState<string>();
+  const [bubble] = useState(() => document.createElement('div'));
+  const [callout] = useState(() =>
+    L.popup({ className: 'kvx-map-callout', closeButton: false, autoPan: true }).setContent(bubble),
   );
-  const { pinImages, renderCallout } = latest.current;
-  return (
-    <Marker
-      position={[pin.latitude, pin.longitude]}
-      icon={icon}
-      title={pin.title}
-      eventHandlers={{
-        add: (event) => {
-          const markerElement = (event.target as L.Marker).getElement();
-          markerElement?.setAttribute('data-testid', `map-pin-${pin.id}`);
-          markerElement?.setAttribute('role', 'button');
-          markerElement?.setAttribute('aria-label', pin.title);
-        },
-        click: () => latest.current.onMarkerPress(pin.id),
-      }}
-    >
-      <Popup className="kvx-map-callout" closeButton={false} autoPan>
-        {renderCallout(pin, () => latest.current.onCalloutPress(pin.id))}
-      </Popup>
-      {createPortal(
-        <Image
-          source={pin.active ? pinImages.active : pinImages.normal}
-          style={{ width: PIN_WIDTH, height: PIN_HEIGHT, ...PIN_PICTURE_PLACE }}
-        />,
-        element,
-      )}
-    </Marker>
+  const layer = useRef<LeafletPins>(undefined);
+  useLayoutEffect(() => {
+    const { pinImages } = latest.current;
+    const created = new LeafletPins(map, {
+      pictures: { normal: pictureUri(pinImages.normal), active: pictureUri(pinImages.active) },
+      callout,
+      onPress: (id) => {
+        // The bubble is measured as it opens, right after this.
+        flushSync(() => setCalloutId(id));
+        latest.current.onMarkerPress(id);
+      },
+    });
+    layer.current = created;
+    return () => {
+      created.remove();
+      layer.current = undefined;
+    };
+  }, [map, callout, latest]);
+  useLayoutEffect(() => layer.current?.show(pins), [pins]);
+
+  const calloutPin = calloutId === undefined ? undefined : pins.find((pin) => pin.id === calloutId);
+  const calloutShown = calloutPin?.id;
+  useLayoutEffect(() => {
+    // A bubble whose pin has gone closes with it.
+    if (calloutShown === undefined) callout.close();
+    else if (callout.isOpen()) callout.update();
+  }, [callout, calloutShown]);
+  if (!calloutPin) return null;
+  const { renderCallout } = latest.current;
+  return createPortal(
+    renderCallout(calloutPin, () => latest.current.onCalloutPress(calloutPin.id)),
+    bubble,
   );
-}, isSamePinLook);
+}
 
 /** The web's map on Leaflet; where tiles cannot load it is a plain surface with the pins. */
 export function MapSurface(props: MapSurfaceProps) {
@@ -227,9 +213,7 @@ export function MapSurface(props: MapSurfaceProps) {
         <MyPositionButton position={ownPosition} />
         <ZoomControl position="topright" zoomInTitle="Vergrößern" zoomOutTitle="Verkleinern" />
         {ownPosition ? <OwnPositionMarker position={ownPosition} /> : null}
-        {pins.map((pin) => (
-          <PinMarker key={pin.id} pin={pin} latest={latest} />
-        ))}
+        <MapPins pins={pins} latest={latest} />
       </MapContainer>
     </View>
   );

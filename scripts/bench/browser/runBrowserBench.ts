@@ -153,7 +153,10 @@ async function measureOnce(browser: Browser, origin: string, run: number): Promi
     await control(page, 'back-button').click();
     await control(page, 'categories-screen').waitFor(WAIT);
     await page.evaluate(() => window.kvxBench.quiet());
-    const pinsDrawn = page.evaluate(() => window.kvxBench.paintAfterClick('.leaflet-marker-icon'));
+    // The venues' pins, not the user's own position (Leaflet draws both as marker icons).
+    const pinsDrawn = page.evaluate(() =>
+      window.kvxBench.paintAfterClick('[data-testid^="map-pin-"]'),
+    );
     await control(page, 'nearby-button').click();
     const nearbyToPins = await pinsDrawn;
     await page.evaluate(() => window.kvxBench.quiet());

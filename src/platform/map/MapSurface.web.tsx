@@ -2,7 +2,7 @@ import 'leaflet/dist/leaflet.css';
 import './mapSurface.css';
 
 import L from 'leaflet';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal, flushSync } from 'react-dom';
 import { View } from 'react-native';
 import { MapContainer, Marker, TileLayer, ZoomControl, useMap, useMapEvents } from 'react-leaflet';
@@ -118,9 +118,15 @@ function regionOf(map: L.Map): MapRegion {
 function MapEvents({ latest }: { latest: Latest }) {
   const map = useMapEvents({
     click: () => latest.current.onMapPress(),
-    moveend: () => latest.current.onRegionSettled(regionOf(map)),
+    moveend: () => {
+      // The pins of a new area are worked out in a transition: the end of a drag does not
+      // wait for them, and React draws them in short slices.
+      const region = regionOf(map);
+      startTransition(() => latest.current.onRegionSettled(region));
+    },
   });
-  useEffect(() => {
+  // Reported before the browser paints the new map, so its first pins come in the same frame.
+  useLayoutEffect(() => {
     map.whenReady(() => {
       latest.current.onReady();
       latest.current.onRegionSettled(regionOf(map));

@@ -33,17 +33,30 @@ export type LeafletPinsOptions = {
   onPress: (id: string) => void;
 };
 
+// Pins are drawn for the view and half a view around it, so a drag shows pins already there;
+// farther ones wait until the map comes to rest near them.
+const VIEW_MARGIN = 0.5;
+// Pins added in one go; more follow in the next frames, those in sight first.
+const PINS_PER_FRAME = 40;
+
 /**
  * The map's pins as one Leaflet layer, built without React: a press anywhere on it is one
- * listener, and showing a new list only adds, restyles or removes the pins that changed.
+ * listener, and showing a new list only adds, restyles or removes the pins that changed. Of the
+ * pins given, only those near the view are on the map, so moving and zooming stay light however
+ * large the area looked at has grown.
  */
 export class LeafletPins {
   private readonly group = L.featureGroup();
   private readonly markers = new Map<string, L.Marker>();
   private readonly drawn = new Map<string, boolean>();
   private readonly ids = new WeakMap<L.Layer, string>();
+  private pins: readonly MapPin[] = [];
+  private nextFrame: number | undefined;
 
-  constructor(map: L.Map, { pictures, callout, onPress }: LeafletPinsOptions) {
+  constructor(
+    private readonly map: L.Map,
+    { pictures, callout, onPress }: LeafletPinsOptions,
+  ) {
     const container = map.getContainer();
     container.style.setProperty('--kvx-pin', `url("${pictures.normal}")`);
     container.style.setProperty('--kvx-pin-active', `url("${pictures.active}")`);
@@ -54,10 +67,28 @@ export class LeafletPins {
     });
     this.group.bindPopup(callout);
     this.group.addTo(map);
+    map.on('moveend', this.drawNearView);
   }
 
   show(pins: readonly MapPin[]): void {
-    const { added, restyled, removed } = pinChanges(this.drawn, pins);
+    this.pins = pins;
+    this.drawNearView();
+  }
+
+  remove(): void {
+    this.stopAdding();
+    this.map.off('moveend', this.drawNearView);
+    this.group.remove();
+  }
+
+  private readonly drawNearView = (): void => {
+    this.stopAdding();
+    const view = this.map.getBounds();
+    const near = view.pad(VIEW_MARGIN);
+    const { added, restyled, removed } = pinChanges(
+      this.drawn,
+      this.pins.filter((pin) => near.contains([pin.latitude, pin.longitude])),
+    );
     for (const id of removed) {
       const marker = this.markers.get(id);
       if (marker) this.group.removeLayer(marker);
@@ -69,7 +100,12 @@ export class LeafletPins {
       this.markers.get(pin.id)?.setIcon(iconOf(pin));
       this.drawn.set(pin.id, pin.active);
     }
-    for (const pin of added) {
+    const inSight = (pin: MapPin) => view.contains([pin.latitude, pin.longitude]);
+    this.add([...added.filter(inSight), ...added.filter((pin) => !inSight(pin))]);
+  };
+
+  private add(pins: readonly MapPin[]): void {
+    for (const pin of pins.slice(0, PINS_PER_FRAME)) {
       const marker = L.marker([pin.latitude, pin.longitude], {
         icon: iconOf(pin),
         title: pin.title,
@@ -82,9 +118,12 @@ export class LeafletPins {
       this.markers.set(pin.id, marker);
       this.drawn.set(pin.id, pin.active);
     }
+    const rest = pins.slice(PINS_PER_FRAME);
+    if (rest.length > 0) this.nextFrame = requestAnimationFrame(() => this.add(rest));
   }
 
-  remove(): void {
-    this.group.remove();
+  private stopAdding(): void {
+    if (this.nextFrame !== undefined) cancelAnimationFrame(this.nextFrame);
+    this.nextFrame = undefined;
   }
 }

@@ -61,7 +61,8 @@ export function MapScreen({ navigation, route }: MainScreenProps<typeof MAP_SCRE
   const [visibleBounds, setVisibleBounds] = useState<GeoBox>();
   const [mapReady, setMapReady] = useState(false);
   const [missingPosition, setMissingPosition] = useState<MissingPosition>();
-  const [locating, setLocating] = useState(false);
+  // The screen opens locating; so its first locate does not draw it once more.
+  const [locating, setLocating] = useState(true);
   const open = useRef(false);
   // Everything looked at since the screen opened; it ends with the screen.
   const loadedBounds = useRef<GeoBox | undefined>(undefined);

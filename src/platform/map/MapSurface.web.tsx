@@ -173,6 +173,8 @@ function MapPins({ pins, latest }: { pins: readonly MapPin[]; latest: Latest }) 
         flushSync(() => setCalloutId(id));
         latest.current.onMarkerPress(id);
       },
+      // Enter opens the bubble without selecting, as Leaflet's own popups do.
+      onEnter: (id) => flushSync(() => setCalloutId(id)),
     });
     layer.current = created;
     return () => {

@@ -30,7 +30,10 @@ export type LeafletPinsOptions = {
   pictures: { normal: string; active: string };
   /** The bubble, opened over whichever pin is pressed (or chosen with Enter). */
   callout: L.Popup;
+  /** A pin pressed (clicked or tapped). */
   onPress: (id: string) => void;
+  /** Enter on a focused pin: the bubble opens over it. */
+  onEnter: (id: string) => void;
 };
 
 // Pins are drawn for the view and half a view around it, so a drag shows pins already there;
@@ -55,15 +58,23 @@ export class LeafletPins {
 
   constructor(
     private readonly map: L.Map,
-    { pictures, callout, onPress }: LeafletPinsOptions,
+    { pictures, callout, onPress, onEnter }: LeafletPinsOptions,
   ) {
     const container = map.getContainer();
     container.style.setProperty('--kvx-pin', `url("${pictures.normal}")`);
     container.style.setProperty('--kvx-pin-active', `url("${pictures.active}")`);
     // Registered before the bubble's own handler, so the bubble has its content when it opens.
-    this.group.on('click', (event) => {
-      const id = this.ids.get(event.propagatedFrom as L.Layer);
-      if (id !== undefined) onPress(id);
+    const pinOf = (event: L.LeafletEvent) => this.ids.get(event.propagatedFrom as L.Layer);
+    this.group.on({
+      click: (event) => {
+        const id = pinOf(event);
+        if (id !== undefined) onPress(id);
+      },
+      keypress: (event) => {
+        const id = pinOf(event);
+        if (id !== undefined && (event as L.LeafletKeyboardEvent).originalEvent.key === 'Enter')
+          onEnter(id);
+      },
     });
     this.group.bindPopup(callout);
     this.group.addTo(map);

@@ -47,6 +47,20 @@ describe('map and favourites in the browser', () => {
     await control(page, 'map-screen').waitFor(VISIBLE);
     await waitForPin(page, venue.id);
     await saveScreenshot(page, 'map-1-nearby');
+    // A pin's bubble names its venue; Enter on another pin brings that one's, though one is open.
+    await control(page, `map-pin-${venue.id}`).click();
+    await control(page, 'map-callout').filter({ hasText: venue.name }).waitFor(VISIBLE);
+    const other = control(page, 'map-screen')
+      .locator(`[data-testid^="map-pin-"]:not([data-testid="map-pin-${venue.id}"])`)
+      .first();
+    const otherName = (await other.getAttribute('aria-label')) ?? '';
+    await other.focus();
+    await page.keyboard.press('Enter');
+    await control(page, 'map-callout').filter({ hasText: otherName }).waitFor(VISIBLE);
+    // And back (its bubble may cover the venue's pin).
+    await control(page, `map-pin-${venue.id}`).focus();
+    await page.keyboard.press('Enter');
+    await control(page, 'map-callout').filter({ hasText: venue.name }).waitFor(VISIBLE);
     await openPinDetails(page, venue.id);
 
     // From the details back to the map, centred on the location and with it selected.

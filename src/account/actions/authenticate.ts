@@ -6,6 +6,7 @@ import { isRecord } from '../../api/records/isRecord';
 import type { UserRecord } from '../../api/records/recordReaders';
 import { setSocket } from '../../api/socket/realtimeChannel';
 import { setSessionToken } from '../../api/storage/sessionToken';
+import { yieldToMain } from '../../platform/idle/yieldToMain';
 import { setDeviceLoggedIn as storeDeviceLoggedIn } from '../../api/storage/setDeviceLoggedIn';
 import {
   SIGN_IN,
@@ -69,6 +70,8 @@ export const authenticate =
         setApiToken(token);
         setSocket(dispatch, body._id, token);
         const user = await checkPromotion(body, dispatch);
+        // The main stack is drawn in a task of its own, not behind the channel's opening.
+        await yieldToMain();
         dispatch(receiveAuthSuccess(user));
         return user;
       },

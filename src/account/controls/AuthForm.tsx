@@ -41,6 +41,23 @@ export type AuthFormProps = ShownParts & {
 
 const noop = () => {};
 
+// Only the button follows the request's progress: the whole form redrawn on each change
+// held the page on pressing it.
+function ActionButton({ text, onPress }: { text?: string; onPress: () => void }) {
+  const isLoading = useAppSelector((state) => state.authReducer.isLoading);
+  return (
+    <AppButton
+      testID="auth-action-button"
+      text={text}
+      boldText
+      uppercaseText
+      loading={isLoading}
+      onPress={onPress}
+      containerStyle={styles.actionButton}
+    />
+  );
+}
+
 function FormInput({
   input,
   form,
@@ -87,7 +104,6 @@ export function AuthForm({
   showBottomBlock = false,
   ...shown
 }: AuthFormProps) {
-  const isLoading = useAppSelector((state) => state.authReducer.isLoading);
   const submit = () => {
     Keyboard.dismiss();
     onSubmit(pickShownValues(form.getValues(), shown));
@@ -138,15 +154,7 @@ export function AuthForm({
             ))}
             {shown.showLoginMetaPanel ? <LoginMetaPanel control={form.control} /> : null}
             {shown.showSignUpMetaPanel ? <SignUpMetaPanel control={form.control} /> : null}
-            <AppButton
-              testID="auth-action-button"
-              text={actionButtonText}
-              boldText
-              uppercaseText
-              loading={isLoading}
-              onPress={submit}
-              containerStyle={styles.actionButton}
-            />
+            <ActionButton text={actionButtonText} onPress={submit} />
             {showBottomBlock ? (
               <>
                 <AppText center color={COLORS.WHITE} style={styles.orWith}>

@@ -45,3 +45,24 @@ export function mergePlacesLocationsWithPlaces(
   }
   return result;
 }
+
+// Records merged between pauses: a whole city at once held the page for over 100 ms.
+const MERGED_PER_STEP = 50;
+
+/** The same merge of a list, a few records at a time with `pause` awaited between. */
+export async function mergePlacesLocationsInChunks(
+  records: readonly PlaceLocationRecord[],
+  pause: () => Promise<void>,
+  perStep = MERGED_PER_STEP,
+): Promise<OrderedMap<MergedPlaceLocation>> {
+  const result = new Map<string, MergedPlaceLocation>();
+  for (let start = 0; start < records.length; start += perStep) {
+    if (start > 0) await pause();
+    const end = Math.min(start + perStep, records.length);
+    for (let index = start; index < end; index += 1) {
+      const placeLocation = records[index] as PlaceLocationRecord;
+      result.set(placeLocation._id, mergeOne(placeLocation));
+    }
+  }
+  return result;
+}

@@ -1,4 +1,7 @@
+import { useEffect } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { prepareSessionClients } from '../../api/prepareSessionClients';
+import { whenIdle } from '../../platform/idle/whenIdle';
 import { ForgotPasswordScreen } from '../../account/screens/ForgotPasswordScreen';
 import { SetNewPasswordScreen } from '../../account/screens/SetNewPasswordScreen';
 import { SignInScreen } from '../../account/screens/SignInScreen';
@@ -20,6 +23,8 @@ export function AuthStack() {
   // Read when the stack appears: someone who signed in here before starts on sign-in.
   const isDeviceLoggedIn = useAppSelector((state) => state.appReducer.isDeviceLoggedIn);
   const screenListeners = useModalBackGuard();
+  // Made while the user types, not when the sign-in is pressed.
+  useEffect(() => whenIdle(prepareSessionClients), []);
   return (
     <Stack.Navigator
       initialRouteName={isDeviceLoggedIn ? SIGN_IN_SCREEN : SIGN_UP_SCREEN}

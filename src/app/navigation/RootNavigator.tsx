@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAppSelector } from '../store/hooks';
 import { AUTH_STACK, MAIN_STACK, SPLASH_SCREEN } from '../routes';
@@ -20,9 +21,13 @@ const ROOT_ROUTES = {
 export function RootNavigator({ loading }: Props) {
   const isAuthenticated = useAppSelector((state) => state.authReducer.isAuthenticated);
   const route = loading ? SPLASH_SCREEN : isAuthenticated ? MAIN_STACK : AUTH_STACK;
+  // The main stack is drawn in the background, a few milliseconds of work at a time, while
+  // the screen before it stays; leaving it needs no drawing and happens at once.
+  const deferred = useDeferredValue(route);
+  const shown = route === MAIN_STACK ? deferred : route;
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen key={route} name={route} component={ROOT_ROUTES[route]} />
+      <Stack.Screen key={shown} name={shown} component={ROOT_ROUTES[shown]} />
     </Stack.Navigator>
   );
 }

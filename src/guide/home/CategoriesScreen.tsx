@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useDeferredValue, useMemo } from 'react';
 import {
   ImageBackground,
   ScrollView,
@@ -45,7 +45,8 @@ function HomeHeader() {
 /** The home of the guide: logo, the map button and the city's categories as picture tiles. */
 export function CategoriesScreen() {
   useCityCollections();
-  const categories = useCategories();
+  // The tiles of newly arrived categories are drawn in the background, a little at a time.
+  const categories = useDeferredValue(useCategories());
   const { width } = useWindowDimensions();
   const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
   const tileWidth = width / COLUMNS;

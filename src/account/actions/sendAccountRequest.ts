@@ -1,5 +1,6 @@
 import type { ShowErrorOptions } from '../../api/errors/showErrorMessage';
 import { sendRequest } from '../../app/store/authActions';
+import { yieldToMain } from '../../platform/idle/yieldToMain';
 import type { AppDispatch } from '../../app/store/types';
 import { failAccountRequest } from './failAccountRequest';
 
@@ -15,6 +16,9 @@ export async function sendAccountRequest<Answer, Result>(
 ): Promise<Result | undefined> {
   dispatch(sendRequest());
   try {
+    // The request is made in the task after the press, which then only draws the button's
+    // progress: both in one held the page on a slow phone.
+    await yieldToMain();
     return await onSuccess(await request());
   } catch (error) {
     return failAccountRequest(error, dispatch, options);

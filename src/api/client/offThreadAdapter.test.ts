@@ -96,6 +96,13 @@ describe('a read off the drawing thread answers as the usual one', () => {
     expect(usual).toEqual({ failure: { message: 'Network Error' } });
   });
 
+  it('sends a read the off-thread path gave up on the usual way', async () => {
+    const since = backEnd.proxy.requests.length;
+    const gaveUp = offThreadAdapter(() => Promise.resolve(undefined));
+    expect(await outcome('/categories', gaveUp)).toEqual(await outcome('/categories'));
+    expect(backEnd.proxy.requests.length - since).toBe(2);
+  });
+
   it('leaves a request with a body to the usual way', async () => {
     requested.length = 0;
     const answer = await httpClient

@@ -59,13 +59,15 @@ export function offThreadAdapter(
     const answering = isPlainRead(config)
       ? fetchJson({ url: axios.getUri(config), headers: headersOf(config) })
       : undefined;
-    if (!answering) return axios.getAdapter(axios.defaults.adapter)(config);
+    const usual = () => axios.getAdapter(axios.defaults.adapter)(config);
+    if (!answering) return usual();
     let answer;
     try {
       answer = await answering;
     } catch {
       throw new AxiosError(NETWORK_ERROR_MESSAGE, AxiosError.ERR_NETWORK, config);
     }
+    if (!answer) return usual();
     return settled({
       data: answer.body,
       status: answer.status,

@@ -11,9 +11,12 @@ export type OffThreadAnswer = {
   body: unknown;
 };
 
-/** Rejects when no answer came; gives undefined when the request cannot go this way. */
+/**
+ * Rejects when no answer came. Gives (or resolves to) undefined when the request cannot go
+ * this way, now or any more: it is then sent the usual way.
+ */
 export type FetchJsonOffThread = (
   request: OffThreadRequest,
-) => Promise<OffThreadAnswer> | undefined;
+) => Promise<OffThreadAnswer | undefined> | undefined;
 
 export const fetchJsonOffThread: FetchJsonOffThread | undefined = undefined;

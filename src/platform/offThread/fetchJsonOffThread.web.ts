@@ -47,7 +47,7 @@ type WorkerMessage =
   | { id: number; records: unknown[] };
 
 type Pending = {
-  resolve: (answer: OffThreadAnswer) => void;
+  resolve: (answer: OffThreadAnswer | undefined) => void;
   reject: (error: Error) => void;
   answer?: OffThreadAnswer;
   records?: unknown[];
@@ -58,8 +58,12 @@ const pending = new Map<number, Pending>();
 let nextId = 0;
 let worker: Worker | null | undefined;
 
-function failAll(): void {
-  for (const request of pending.values()) request.reject(new Error('Network Error'));
+// A worker that failed (its script refused, say) takes no more requests; the ones it held
+// are sent the usual way.
+function giveUp(): void {
+  worker?.terminate();
+  worker = null;
+  for (const request of pending.values()) request.resolve(undefined);
   pending.clear();
 }
 
@@ -93,7 +97,7 @@ function theWorker(): Worker | null {
     const source = URL.createObjectURL(new Blob([WORKER_SOURCE], { type: 'text/javascript' }));
     worker = new Worker(source);
     worker.onmessage = (event: MessageEvent<WorkerMessage>) => receive(event.data);
-    worker.onerror = failAll;
+    worker.onerror = giveUp;
   } catch {
     worker = null;
   }
@@ -106,7 +110,7 @@ export const fetchJsonOffThread: FetchJsonOffThread | undefined =
         const started = theWorker();
         if (!started) return undefined;
         const id = (nextId += 1);
-        return new Promise<OffThreadAnswer>((resolve, reject) => {
+        return new Promise<OffThreadAnswer | undefined>((resolve, reject) => {
           pending.set(id, { resolve, reject, partsLeft: 0 });
           started.postMessage({ id, url, headers });
         });

@@ -11,7 +11,7 @@ import { getPlacesFromPlacesLocations } from '../../src/api/records/getPlacesFro
 import type { MergedPlaceLocation } from '../../src/api/records/MergedPlaceLocation';
 import { mergePlacesLocationsWithPlaces } from '../../src/api/records/mergePlacesLocationsWithPlaces';
 import type { PlaceWithLocations } from '../../src/api/records/PlaceWithLocations';
-import type { OrderedMap } from '../../src/app/store/orderedMap';
+import type { OrderedMap } from '../../src/core/store/orderedMap';
 import {
   narrowPlaces,
   selectCategoryPlaces,

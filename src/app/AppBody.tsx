@@ -1,9 +1,9 @@
-import { signOut } from '../account/actions/signOut';
-import { devCatalogueRequested } from '../platform/devCatalogueRequested';
+import { signOut } from '@/account/actions/signOut';
+import { devCatalogueRequested } from '@/platform/devCatalogueRequested';
 import { AppContent } from './AppContent';
 import { DevCatalogue } from './devCatalogue';
-import { ModalHost } from './modal/ModalHost';
-import { handOverSignOut } from './store/appReactions';
+import { ModalHost } from '@/core/modal/ModalHost';
+import { handOverSignOut } from '@/core/store/appReactions';
 
 handOverSignOut(signOut);
 

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { View, type ViewStyle } from 'react-native';
 
-import { EDIT_MODE, VIEW_MODE } from '../../app/constants';
-import { AppButton } from '../../ui/AppButton';
-import { tapArea } from '../../ui/tapArea';
-import { ACCOUNT_ICONS } from '../icons/accountIcons';
-import { CenteredIcon, type CenteredIconProps } from './CenteredIcon';
+import { EDIT_MODE, VIEW_MODE } from '@/core/constants';
+import { AppButton } from '@/ui/AppButton';
+import { tapArea } from '@/ui/tapArea';
+import { ACCOUNT_ICONS } from '@/ui/icons/accountIcons';
+import { CenteredIcon, type CenteredIconProps } from '@/ui/CenteredIcon';
 import type { EditMode } from './editMode';
 
 export type BackButtonProps = {

@@ -1,9 +1,9 @@
 import { Image, View, type ImageSourcePropType, type ViewProps } from 'react-native';
 
-import { AppText } from './AppText';
+import { AppText } from '@/ui/AppText';
 import { CITY_LINE } from './cityLine';
-import { getCityLogoMetrics, type CityLogoSize } from './cityLogoScale';
-import { COLORS, LAYOUTS, type ColorText } from './theme';
+import { getCityLogoMetrics, type CityLogoSize } from '@/ui/cityLogoScale';
+import { COLORS, LAYOUTS, type ColorText } from '@/ui/theme';
 
 export type CityLogoProps = Omit<ViewProps, 'style'> & {
   imageSource: ImageSourcePropType;

@@ -1,8 +1,8 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FOOTER_NOTICE_TEXT } from '../app/config';
-import { AppText } from './AppText';
-import { COLORS, type ColorText } from './theme';
+import { FOOTER_NOTICE_TEXT } from '@/core/config';
+import { AppText } from '@/ui/AppText';
+import { COLORS, type ColorText } from '@/ui/theme';
 
 export type FooterNoticeProps = {
   color?: ColorText;

@@ -1,9 +1,9 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { closeModal } from '../app/store/appActions';
-import { useAppDispatch } from '../app/store/hooks';
-import { AppText } from './AppText';
-import { BottomButtonSheet } from './BottomButtonSheet';
+import { closeModal } from '@/core/store/appActions';
+import { useAppDispatch } from '@/core/store/hooks';
+import { AppText } from '@/ui/AppText';
+import { BottomButtonSheet } from '@/ui/BottomButtonSheet';
 
 export type InfoSheetProps = {
   title?: string;

@@ -1,9 +1,9 @@
 import { Image, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CITY } from '../app/config';
-import { UPPERCASED_CITIES } from '../app/constants';
-import { IMAGES } from './images';
-import { COLORS, LAYOUTS } from './theme';
+import { CITY } from '@/core/config';
+import { UPPERCASED_CITIES } from '@/core/constants';
+import { IMAGES } from '@/ui/images';
+import { COLORS, LAYOUTS } from '@/ui/theme';
 
 export type LogoBlockProps = {
   size?: number;

@@ -2,10 +2,10 @@ import { render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { CityLogo } from './CityLogo';
-import { IMAGES } from './images';
+import { IMAGES } from '@/ui/images';
 import { LogoBlock } from './LogoBlock';
-import { COLORS } from './theme';
-import { styleOf } from './testing/styleOf';
+import { COLORS } from '@/ui/theme';
+import { styleOf } from '@/ui/testing/styleOf';
 
 const images = () => screen.UNSAFE_getAllByType(Image);
 

@@ -1,4 +1,4 @@
-import { readDeviceId } from '../platform/deviceId';
+import { readDeviceId } from '@/platform/deviceId';
 
 // Read once at start, before the first request; empty until then.
 export let DEVICE_ID = '';

@@ -8,16 +8,16 @@ import {
   COUPON_INSTRUCTION_TITLE_TEXT_1,
   COUPON_INSTRUCTION_TITLE_TEXT_2,
   COUPON_INSTRUCTION_TITLE_TEXT_3,
-} from '../app/constants';
-import { openContent } from '../app/modal/openContent';
-import { closeModal } from '../app/store/appActions';
-import { useAppDispatch } from '../app/store/hooks';
-import { Pager } from '../platform/pager/Pager';
-import type { PagerHandle } from '../platform/pager/pagerProps';
-import { AppText } from '../ui/AppText';
-import { IMAGES } from '../ui/images';
-import { COLORS } from '../ui/theme';
-import { TwoButtonBar } from '../ui/TwoButtonBar';
+} from '@/core/constants';
+import { openContent } from '@/core/modal/openContent';
+import { closeModal } from '@/core/store/appActions';
+import { useAppDispatch } from '@/core/store/hooks';
+import { Pager } from '@/platform/pager/Pager';
+import type { PagerHandle } from '@/platform/pager/pagerProps';
+import { AppText } from '@/ui/AppText';
+import { IMAGES } from '@/ui/images';
+import { COLORS } from '@/ui/theme';
+import { TwoButtonBar } from '@/ui/TwoButtonBar';
 import { getGuideButtons, type GuideAction } from './guideButtons';
 import { GuideSlide } from './GuideSlide';
 

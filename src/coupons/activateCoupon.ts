@@ -1,9 +1,9 @@
-import { ApiClient } from '../../api/client/ApiClient';
-import type { ApiResponse } from '../../api/client/ApiResponse';
-import type { UserRecord } from '../../api/records/recordReaders';
-import { receiveCouponActivationSuccess } from '../../app/store/authActions';
-import type { AppThunk } from '../../app/store/types';
-import { sendAccountRequest } from './sendAccountRequest';
+import { ApiClient } from '@/api/client/ApiClient';
+import type { ApiResponse } from '@/api/client/ApiResponse';
+import type { UserRecord } from '@/api/records/recordReaders';
+import { receiveCouponActivationSuccess } from '@/core/store/authActions';
+import type { AppThunk } from '@/core/store/types';
+import { sendAccountRequest } from '@/api/requests/sendAccountRequest';
 
 // Redeems a coupon in the shop; the answer is the user with the coupon in `usedCoupons`.
 export const activateCoupon =

@@ -3,14 +3,14 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
 
-import { getImageUrl } from '../api/images/getImageUrl';
-import type { MainStackParamList } from '../app/navigation/routeParams';
-import type { CollectionRecords } from '../app/store/collectionRecords';
-import { NEWS_DETAILS_SCREEN } from '../app/routes';
-import { AppText } from '../ui/AppText';
-import { IMAGES } from '../ui/images';
-import { RemoteImage } from '../ui/RemoteImage';
-import { COLORS, LAYOUTS } from '../ui/theme';
+import { getImageUrl } from '@/api/images/getImageUrl';
+import type { MainStackParamList } from '@/core/navigation/routeParams';
+import type { CollectionRecords } from '@/core/store/collectionRecords';
+import { NEWS_DETAILS_SCREEN } from '@/core/routes';
+import { AppText } from '@/ui/AppText';
+import { IMAGES } from '@/ui/images';
+import { RemoteImage } from '@/ui/RemoteImage';
+import { COLORS, LAYOUTS } from '@/ui/theme';
 
 export type NewsListItemProps = {
   item: CollectionRecords['news'];

@@ -1,9 +1,9 @@
-import { ApiClient } from '../../api/client/ApiClient';
-import type { ApiResponse } from '../../api/client/ApiResponse';
-import type { UserRecord } from '../../api/records/recordReaders';
-import { receiveDeleteUnreadNewsSuccess } from '../../app/store/authActions';
-import type { AppThunk } from '../../app/store/types';
-import { sendAccountRequest } from './sendAccountRequest';
+import { ApiClient } from '@/api/client/ApiClient';
+import type { ApiResponse } from '@/api/client/ApiResponse';
+import type { UserRecord } from '@/api/records/recordReaders';
+import { receiveDeleteUnreadNewsSuccess } from '@/core/store/authActions';
+import type { AppThunk } from '@/core/store/types';
+import { sendAccountRequest } from '@/api/requests/sendAccountRequest';
 
 // Marks every news item as read; nothing is sent while none is unread.
 export const deleteUnreadNews =

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FooterNotice } from './FooterNotice';
+import { FooterNotice } from '@/chrome/FooterNotice';
 import { getKeyboardSpacing } from './keyboardSpacing';
 import { SafeAreaFrame } from './SafeAreaFrame';
 import { getSafeAreaStrips } from './safeAreaStrips';

@@ -3,13 +3,13 @@ import { Text, TouchableHighlight } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { makeStore } from '../app/store/makeStore';
+import { makeStore } from '@/core/store/makeStore';
 import { BottomButtonSheet } from './BottomButtonSheet';
-import { InfoSheet } from './InfoSheet';
+import { InfoSheet } from '@/chrome/InfoSheet';
 import { COLORS } from './theme';
 import { TwoButtonBar } from './TwoButtonBar';
 import { styleOf } from './testing/styleOf';
-import { openContent } from '../app/modal/openContent';
+import { openContent } from '@/core/modal/openContent';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -3,11 +3,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { useController, type Control } from 'react-hook-form';
 
-import type { AuthStackParamList } from '../../app/navigation/routeParams';
-import { FORGOT_PASSWORD_SCREEN } from '../../app/routes';
-import { AppText } from '../../ui/AppText';
-import { MIN_TAP_SIZE, tapArea } from '../../ui/tapArea';
-import { COLORS, LAYOUTS } from '../../ui/theme';
+import type { AuthStackParamList } from '@/core/navigation/routeParams';
+import { FORGOT_PASSWORD_SCREEN } from '@/core/routes';
+import { AppText } from '@/ui/AppText';
+import { MIN_TAP_SIZE, tapArea } from '@/ui/tapArea';
+import { COLORS, LAYOUTS } from '@/ui/theme';
 import type { AuthFormValues } from '../authFormValues';
 import { REMEMBER_ME_FIELD_NAME } from '../fieldNames';
 import { CheckBox } from './CheckBox';

@@ -1,7 +1,7 @@
-import { CITY } from '../../app/config';
-import { CAPITALIZED_CITIES } from '../../app/constants';
-import { selectCoupons } from '../../app/store/couponsSelectors';
-import { useAppSelector } from '../../app/store/hooks';
+import { CITY } from '@/core/config';
+import { CAPITALIZED_CITIES } from '@/core/constants';
+import { selectCoupons } from '@/core/store/couponsSelectors';
+import { useAppSelector } from '@/core/store/hooks';
 import { countCityFavorites } from '../logic/countCityFavorites';
 import { countOpenCoupons } from '../logic/countOpenCoupons';
 

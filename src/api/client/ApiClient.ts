@@ -1,7 +1,7 @@
 import type { z } from 'zod';
 import type { BodyOf, ENDPOINTS, ServedCollection } from '../../../contract/endpoints';
 import { collectionRoute, pathOf, ROUTES, type Route } from '../../../contract/routes';
-import { yieldToMain } from '../../platform/idle/yieldToMain';
+import { yieldToMain } from '@/platform/idle/yieldToMain';
 import type { ApiResponse } from './ApiResponse';
 import { httpClient } from './httpClient';
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import type { ServedCollection } from '../../../contract/endpoints';
-import { isRecord } from '../records/isRecord';
+import { isRecord } from '@/core/helpers/isRecord';
 export { userAnswerReader } from '../records/recordReaders';
 import {
   categoryReader,

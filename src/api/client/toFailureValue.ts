@@ -1,6 +1,6 @@
 import axios from 'axios';
-import type { FailureValue } from '../../app/store/failureValue';
-import { isRecord } from '../records/isRecord';
+import type { FailureValue } from '@/core/store/failureValue';
+import { isRecord } from '@/core/helpers/isRecord';
 
 export const NETWORK_ERROR_MESSAGE = 'Network Error';
 

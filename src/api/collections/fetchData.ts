@@ -1,20 +1,20 @@
 import type { ServedCollection } from '../../../contract/endpoints';
-import type { StoreAction } from '../../app/store/action';
-import type { FetchSuccessPayload } from '../../app/store/collectionActions';
-import type { CollectionDataOf } from '../../app/store/collectionRecords';
-import type { FailureValue } from '../../app/store/failureValue';
-import type { AppThunk } from '../../app/store/types';
+import type { StoreAction } from '@/core/store/action';
+import type { FetchSuccessPayload } from '@/core/store/collectionActions';
+import type { CollectionDataOf } from '@/core/store/collectionRecords';
+import type { FailureValue } from '@/core/store/failureValue';
+import type { AppThunk } from '@/core/store/types';
 import type { CollectionAnswer, ReceivedRecord } from '../client/answerReaders';
 import { ApiClient } from '../client/ApiClient';
 import type { ApiResponse } from '../client/ApiResponse';
 import { describeFailure } from '../client/describeFailure';
 import { toFailureValue } from '../client/toFailureValue';
-import { showErrorMessage } from '../errors/showErrorMessage';
+import { showErrorMessage } from '@/core/errors/showErrorMessage';
 import { mergePlacesLocationsWithPlaces } from '../records/mergePlacesLocationsWithPlaces';
 import { buildFetchQuery, type QueryData } from './buildFetchQuery';
 import { hasTextId, keyById } from './keyById';
 import { requestCache } from './requestCache';
-import { yieldToMain } from '../../platform/idle/yieldToMain';
+import { yieldToMain } from '@/platform/idle/yieldToMain';
 
 /** Turns the records a collection answered with into its slice's data. */
 export type DataModifier<N extends ServedCollection> = (

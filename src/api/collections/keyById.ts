@@ -1,4 +1,4 @@
-import type { OrderedMap } from '../../app/store/orderedMap';
+import type { OrderedMap } from '@/core/store/orderedMap';
 
 export type Keyed<T> = T & { id: string };
 

@@ -6,7 +6,7 @@ import {
   readCollectionAnswer,
   statusAnswerReader,
 } from '../client/answerReaders';
-import { allowConsole, consoleText } from '../../testing/consoleGate';
+import { allowConsole, consoleText } from '@/testing/consoleGate';
 import { userAnswerReader } from './recordReaders';
 
 const news = (id: string) => ({ _id: id, title: 'Fest', createdAt: '2024-05-01T10:00:00.000Z' });

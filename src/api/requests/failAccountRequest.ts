@@ -1,7 +1,7 @@
-import { receiveError } from '../../app/store/authActions';
-import type { AppDispatch } from '../../app/store/types';
-import { toFailureValue } from '../../api/client/toFailureValue';
-import { showErrorMessage, type ShowErrorOptions } from '../../api/errors/showErrorMessage';
+import { receiveError } from '@/core/store/authActions';
+import type { AppDispatch } from '@/core/store/types';
+import { toFailureValue } from '../client/toFailureValue';
+import { showErrorMessage, type ShowErrorOptions } from '@/core/errors/showErrorMessage';
 
 // The common end of a failed account action: the request-error alert, the error in
 // the session slice, and no result for the caller.

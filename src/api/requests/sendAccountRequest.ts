@@ -1,6 +1,6 @@
-import type { ShowErrorOptions } from '../../api/errors/showErrorMessage';
-import { sendRequest } from '../../app/store/authActions';
-import type { AppDispatch } from '../../app/store/types';
+import type { ShowErrorOptions } from '@/core/errors/showErrorMessage';
+import { sendRequest } from '@/core/store/authActions';
+import type { AppDispatch } from '@/core/store/types';
 import { failAccountRequest } from './failAccountRequest';
 
 // The one path of an account request: the session slice is told a request runs, then

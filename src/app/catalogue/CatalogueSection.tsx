@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { AppText } from '../AppText';
-import { COLORS } from '../theme';
+import { AppText } from '@/ui/AppText';
+import { COLORS } from '@/ui/theme';
 
 export type CatalogueSectionProps = {
   title: string;

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { ModalHost } from '../../app/modal/ModalHost';
-import { PromotionOverlay } from '../../app/modal/PromotionOverlay';
-import { makeStore } from '../../app/store/makeStore';
+import { ModalHost } from '@/core/modal/ModalHost';
+import { PromotionOverlay } from '@/core/modal/PromotionOverlay';
+import { makeStore } from '@/core/store/makeStore';
 import { KitCatalogueScreen } from './KitCatalogueScreen';
 
 const METRICS = {

@@ -1,10 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ViewStyle } from 'react-native';
 
-import { AppText } from '../AppText';
-import { KeyboardScrollFrame } from '../KeyboardScrollFrame';
-import { SafeAreaFrame } from '../SafeAreaFrame';
-import { COLORS } from '../theme';
+import { AppText } from '@/ui/AppText';
+import { KeyboardScrollFrame } from '@/ui/KeyboardScrollFrame';
+import { SafeAreaFrame } from '@/ui/SafeAreaFrame';
+import { COLORS } from '@/ui/theme';
 import { BarsSection } from './sections/BarsSection';
 import { ButtonsSection } from './sections/ButtonsSection';
 import { ColorsSection } from './sections/ColorsSection';

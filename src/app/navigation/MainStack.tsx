@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { whenIdle } from '../../platform/idle/whenIdle';
-import { SetNewPasswordScreen } from '../../account/screens/SetNewPasswordScreen';
-import { CategoriesScreen } from '../../guide/home/CategoriesScreen';
+import { whenIdle } from '@/platform/idle/whenIdle';
+import { SetNewPasswordScreen } from '@/account/screens/SetNewPasswordScreen';
+import { CategoriesScreen } from '@/guide/home/CategoriesScreen';
 import {
   CATEGORIES_SCREEN,
   FAVORITES_SCREEN,
@@ -14,17 +14,17 @@ import {
   PLACES_LIST_SCREEN,
   PROFILE_SCREEN,
   SET_NEW_PASSWORD_SCREEN,
-} from '../routes';
-import { MenuScreen } from '../../account/menu/MenuScreen';
-import { ProfileScreen } from '../../account/screens/ProfileScreen';
-import { PlacesDetailsScreen } from '../../guide/details/PlacesDetailsScreen';
-import { FavoritesScreen } from '../../guide/favorites/FavoritesScreen';
-import { MapScreen } from '../../guide/map/MapScreen';
-import { PlacesListScreen } from '../../guide/places/PlacesListScreen';
-import { NewsDetailsScreen } from '../../news/NewsDetailsScreen';
-import { NewsListScreen } from '../../news/NewsListScreen';
-import { preloadMapSurface } from '../../platform/map/mapSurfaceComponent';
-import type { MainStackParamList } from './routeParams';
+} from '@/core/routes';
+import { MenuScreen } from '@/account/menu/MenuScreen';
+import { ProfileScreen } from '@/account/screens/ProfileScreen';
+import { PlacesDetailsScreen } from '@/guide/details/PlacesDetailsScreen';
+import { FavoritesScreen } from '@/guide/favorites/FavoritesScreen';
+import { MapScreen } from '@/guide/map/MapScreen';
+import { PlacesListScreen } from '@/guide/places/PlacesListScreen';
+import { NewsDetailsScreen } from '@/news/NewsDetailsScreen';
+import { NewsListScreen } from '@/news/NewsListScreen';
+import { preloadMapSurface } from '@/platform/map/mapSurfaceComponent';
+import type { MainStackParamList } from '@/core/navigation/routeParams';
 import { useModalBackGuard } from './useModalBackGuard';
 import { useResumeCheck } from './useResumeCheck';
 

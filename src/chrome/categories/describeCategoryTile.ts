@@ -1,7 +1,7 @@
-import { getCategoryIcon } from '../../app/helpers/getCategoryIcon';
-import { getColor } from '../../app/helpers/getColor';
-import { getImageUrl } from '../../api/images/getImageUrl';
-import type { ColorText } from '../../ui/theme';
+import { getCategoryIcon } from '@/ui/icons/getCategoryIcon';
+import { getColor } from '@/core/helpers/getColor';
+import { getImageUrl } from '@/api/images/getImageUrl';
+import type { ColorText } from '@/ui/theme';
 import type { CategoryItem } from './listCategories';
 
 /** A category's own picture from the server, else the built-in drawing for its name. */

@@ -1,5 +1,5 @@
-import type { CollectionRecords } from '../../app/store/collectionRecords';
-import type { OrderedMap } from '../../app/store/orderedMap';
+import type { CollectionRecords } from '@/core/store/collectionRecords';
+import type { OrderedMap } from '@/core/store/orderedMap';
 
 /** What the home tiles and the menu entries show of a category. */
 export type CategoryItem = {

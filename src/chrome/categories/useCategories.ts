@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import { selectCategories } from '../../app/store/categoriesSelectors';
-import { useAppSelector } from '../../app/store/hooks';
+import { selectCategories } from '@/core/store/categoriesSelectors';
+import { useAppSelector } from '@/core/store/hooks';
 import { listCategories, type CategoryItem } from './listCategories';
 
 /** The held categories in the server's order, recomputed only when the slice's data changes. */

@@ -4,13 +4,13 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { SvgXml } from 'react-native-svg';
 
-import { BackButton } from '../../account/controls/BackButton';
-import type { MainStackParamList } from '../../app/navigation/routeParams';
-import { FAVORITES_SCREEN, MENU_SCREEN, NEWS_LIST_SCREEN } from '../../app/routes';
-import { useAppSelector } from '../../app/store/hooks';
-import { IMAGES } from '../../ui/images';
-import { COLORS, LAYOUTS, SIZES, type ColorName } from '../../ui/theme';
-import { GUIDE_ICONS } from '../icons/guideIcons';
+import { BackButton } from '../BackButton';
+import type { MainStackParamList } from '@/core/navigation/routeParams';
+import { FAVORITES_SCREEN, MENU_SCREEN, NEWS_LIST_SCREEN } from '@/core/routes';
+import { useAppSelector } from '@/core/store/hooks';
+import { IMAGES } from '@/ui/images';
+import { COLORS, LAYOUTS, SIZES, type ColorName } from '@/ui/theme';
+import { GUIDE_ICONS } from '@/ui/icons/guideIcons';
 import { hasUnreadNews } from './hasUnreadNews';
 
 export type HeaderBarProps = {

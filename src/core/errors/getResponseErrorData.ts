@@ -1,6 +1,6 @@
-import type { FailureValue } from '../../app/store/failureValue';
+import type { FailureValue } from '../store/failureValue';
 import type { ErrorBody as WireErrorBody } from '../../../contract/records';
-import { isRecord } from '../records/isRecord';
+import { isRecord } from '../helpers/isRecord';
 
 export type ErrorBody = Partial<WireErrorBody>;
 

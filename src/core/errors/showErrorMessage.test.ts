@@ -1,11 +1,11 @@
-import * as navigation from '../../app/navigation/navigationRef';
-import { makeStore } from '../../app/store/makeStore';
-import { untilState } from '../testing/untilState';
-import { receiveAuthSuccess } from '../../app/store/authActions';
-import type { FailureValue } from '../../app/store/failureValue';
+import * as navigation from '../navigation/navigationRef';
+import { makeStore } from '../store/makeStore';
+import { untilState } from '@/api/testing/untilState';
+import { receiveAuthSuccess } from '../store/authActions';
+import type { FailureValue } from '../store/failureValue';
 import { getResponseErrorData } from './getResponseErrorData';
 import { showErrorMessage } from './showErrorMessage';
-import { alertPropsOf } from '../../app/testing/alertPropsOf';
+import { alertPropsOf } from '../testing/alertPropsOf';
 
 const DEFAULT_MSG = 'Ein Fehler während der Anfrage ist aufgetreten, bitte erneut probieren.';
 const NETWORK_MSG =

@@ -1,18 +1,18 @@
-import { TOKEN_EXPIRED_ERROR } from '../../app/constants';
+import { TOKEN_EXPIRED_ERROR } from '../constants';
 import {
   NETWORK_ERROR_ALERT_MSG,
   REQUEST_ERROR_ALERT_TITLE,
   REQUEST_ERROR_DEFAULT_ALERT_MSG,
-} from '../../app/messages';
+} from '../messages';
 import { StackActions } from '@react-navigation/native';
 
-import { navigationRef } from '../../app/navigation/navigationRef';
-import { SIGN_IN_SCREEN } from '../../app/routes';
-import { showAlert } from '../../app/modal/showAlert';
-import { sessionEnded } from '../../app/store/sessionEnded';
-import type { FailureValue } from '../../app/store/failureValue';
-import type { AppDispatch } from '../../app/store/types';
-import { NETWORK_ERROR_MESSAGE } from '../client/toFailureValue';
+import { navigationRef } from '../navigation/navigationRef';
+import { SIGN_IN_SCREEN } from '../routes';
+import { showAlert } from '../modal/showAlert';
+import { sessionEnded } from '../store/sessionEnded';
+import type { FailureValue } from '../store/failureValue';
+import type { AppDispatch } from '../store/types';
+import { NETWORK_ERROR_MESSAGE } from '@/api/client/toFailureValue';
 import { getErrorBody } from './getResponseErrorData';
 
 export type ShowErrorOptions = { forgotPasswordFlow?: boolean };

@@ -1,4 +1,4 @@
-import type { ColorText } from '../../ui/theme';
+import type { ColorText } from '@/ui/theme';
 
 const HEX_WITHOUT_SIGN_LENGTHS = new Set([6, 8]);
 

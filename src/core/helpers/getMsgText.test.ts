@@ -1,4 +1,4 @@
-import { consoleLines, expectConsole } from '../../testing/consoleGate';
+import { consoleLines, expectConsole } from '@/testing/consoleGate';
 import { getMsgText } from './getMsgText';
 
 describe('getMsgText', () => {

@@ -4,7 +4,7 @@ import {
   getOpenedPages,
   resetInAppBrowser,
   setInAppBrowserAvailable,
-} from '../../platform/webBrowser/inAppBrowser.testing';
+} from '@/platform/webBrowser/inAppBrowser.testing';
 import { makeStore } from '../store/makeStore';
 import { openWebSite } from './openWebSite';
 

@@ -1,4 +1,4 @@
-import { isInAppBrowserAvailable, openInAppBrowser } from '../../platform/webBrowser/inAppBrowser';
+import { isInAppBrowserAvailable, openInAppBrowser } from '@/platform/webBrowser/inAppBrowser';
 import type { AppDispatch } from '../store/types';
 import { useUrl as openWithSystem } from './useUrl';
 import { webSiteTarget } from './webSiteTarget';

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { makeStore } from '../store/makeStore';
-import { consoleLines, expectConsole } from '../../testing/consoleGate';
+import { consoleLines, expectConsole } from '@/testing/consoleGate';
 import { useUrl } from './useUrl';
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));

@@ -1,4 +1,4 @@
-import { canOpenLink, openLink } from '../../platform/linkOpener/linkOpener';
+import { canOpenLink, openLink } from '@/platform/linkOpener/linkOpener';
 import { showAlert } from '../modal/showAlert';
 import type { AppDispatch } from '../store/types';
 

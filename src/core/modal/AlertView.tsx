@@ -1,8 +1,8 @@
 import { View, type ViewStyle } from 'react-native';
 
-import { AppButton } from '../../ui/AppButton';
-import { AppText } from '../../ui/AppText';
-import { COLORS } from '../../ui/theme';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { COLORS } from '@/ui/theme';
 import { useAppDispatch } from '../store/hooks';
 import {
   ALERT_BUTTON_COLORS,

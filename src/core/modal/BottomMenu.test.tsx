@@ -3,11 +3,11 @@ import { Platform, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { COLORS } from '../../ui/theme';
+import { COLORS } from '@/ui/theme';
 import { makeStore } from '../store/makeStore';
 import { BottomMenu } from './BottomMenu';
 import type { BottomMenuProps } from './bottomMenuProps';
-import { styleOf } from '../../ui/testing/styleOf';
+import { styleOf } from '@/ui/testing/styleOf';
 import { showBottomMenu } from './showBottomMenu';
 
 const METRICS = {

@@ -2,11 +2,11 @@ import { Platform, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
-import { AppButton } from '../../ui/AppButton';
-import { AppText } from '../../ui/AppText';
-import { getSafeAreaStrips } from '../../ui/safeAreaStrips';
-import { tapArea } from '../../ui/tapArea';
-import { COLORS } from '../../ui/theme';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { getSafeAreaStrips } from '@/ui/safeAreaStrips';
+import { tapArea } from '@/ui/tapArea';
+import { COLORS } from '@/ui/theme';
 import { closeModal } from '../store/appActions';
 import { useAppDispatch } from '../store/hooks';
 import type { BottomMenuProps } from './bottomMenuProps';

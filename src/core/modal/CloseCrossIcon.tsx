@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { COLORS, type ColorText } from '../../ui/theme';
+import { COLORS, type ColorText } from '@/ui/theme';
 
 const SIZE = 18;
 const INSET = 2;

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 import { Provider } from 'react-redux';
 
-import { COLORS } from '../../ui/theme';
+import { COLORS } from '@/ui/theme';
 import { closeModal, openModal } from '../store/appActions';
 import { makeStore, type AppStore } from '../store/makeStore';
 import { ModalHost } from './ModalHost';

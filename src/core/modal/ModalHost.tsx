@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 
-import { ModalFrame } from '../../platform/modal/ModalFrame';
-import type { ModalFrameProps } from '../../platform/modal/modalFrameProps';
+import { ModalFrame } from '@/platform/modal/ModalFrame';
+import type { ModalFrameProps } from '@/platform/modal/modalFrameProps';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import {
   reportModalHidden,

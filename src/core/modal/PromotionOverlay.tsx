@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS } from '../../ui/theme';
+import { COLORS } from '@/ui/theme';
 import { CITY } from '../config';
 import { hideAdd } from '../store/appActions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';

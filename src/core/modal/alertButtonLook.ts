@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { COLORS } from '../../ui/theme';
+import { COLORS } from '@/ui/theme';
 import type { AlertButtonStyle } from './alertViewProps';
 
 export const ALERT_BUTTON_COLORS: Readonly<Record<AlertButtonStyle, string>> = {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { ColorText } from '../../ui/theme';
+import type { ColorText } from '@/ui/theme';
 
 export type AlertButtonStyle = 'positive' | 'negative' | 'neutral';
 

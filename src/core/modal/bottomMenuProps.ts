@@ -1,6 +1,6 @@
-import type { AppButtonProps } from '../../ui/AppButton';
-import type { AppTextProps } from '../../ui/AppText';
-import type { ColorText } from '../../ui/theme';
+import type { AppButtonProps } from '@/ui/AppButton';
+import type { AppTextProps } from '@/ui/AppText';
+import type { ColorText } from '@/ui/theme';
 import type { ViewSlot } from './renderSlot';
 
 /** What a bottom-menu request carries as its `props`. */

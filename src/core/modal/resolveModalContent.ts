@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { LAYOUTS } from '../../ui/theme';
+import { LAYOUTS } from '@/ui/theme';
 import { ALERT_VIEW_ID, BOTTOM_MENU_ID } from '../constants';
 import type { ModalProps, ModalRequest } from '../store/modalRequest';
 import { AlertView } from './AlertView';

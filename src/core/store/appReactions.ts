@@ -1,4 +1,4 @@
-import { signOut } from '../../account/actions/signOut';
+import { signOut } from '@/account/actions/signOut';
 import type { ThunkExtra } from './types';
 
 // An ended session signs the user out here; the layers below only report it.

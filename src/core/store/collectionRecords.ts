@@ -1,5 +1,5 @@
-import type { Keyed } from '../../api/collections/keyById';
-import type { MergedPlaceLocation } from '../../api/records/MergedPlaceLocation';
+import type { Keyed } from '@/api/collections/keyById';
+import type { MergedPlaceLocation } from '@/api/records/MergedPlaceLocation';
 import type {
   CategoryRecord,
   CouponRecord,
@@ -7,7 +7,7 @@ import type {
   NewsRecord,
   PlaceRecord,
   SettingsRecord,
-} from '../../api/records/recordReaders';
+} from '@/api/records/recordReaders';
 import type { CollectionName } from './collectionActionTypes';
 import type { OrderedMap } from './orderedMap';
 

@@ -1,11 +1,11 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { MergedPlaceLocation } from '../../api/records/MergedPlaceLocation';
-import { navigate } from '../../app/navigation/navigationRef';
-import { MAP_SCREEN } from '../../app/routes';
-import { AppButton } from '../../ui/AppButton';
-import { tapArea } from '../../ui/tapArea';
-import { COLORS } from '../../ui/theme';
+import type { MergedPlaceLocation } from '@/api/records/MergedPlaceLocation';
+import { navigate } from '@/core/navigation/navigationRef';
+import { MAP_SCREEN } from '@/core/routes';
+import { AppButton } from '@/ui/AppButton';
+import { tapArea } from '@/ui/tapArea';
+import { COLORS } from '@/ui/theme';
 import { getMapTarget } from './mapTarget';
 import { NavigationArrowIcon } from './NavigationArrowIcon';
 

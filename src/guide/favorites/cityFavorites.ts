@@ -1,5 +1,5 @@
-import type { MergedPlaceLocation } from '../../api/records/MergedPlaceLocation';
-import type { OrderedMap } from '../../app/store/orderedMap';
+import type { MergedPlaceLocation } from '@/api/records/MergedPlaceLocation';
+import type { OrderedMap } from '@/core/store/orderedMap';
 
 /** The favourites whose place lies in the given city (its capitalised name), in map order. */
 export function cityFavorites(

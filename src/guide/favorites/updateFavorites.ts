@@ -1,10 +1,10 @@
-import { ApiClient } from '../../api/client/ApiClient';
-import type { ApiResponse } from '../../api/client/ApiResponse';
-import { mergePlacesLocationsWithPlaces } from '../../api/records/mergePlacesLocationsWithPlaces';
-import type { UserRecord } from '../../api/records/recordReaders';
-import { receiveUpdateFavoritesSuccess } from '../../app/store/authActions';
-import type { AppThunk } from '../../app/store/types';
-import { sendAccountRequest } from './sendAccountRequest';
+import { ApiClient } from '@/api/client/ApiClient';
+import type { ApiResponse } from '@/api/client/ApiResponse';
+import { mergePlacesLocationsWithPlaces } from '@/api/records/mergePlacesLocationsWithPlaces';
+import type { UserRecord } from '@/api/records/recordReaders';
+import { receiveUpdateFavoritesSuccess } from '@/core/store/authActions';
+import type { AppThunk } from '@/core/store/types';
+import { sendAccountRequest } from '@/api/requests/sendAccountRequest';
 
 // Toggles a place-location among the user's favourites.
 export const updateFavorites =

@@ -2,11 +2,11 @@ import type { ViewStyle } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { MainStackParamList } from '../../app/navigation/routeParams';
-import { MAP_SCREEN } from '../../app/routes';
-import { AppButton, type AppButtonProps } from '../../ui/AppButton';
-import { COLORS } from '../../ui/theme';
-import { GUIDE_ICONS } from '../icons/guideIcons';
+import type { MainStackParamList } from '@/core/navigation/routeParams';
+import { MAP_SCREEN } from '@/core/routes';
+import { AppButton, type AppButtonProps } from '@/ui/AppButton';
+import { COLORS } from '@/ui/theme';
+import { GUIDE_ICONS } from '@/ui/icons/guideIcons';
 
 export type NearbyButtonProps = { categoryId?: string } & Omit<AppButtonProps, 'onPress' | 'text'>;
 

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 
-import { useAppDispatch } from '../../app/store/hooks';
-import { fetchCategories } from '../../api/collections/fetchCategories';
-import { fetchCoupons } from '../../api/collections/fetchCoupons';
-import { fetchFilters } from '../../api/collections/fetchFilters';
-import { fetchPlacesLocations } from '../../api/collections/fetchPlacesLocations';
-import { fetchSettings } from '../../api/collections/fetchSettings';
-import { takeFirstRecord } from '../../api/collections/takeFirstRecord';
-import { mergePlacesLocationsWithPlaces } from '../../api/records/mergePlacesLocationsWithPlaces';
+import { useAppDispatch } from '@/core/store/hooks';
+import { fetchCategories } from '@/api/collections/fetchCategories';
+import { fetchCoupons } from '@/api/collections/fetchCoupons';
+import { fetchFilters } from '@/api/collections/fetchFilters';
+import { fetchPlacesLocations } from '@/api/collections/fetchPlacesLocations';
+import { fetchSettings } from '@/api/collections/fetchSettings';
+import { takeFirstRecord } from '@/api/collections/takeFirstRecord';
+import { mergePlacesLocationsWithPlaces } from '@/api/records/mergePlacesLocationsWithPlaces';
 
 /**
  * Loads the city's collections once per mount of the home screen, which happens each time

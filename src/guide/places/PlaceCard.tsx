@@ -2,23 +2,23 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import type { CouponRecord } from '../../api/records/recordReaders';
-import { getImageUrl } from '../../api/images/getImageUrl';
-import { navigate } from '../../app/navigation/navigationRef';
-import { PLACE_DETAILS_SCREEN } from '../../app/routes';
-import { openContent } from '../../app/modal/openContent';
-import { closeModal } from '../../app/store/appActions';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../app/store/hooks';
-import type { OrderedMap } from '../../app/store/orderedMap';
-import { AppText } from '../../ui/AppText';
-import { InfoSheet } from '../../ui/InfoSheet';
-import { RemoteImage } from '../../ui/RemoteImage';
-import { COLORS } from '../../ui/theme';
+import type { CouponRecord } from '@/api/records/recordReaders';
+import { getImageUrl } from '@/api/images/getImageUrl';
+import { navigate } from '@/core/navigation/navigationRef';
+import { PLACE_DETAILS_SCREEN } from '@/core/routes';
+import { openContent } from '@/core/modal/openContent';
+import { closeModal } from '@/core/store/appActions';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
+import type { OrderedMap } from '@/core/store/orderedMap';
+import { AppText } from '@/ui/AppText';
+import { InfoSheet } from '@/chrome/InfoSheet';
+import { RemoteImage } from '@/ui/RemoteImage';
+import { COLORS } from '@/ui/theme';
 import { LOCATION_PICKER_TITLE, LocationPicker } from './LocationPicker';
 import { getPlaceCardContent, type PlaceCardItem } from './placeCardContent';
-import { PLACES_ICONS } from './placesIcons';
+import { PLACES_ICONS } from '@/ui/icons/placesIcons';
 import { couponCountText, selectFavoriteIds, selectOpenCouponCounts } from './placesListSelectors';
-import { selectSettings } from '../../app/store/settingsSelectors';
+import { selectSettings } from '@/core/store/settingsSelectors';
 
 export type { PlaceCardItem } from './placeCardContent';
 

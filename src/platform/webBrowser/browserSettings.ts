@@ -1,7 +1,7 @@
 import type { WebBrowserOpenOptions } from 'expo-web-browser';
 import { WebBrowserPresentationStyle } from 'expo-web-browser';
 
-import { COLORS } from '../../ui/theme/colors';
+import { COLORS } from '@/ui/theme/colors';
 
 // How the in-app browser looks on each phone. The library has no options for the rest:
 // iOS presents it animated, as a modal view sliding up (its defaults, as wanted); an

@@ -1,4 +1,4 @@
-import { COLORS } from '../../ui/theme';
+import { COLORS } from '../theme';
 
 // Our own icon drawings for the account screens, as SVG markup by role.
 const eye = `<svg width="28" height="28" viewBox="0 0 512 512" xmlns="http://www.w3.org/2000/svg">

@@ -1,4 +1,4 @@
-import { COLORS } from '../../ui/theme';
+import { COLORS } from '../theme';
 
 // Our own icon drawings for the place details, as SVG markup by role.
 export const phoneIcon = (

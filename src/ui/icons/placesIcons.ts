@@ -1,4 +1,4 @@
-import { COLORS } from '../../ui/theme';
+import { COLORS } from '../theme';
 
 // Our own icon drawings for the places list, its card and the location picker.
 

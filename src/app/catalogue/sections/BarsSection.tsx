@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { TwoButtonBar } from '../../TwoButtonBar';
+import { TwoButtonBar } from '@/ui/TwoButtonBar';
 import { Caption, CatalogueSection } from '../CatalogueSection';
 
 /** The two-button foot of dialogs, idle and loading. */

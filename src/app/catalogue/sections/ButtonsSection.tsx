@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { TouchableHighlight, View, type ViewStyle } from 'react-native';
 
-import { getCategoryIcon } from '../../../app/helpers/getCategoryIcon';
-import { AppButton } from '../../AppButton';
-import { COLORS } from '../../theme';
+import { getCategoryIcon } from '@/ui/icons/getCategoryIcon';
+import { AppButton } from '@/ui/AppButton';
+import { COLORS } from '@/ui/theme';
 import { Caption, CatalogueSection } from '../CatalogueSection';
 
 const PIN =

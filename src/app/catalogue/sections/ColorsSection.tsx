@@ -1,7 +1,7 @@
 import { View, type ViewStyle } from 'react-native';
 
-import { AppText } from '../../AppText';
-import { COLORS, SIZES } from '../../theme';
+import { AppText } from '@/ui/AppText';
+import { COLORS, SIZES } from '@/ui/theme';
 import { CatalogueSection } from '../CatalogueSection';
 
 const SIZE_NAMES = ['SMALL', 'MEDIUM', 'BIG', 'LARGE', 'X_LARGE'] as const;

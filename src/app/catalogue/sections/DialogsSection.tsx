@@ -1,16 +1,16 @@
 import { View, type ViewStyle } from 'react-native';
 
-import { getCategoryIcon } from '../../../app/helpers/getCategoryIcon';
-import { showAlert } from '../../../app/modal/showAlert';
-import { showBottomMenu } from '../../../app/modal/showBottomMenu';
-import { openContent } from '../../../app/modal/openContent';
-import { closeModal, showAdd } from '../../../app/store/appActions';
-import { useAppDispatch } from '../../../app/store/hooks';
-import { AppButton } from '../../AppButton';
-import { AppText } from '../../AppText';
-import { BottomButtonSheet } from '../../BottomButtonSheet';
-import { InfoSheet } from '../../InfoSheet';
-import { COLORS } from '../../theme';
+import { getCategoryIcon } from '@/ui/icons/getCategoryIcon';
+import { showAlert } from '@/core/modal/showAlert';
+import { showBottomMenu } from '@/core/modal/showBottomMenu';
+import { openContent } from '@/core/modal/openContent';
+import { closeModal, showAdd } from '@/core/store/appActions';
+import { useAppDispatch } from '@/core/store/hooks';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { BottomButtonSheet } from '@/ui/BottomButtonSheet';
+import { InfoSheet } from '@/chrome/InfoSheet';
+import { COLORS } from '@/ui/theme';
 import { CatalogueSection } from '../CatalogueSection';
 
 const LONG_TEXT = Array.from(

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AppInput } from '../../AppInput';
-import { TextField } from '../../TextField';
-import { COLORS } from '../../theme';
+import { AppInput } from '@/ui/AppInput';
+import { TextField } from '@/ui/TextField';
+import { COLORS } from '@/ui/theme';
 import { Caption, CatalogueSection } from '../CatalogueSection';
 
 const MAIL =

@@ -1,10 +1,10 @@
 import { View, type ViewStyle } from 'react-native';
 
-import { CityLogo } from '../../CityLogo';
-import { FooterNotice } from '../../FooterNotice';
-import { IMAGES } from '../../images';
-import { LogoBlock } from '../../LogoBlock';
-import { COLORS } from '../../theme';
+import { CityLogo } from '@/chrome/CityLogo';
+import { FooterNotice } from '@/chrome/FooterNotice';
+import { IMAGES } from '@/ui/images';
+import { LogoBlock } from '@/chrome/LogoBlock';
+import { COLORS } from '@/ui/theme';
 import { Caption, CatalogueSection } from '../CatalogueSection';
 
 /** Both logo blocks at the sizes the screens use, and the footer notice. */

@@ -1,11 +1,11 @@
 import { Image, View, type ImageStyle, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { getCategoryIcon } from '../../../app/helpers/getCategoryIcon';
-import { PROMOTION_IMAGES } from '../../../app/modal/promotionImages';
-import { AppText } from '../../AppText';
-import { IMAGES } from '../../images';
-import { COLORS } from '../../theme';
+import { getCategoryIcon } from '@/ui/icons/getCategoryIcon';
+import { PROMOTION_IMAGES } from '@/core/modal/promotionImages';
+import { AppText } from '@/ui/AppText';
+import { IMAGES } from '@/ui/images';
+import { COLORS } from '@/ui/theme';
 import { CatalogueSection } from '../CatalogueSection';
 
 const CATEGORIES = ['Restaurants', 'Streetfood', 'Cafés & Bars', 'Freizeit', 'Wellness', 'Handel'];

@@ -1,5 +1,5 @@
-import { AppText } from '../../AppText';
-import { COLORS } from '../../theme';
+import { AppText } from '@/ui/AppText';
+import { COLORS } from '@/ui/theme';
 import { CatalogueSection } from '../CatalogueSection';
 
 /** The text in its faces, cases and nested runs. */

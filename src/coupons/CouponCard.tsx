@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { CouponRecord } from '@/api/records/recordReaders';
-import type { MergedPlaceLocation } from '@/api/records/MergedPlaceLocation';
+import type { CouponRecord } from '@/core/records/recordReaders';
+import type { MergedPlaceLocation } from '@/core/records/MergedPlaceLocation';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';

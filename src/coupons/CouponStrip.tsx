@@ -1,7 +1,7 @@
 import { useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { MergedPlaceLocation } from '@/api/records/MergedPlaceLocation';
+import type { MergedPlaceLocation } from '@/core/records/MergedPlaceLocation';
 import { useAppSelector } from '@/core/store/hooks';
 import { CARD_SIZE, CouponCard } from './CouponCard';
 import { getStripCoupons } from './redemptions';

@@ -1,6 +1,6 @@
 import { activateCoupon } from './activateCoupon';
-import type { CouponRecord, RedemptionEntry } from '@/api/records/recordReaders';
-import type { MergedPlaceLocation } from '@/api/records/MergedPlaceLocation';
+import type { CouponRecord, RedemptionEntry } from '@/core/records/recordReaders';
+import type { MergedPlaceLocation } from '@/core/records/MergedPlaceLocation';
 import { runAfterModalHide } from '@/core/modal/modalHideQueue';
 import { showBottomMenu } from '@/core/modal/showBottomMenu';
 import { openContent } from '@/core/modal/openContent';

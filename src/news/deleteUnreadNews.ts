@@ -1,6 +1,6 @@
 import { ApiClient } from '@/api/client/ApiClient';
 import type { ApiResponse } from '@/api/client/ApiResponse';
-import type { UserRecord } from '@/api/records/recordReaders';
+import type { UserRecord } from '@/core/records/recordReaders';
 import { receiveDeleteUnreadNewsSuccess } from '@/core/store/authActions';
 import type { AppThunk } from '@/core/store/types';
 import { sendAccountRequest } from '@/api/requests/sendAccountRequest';

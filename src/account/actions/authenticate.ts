@@ -3,7 +3,7 @@ import type { ApiResponse } from '@/api/client/ApiResponse';
 import { setApiToken } from '@/api/client/httpClient';
 import { cleanCachedRequests } from '@/api/collections/requestCache';
 import { isRecord } from '@/core/helpers/isRecord';
-import type { UserRecord } from '@/api/records/recordReaders';
+import type { UserRecord } from '@/core/records/recordReaders';
 import { setSocket } from '@/api/socket/realtimeChannel';
 import { setSessionToken } from '@/api/storage/sessionToken';
 import { setDeviceLoggedIn as storeDeviceLoggedIn } from '@/api/storage/setDeviceLoggedIn';

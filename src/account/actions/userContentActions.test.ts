@@ -1,8 +1,8 @@
 import { fetchCoupons } from '@/api/collections/fetchCoupons';
 import { fetchPlacesLocations } from '@/api/collections/fetchPlacesLocations';
-import type { CouponRecord } from '@/api/records/recordReaders';
-import type { MergedPlaceLocation } from '@/api/records/MergedPlaceLocation';
-import { mergePlacesLocationsWithPlaces } from '@/api/records/mergePlacesLocationsWithPlaces';
+import type { CouponRecord } from '@/core/records/recordReaders';
+import type { MergedPlaceLocation } from '@/core/records/MergedPlaceLocation';
+import { mergePlacesLocationsWithPlaces } from '@/core/records/mergePlacesLocationsWithPlaces';
 import { resetSession } from '@/api/testing/resetSession';
 import { uniqueEmail } from '@/api/testing/uniqueEmail';
 import { SIGN_UP } from '@/core/constants';

@@ -1,4 +1,4 @@
-import type { PlaceLocationRecord } from '@/api/records/recordReaders';
+import type { PlaceLocationRecord } from '@/core/records/recordReaders';
 
 /** Favourites whose place lies in the given city (its capitalised name). */
 export function countCityFavorites(

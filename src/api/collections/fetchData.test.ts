@@ -4,7 +4,7 @@ import { authenticate } from '@/account/actions/authenticate';
 import { SIGN_UP } from '@/core/constants';
 import { loadDeviceId } from '@/core/deviceId';
 import { makeStore, type AppStore } from '@/core/store/makeStore';
-import { mergePlacesLocationsWithPlaces } from '../records/mergePlacesLocationsWithPlaces';
+import { mergePlacesLocationsWithPlaces } from '@/core/records/mergePlacesLocationsWithPlaces';
 import { placeLocationsInBounds } from '@/guide/map/shownPlaceLocations';
 import { resetSessionQuietly } from '../testing/resetSession';
 import { startRecordedBackEnd, type RecordedBackEnd } from '../testing/startRecordedBackEnd';

@@ -10,7 +10,7 @@ import type { ApiResponse } from '../client/ApiResponse';
 import { describeFailure } from '../client/describeFailure';
 import { toFailureValue } from '../client/toFailureValue';
 import { showErrorMessage } from '@/core/errors/showErrorMessage';
-import { mergePlacesLocationsWithPlaces } from '../records/mergePlacesLocationsWithPlaces';
+import { mergePlacesLocationsWithPlaces } from '@/core/records/mergePlacesLocationsWithPlaces';
 import { buildFetchQuery, type QueryData } from './buildFetchQuery';
 import { hasTextId, keyById } from './keyById';
 import { requestCache } from './requestCache';

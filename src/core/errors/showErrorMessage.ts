@@ -10,9 +10,8 @@ import { navigationRef } from '../navigation/navigationRef';
 import { SIGN_IN_SCREEN } from '../routes';
 import { showAlert } from '../modal/showAlert';
 import { sessionEnded } from '../store/sessionEnded';
-import type { FailureValue } from '../store/failureValue';
+import { NETWORK_ERROR_MESSAGE, type FailureValue } from '../store/failureValue';
 import type { AppDispatch } from '../store/types';
-import { NETWORK_ERROR_MESSAGE } from '@/api/client/toFailureValue';
 import { getErrorBody } from './getResponseErrorData';
 
 export type ShowErrorOptions = { forgotPasswordFlow?: boolean };

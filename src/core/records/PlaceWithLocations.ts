@@ -1,4 +1,4 @@
-import type { Keyed } from '../collections/keyById';
+import type { Keyed } from './Keyed';
 import type { MergedPlaceLocation } from './MergedPlaceLocation';
 import type { PlaceRecord } from './recordReaders';
 

@@ -1,4 +1,4 @@
-import type { OrderedMap } from '@/core/store/orderedMap';
+import type { OrderedMap } from '../store/orderedMap';
 import type { MergedPlaceLocation } from './MergedPlaceLocation';
 import type { PlaceLocationRecord } from './recordReaders';
 

@@ -5,7 +5,7 @@ import {
   passwordAnswerReader,
   readCollectionAnswer,
   statusAnswerReader,
-} from '../client/answerReaders';
+} from '@/api/client/answerReaders';
 import { allowConsole, consoleText } from '@/testing/consoleGate';
 import { userAnswerReader } from './recordReaders';
 

@@ -1,4 +1,4 @@
-import type { UserRecord } from '@/api/records/recordReaders';
+import type { UserRecord } from '../records/recordReaders';
 import type { FailureValue } from './failureValue';
 import * as T from './authActionTypes';
 

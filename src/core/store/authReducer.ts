@@ -1,4 +1,4 @@
-import type { UserRecord } from '@/api/records/recordReaders';
+import type { UserRecord } from '../records/recordReaders';
 import { isStoreAction, type DispatchedAction } from './action';
 import * as T from './authActionTypes';
 import type { FailureValue } from './failureValue';

@@ -1,5 +1,5 @@
-import type { Keyed } from '@/api/collections/keyById';
-import type { MergedPlaceLocation } from '@/api/records/MergedPlaceLocation';
+import type { Keyed } from '../records/Keyed';
+import type { MergedPlaceLocation } from '../records/MergedPlaceLocation';
 import type {
   CategoryRecord,
   CouponRecord,
@@ -7,7 +7,7 @@ import type {
   NewsRecord,
   PlaceRecord,
   SettingsRecord,
-} from '@/api/records/recordReaders';
+} from '../records/recordReaders';
 import type { CollectionName } from './collectionActionTypes';
 import type { OrderedMap } from './orderedMap';
 

@@ -1,4 +1,4 @@
-import type { SettingsRecord } from '@/api/records/recordReaders';
+import type { SettingsRecord } from '../records/recordReaders';
 import { isOrderedMap } from './orderedMap';
 import type { RootState } from './types';
 

@@ -1,6 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { MergedPlaceLocation } from '@/api/records/MergedPlaceLocation';
+import type { MergedPlaceLocation } from '@/core/records/MergedPlaceLocation';
 import { navigate } from '@/core/navigation/navigationRef';
 import { MAP_SCREEN } from '@/core/routes';
 import { AppButton } from '@/ui/AppButton';

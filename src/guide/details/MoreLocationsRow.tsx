@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { MergedPlaceLocation } from '@/api/records/MergedPlaceLocation';
+import type { MergedPlaceLocation } from '@/core/records/MergedPlaceLocation';
 import { AppButton } from '@/ui/AppButton';
 import { COLORS } from '@/ui/theme';
 import { LocationButton } from './LocationButton';

@@ -4,8 +4,8 @@ import { SvgXml } from 'react-native-svg';
 
 import { fetchCoupons } from '@/api/collections/fetchCoupons';
 import { getImageUrl } from '@/api/images/getImageUrl';
-import type { MergedPlaceLocation } from '@/api/records/MergedPlaceLocation';
-import { mergePlacesLocationsWithPlaces } from '@/api/records/mergePlacesLocationsWithPlaces';
+import type { MergedPlaceLocation } from '@/core/records/MergedPlaceLocation';
+import { mergePlacesLocationsWithPlaces } from '@/core/records/mergePlacesLocationsWithPlaces';
 import { updateFavorites } from '../favorites/updateFavorites';
 import { openWebSite } from '@/core/helpers/openWebSite';
 // Not a React hook despite its name: it hands a URL to the system at once.

@@ -1,4 +1,4 @@
-import type { MergedPlaceLocation } from '@/api/records/MergedPlaceLocation';
+import type { MergedPlaceLocation } from '@/core/records/MergedPlaceLocation';
 import { splittedByNewLine } from '@/core/helpers/splittedByNewLine';
 
 export type PlaceDetailsContent = {

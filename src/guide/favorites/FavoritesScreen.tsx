@@ -3,7 +3,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fetchCoupons } from '@/api/collections/fetchCoupons';
-import { mergePlacesLocationsWithPlaces } from '@/api/records/mergePlacesLocationsWithPlaces';
+import { mergePlacesLocationsWithPlaces } from '@/core/records/mergePlacesLocationsWithPlaces';
 import { CITY } from '@/core/config';
 import { CAPITALIZED_CITIES } from '@/core/constants';
 import { NO_FAVORITES_TEXT } from '@/core/messages';

@@ -1,4 +1,4 @@
-import type { MergedPlaceLocation } from '@/api/records/MergedPlaceLocation';
+import type { MergedPlaceLocation } from '@/core/records/MergedPlaceLocation';
 import type { OrderedMap } from '@/core/store/orderedMap';
 
 /** The favourites whose place lies in the given city (its capitalised name), in map order. */

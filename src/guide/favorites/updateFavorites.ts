@@ -1,7 +1,7 @@
 import { ApiClient } from '@/api/client/ApiClient';
 import type { ApiResponse } from '@/api/client/ApiResponse';
-import { mergePlacesLocationsWithPlaces } from '@/api/records/mergePlacesLocationsWithPlaces';
-import type { UserRecord } from '@/api/records/recordReaders';
+import { mergePlacesLocationsWithPlaces } from '@/core/records/mergePlacesLocationsWithPlaces';
+import type { UserRecord } from '@/core/records/recordReaders';
 import { receiveUpdateFavoritesSuccess } from '@/core/store/authActions';
 import type { AppThunk } from '@/core/store/types';
 import { sendAccountRequest } from '@/api/requests/sendAccountRequest';

@@ -7,7 +7,7 @@ import { fetchFilters } from '@/api/collections/fetchFilters';
 import { fetchPlacesLocations } from '@/api/collections/fetchPlacesLocations';
 import { fetchSettings } from '@/api/collections/fetchSettings';
 import { takeFirstRecord } from '@/api/collections/takeFirstRecord';
-import { mergePlacesLocationsWithPlaces } from '@/api/records/mergePlacesLocationsWithPlaces';
+import { mergePlacesLocationsWithPlaces } from '@/core/records/mergePlacesLocationsWithPlaces';
 
 /**
  * Loads the city's collections once per mount of the home screen, which happens each time

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { fetchPlacesLocations } from '@/api/collections/fetchPlacesLocations';
-import { mergePlacesLocationsWithPlaces } from '@/api/records/mergePlacesLocationsWithPlaces';
+import { mergePlacesLocationsWithPlaces } from '@/core/records/mergePlacesLocationsWithPlaces';
 import { MAP_TILE_URL } from '@/core/config';
 import { openWebSite } from '@/core/helpers/openWebSite';
 import { useUrl } from '@/core/helpers/useUrl';

@@ -1,4 +1,4 @@
-import type { MergedPlaceLocation } from '@/api/records/MergedPlaceLocation';
+import type { MergedPlaceLocation } from '@/core/records/MergedPlaceLocation';
 import type { OrderedMap } from '@/core/store/orderedMap';
 import type { MapParams } from '@/core/navigation/routeParams';
 import type { GeoBox } from './mapRegion';

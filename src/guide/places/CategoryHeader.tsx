@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { CategoryRecord } from '@/api/records/recordReaders';
+import type { CategoryRecord } from '@/core/records/recordReaders';
 import { getImageUrl } from '@/api/images/getImageUrl';
 import { AppText } from '@/ui/AppText';
 import { RemoteImage } from '@/ui/RemoteImage';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { FilterRecord } from '@/api/records/recordReaders';
+import type { FilterRecord } from '@/core/records/recordReaders';
 import { closeModal } from '@/core/store/appActions';
 import { useAppDispatch } from '@/core/store/hooks';
 import { AppText } from '@/ui/AppText';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import type { FilterRecord } from '@/api/records/recordReaders';
+import type { FilterRecord } from '@/core/records/recordReaders';
 import { AppInput } from '@/ui/AppInput';
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/theme';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import type { MergedPlaceLocation } from '@/api/records/MergedPlaceLocation';
+import type { MergedPlaceLocation } from '@/core/records/MergedPlaceLocation';
 import { useAppSelector } from '@/core/store/hooks';
 import { AppText } from '@/ui/AppText';
 import { RemoteImage } from '@/ui/RemoteImage';

@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import type { CouponRecord } from '@/api/records/recordReaders';
+import type { CouponRecord } from '@/core/records/recordReaders';
 import { getImageUrl } from '@/api/images/getImageUrl';
 import { navigate } from '@/core/navigation/navigationRef';
 import { PLACE_DETAILS_SCREEN } from '@/core/routes';

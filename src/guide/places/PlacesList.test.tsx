@@ -3,10 +3,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { cleanCachedRequests, requestCache } from '@/api/collections/requestCache';
-import type { CouponRecord, PlaceLocationRecord } from '@/api/records/recordReaders';
-import { getPlacesFromPlacesLocations } from '@/api/records/getPlacesFromPlacesLocations';
-import { mergePlacesLocationsWithPlaces } from '@/api/records/mergePlacesLocationsWithPlaces';
-import type { Keyed } from '@/api/collections/keyById';
+import type { CouponRecord, PlaceLocationRecord } from '@/core/records/recordReaders';
+import { getPlacesFromPlacesLocations } from '@/core/records/getPlacesFromPlacesLocations';
+import { mergePlacesLocationsWithPlaces } from '@/core/records/mergePlacesLocationsWithPlaces';
+import type { Keyed } from '@/core/records/Keyed';
 import type { AuthData } from '@/core/store/authReducer';
 import { ModalHost } from '@/core/modal/ModalHost';
 import { getRoute } from '@/core/navigation/navigationRef';

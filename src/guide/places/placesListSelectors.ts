@@ -2,10 +2,10 @@ import type {
   CouponRecord,
   PlaceLocationRecord,
   RedemptionEntry,
-} from '@/api/records/recordReaders';
-import { getPlacesFromPlacesLocations } from '@/api/records/getPlacesFromPlacesLocations';
-import type { MergedPlaceLocation } from '@/api/records/MergedPlaceLocation';
-import type { PlaceWithLocations } from '@/api/records/PlaceWithLocations';
+} from '@/core/records/recordReaders';
+import { getPlacesFromPlacesLocations } from '@/core/records/getPlacesFromPlacesLocations';
+import type { MergedPlaceLocation } from '@/core/records/MergedPlaceLocation';
+import type { PlaceWithLocations } from '@/core/records/PlaceWithLocations';
 import { TEXT_COLLATOR } from '@/core/helpers/textCollator';
 import type { OrderedMap } from '@/core/store/orderedMap';
 

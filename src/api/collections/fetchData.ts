@@ -9,7 +9,7 @@ import { ApiClient } from '../client/ApiClient';
 import type { ApiResponse } from '../client/ApiResponse';
 import { describeFailure } from '../client/describeFailure';
 import { toFailureValue } from '../client/toFailureValue';
-import { showErrorMessage } from '@/core/errors/showErrorMessage';
+import { requestFailed } from '@/core/errors/requestFailed';
 import { mergePlacesLocationsWithPlaces } from '@/core/records/mergePlacesLocationsWithPlaces';
 import { buildFetchQuery, type QueryData } from './buildFetchQuery';
 import { hasTextId, keyById } from './keyById';
@@ -78,7 +78,7 @@ export function fetchData<N extends ServedCollection>(
       } catch (error) {
         const failure = toFailureValue(error);
         dispatch(actions.receiveError(failure));
-        showErrorMessage(failure, dispatch);
+        dispatch(requestFailed(failure));
         console.warn(`fetchData error: ${describeFailure(failure)}`);
         return undefined;
       }

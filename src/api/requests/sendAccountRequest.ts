@@ -1,4 +1,4 @@
-import type { ShowErrorOptions } from '@/core/errors/showErrorMessage';
+import type { ShowErrorOptions } from '@/core/errors/requestFailed';
 import { sendRequest } from '@/core/store/authActions';
 import type { AppDispatch } from '@/core/store/types';
 import { failAccountRequest } from './failAccountRequest';

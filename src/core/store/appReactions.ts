@@ -1,8 +1,15 @@
-import { signOut } from '@/account/actions/signOut';
-import type { ThunkExtra } from './types';
+import type { AppThunk, ThunkExtra } from './types';
 
-// An ended session signs the user out here; the layers below only report it.
-export const APP_REACTIONS: ThunkExtra = { onSessionEnded: () => signOut() };
+type SignOut = () => AppThunk<Promise<unknown>>;
+let signOut: SignOut | undefined;
 
-// The phones have their sign-out from the start (see the .web.ts form).
-export function handOverSignOut(_reaction: unknown): void {}
+// What ends a session on this device is the account's sign-out, a layer above the store:
+// the app hands it over as its body loads (the web fetches that body after the first
+// script), before any session exists that could end.
+export function handOverSignOut(reaction: SignOut): void {
+  signOut = reaction;
+}
+
+export const APP_REACTIONS: ThunkExtra = {
+  onSessionEnded: () => async (dispatch) => (signOut ? dispatch(signOut()) : undefined),
+};

@@ -1,10 +1,13 @@
 import { isInAppBrowserAvailable, openInAppBrowser } from '@/platform/webBrowser/inAppBrowser';
+import { COLORS } from '@/ui/theme/colors';
 import type { AppDispatch } from '../store/types';
 import { useUrl as openWithSystem } from './useUrl';
 import { webSiteTarget } from './webSiteTarget';
 
 const UNAVAILABLE_TITLE = 'Warning';
 const UNAVAILABLE_TEXT = 'This website is not available';
+
+const BROWSER_COLORS = { toolbarColor: COLORS.YELLOW_PALE_DARK, controlsColor: COLORS.WHITE };
 
 const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -18,7 +21,7 @@ export function openWebSite(address: string, dispatch: AppDispatch): void {
   isInAppBrowserAvailable()
     .then((available) =>
       available
-        ? openInAppBrowser(target)
+        ? openInAppBrowser(target, BROWSER_COLORS)
         : openWithSystem({
             path: target,
             alertTitle: UNAVAILABLE_TITLE,

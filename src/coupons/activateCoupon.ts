@@ -1,7 +1,8 @@
 import { ApiClient } from '@/api/client/ApiClient';
 import type { ApiResponse } from '@/api/client/ApiResponse';
 import type { UserRecord } from '@/core/records/recordReaders';
-import { receiveCouponActivationSuccess } from '@/core/store/authActions';
+import type { AuthAction } from '@/core/store/authActions';
+import { RECEIVE_COUPON_ACTIVATION_SUCCESS } from '@/core/store/authActionTypes';
 import type { AppThunk } from '@/core/store/types';
 import { sendAccountRequest } from '@/api/requests/sendAccountRequest';
 
@@ -28,3 +29,9 @@ export const activateCoupon =
       },
     );
   };
+
+// The session slice takes the answer's user, the coupon now among its used ones.
+export const receiveCouponActivationSuccess = (user: Partial<UserRecord>): AuthAction => ({
+  type: RECEIVE_COUPON_ACTIVATION_SUCCESS,
+  payload: user,
+});

@@ -1,7 +1,8 @@
 import { ApiClient } from '@/api/client/ApiClient';
 import type { ApiResponse } from '@/api/client/ApiResponse';
 import type { UserRecord } from '@/core/records/recordReaders';
-import { receiveDeleteUnreadNewsSuccess } from '@/core/store/authActions';
+import type { AuthAction } from '@/core/store/authActions';
+import { RECEIVE_DELETE_UNREAD_NEWS_SUCCESS } from '@/core/store/authActionTypes';
 import type { AppThunk } from '@/core/store/types';
 import { sendAccountRequest } from '@/api/requests/sendAccountRequest';
 
@@ -16,3 +17,9 @@ export const deleteUnreadNews =
       return response;
     });
   };
+
+// The session slice takes the answer's user, no news left unread.
+export const receiveDeleteUnreadNewsSuccess = (user: Partial<UserRecord>): AuthAction => ({
+  type: RECEIVE_DELETE_UNREAD_NEWS_SUCCESS,
+  payload: user,
+});

@@ -33,18 +33,6 @@ export const receiveUpdateDataSuccess = (payload: UserDataChange): AuthAction =>
   type: T.RECEIVE_UPDATE_DATA_SUCCESS,
   payload,
 });
-export const receiveCouponActivationSuccess = (user: Partial<UserRecord>): AuthAction => ({
-  type: T.RECEIVE_COUPON_ACTIVATION_SUCCESS,
-  payload: user,
-});
-export const receiveUpdateFavoritesSuccess = (user: Partial<UserRecord>): AuthAction => ({
-  type: T.RECEIVE_UPDATE_FAVORITES_SUCCESS,
-  payload: user,
-});
-export const receiveDeleteUnreadNewsSuccess = (user: Partial<UserRecord>): AuthAction => ({
-  type: T.RECEIVE_DELETE_UNREAD_NEWS_SUCCESS,
-  payload: user,
-});
 export const receiveSignOutSuccess = (payload?: unknown): AuthAction => ({
   type: T.RECEIVE_SIGN_OUT_SUCCESS,
   payload,

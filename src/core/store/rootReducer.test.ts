@@ -1,5 +1,8 @@
 import { makeStore } from './makeStore';
 import { rootReducer } from './rootReducer';
+import { receiveCouponActivationSuccess } from '@/coupons/activateCoupon';
+import { receiveUpdateFavoritesSuccess } from '@/guide/favorites/updateFavorites';
+import { receiveDeleteUnreadNewsSuccess } from '@/news/deleteUnreadNews';
 import * as auth from './authActions';
 import * as app from './appActions';
 import { COLLECTION_ACTIONS } from './collectionActions';
@@ -143,9 +146,9 @@ describe('auth slice', () => {
   });
 
   it.each([
-    ['coupon activation', auth.receiveCouponActivationSuccess],
-    ['favourites update', auth.receiveUpdateFavoritesSuccess],
-    ['unread news deletion', auth.receiveDeleteUnreadNewsSuccess],
+    ['coupon activation', receiveCouponActivationSuccess],
+    ['favourites update', receiveUpdateFavoritesSuccess],
+    ['unread news deletion', receiveDeleteUnreadNewsSuccess],
   ])('%s replaces the user and keeps only the token', (_label, creator) => {
     const state = reduce(signedIn(), creator({ _id: 'u1', usedCoupons: [] }));
     expect(state.authReducer.data).toEqual({ token: 'tok', _id: 'u1', usedCoupons: [] });

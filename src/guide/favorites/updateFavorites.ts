@@ -2,7 +2,8 @@ import { ApiClient } from '@/api/client/ApiClient';
 import type { ApiResponse } from '@/api/client/ApiResponse';
 import { mergePlacesLocationsWithPlaces } from '@/core/records/mergePlacesLocationsWithPlaces';
 import type { UserRecord } from '@/core/records/recordReaders';
-import { receiveUpdateFavoritesSuccess } from '@/core/store/authActions';
+import type { AuthAction } from '@/core/store/authActions';
+import { RECEIVE_UPDATE_FAVORITES_SUCCESS } from '@/core/store/authActionTypes';
 import type { AppThunk } from '@/core/store/types';
 import { sendAccountRequest } from '@/api/requests/sendAccountRequest';
 
@@ -28,3 +29,9 @@ export const updateFavorites =
       },
     );
   };
+
+// The session slice takes the answer's user with its new favourites.
+export const receiveUpdateFavoritesSuccess = (user: Partial<UserRecord>): AuthAction => ({
+  type: RECEIVE_UPDATE_FAVORITES_SUCCESS,
+  payload: user,
+});

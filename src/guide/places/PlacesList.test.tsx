@@ -10,11 +10,9 @@ import type { Keyed } from '@/core/records/Keyed';
 import type { AuthData } from '@/core/store/authReducer';
 import { ModalHost } from '@/core/modal/ModalHost';
 import { getRoute } from '@/core/navigation/navigationRef';
-import {
-  receiveAuthSuccess,
-  receiveCouponActivationSuccess,
-  receiveUpdateFavoritesSuccess,
-} from '@/core/store/authActions';
+import { receiveAuthSuccess } from '@/core/store/authActions';
+import { receiveCouponActivationSuccess } from '@/coupons/activateCoupon';
+import { receiveUpdateFavoritesSuccess } from '../favorites/updateFavorites';
 import { COLLECTION_ACTIONS } from '@/core/store/collectionActions';
 import { makeStore, type AppStore } from '@/core/store/makeStore';
 import { styleOf } from '@/ui/testing/styleOf';

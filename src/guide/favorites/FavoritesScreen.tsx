@@ -30,7 +30,11 @@ export function FavoritesScreen() {
   const favorites = useAppSelector(selectFavorites);
   const coupons = useAppSelector(selectCoupons);
   const shown = useMemo(
-    () => cityFavorites(mergePlacesLocationsWithPlaces(favorites ?? []), CAPITALIZED_CITIES[CITY]),
+    () =>
+      cityFavorites(
+        mergePlacesLocationsWithPlaces(favorites ?? []).values(),
+        CAPITALIZED_CITIES[CITY],
+      ),
     [favorites],
   );
 

@@ -22,9 +22,10 @@ const PLATFORM_MODULES = [
   'expo-image',
 ];
 
-const platformOnly = (allowed = [], layerRules = []) => [
+const platformOnly = (allowed = [], layerRules = [], paths = []) => [
   'error',
   {
+    paths,
     patterns: [
       ...layerRules,
       {
@@ -84,9 +85,22 @@ const layerRule = (folder, level, allowedPlatformModules = []) => {
         'The api layer opens no dialog and navigates nowhere: it reports (requestFailed, sessionEnded).',
     });
   }
+  // Components reach navigation one way: the typed hooks (useMainNavigation,
+  // useAuthNavigation) or a screen's own prop; the global `navigate` is for the core's code
+  // outside components.
+  const paths =
+    FEATURES.includes(folder) || folder === 'chrome'
+      ? [
+          {
+            name: '@/core/navigation/navigationRef',
+            importNames: ['navigate'],
+            message: 'Components navigate through useMainNavigation / useAuthNavigation.',
+          },
+        ]
+      : [];
   return folder === 'platform'
     ? ['error', { patterns }]
-    : platformOnly(allowedPlatformModules, patterns);
+    : platformOnly(allowedPlatformModules, patterns, paths);
 };
 
 export default tseslint.config(

@@ -14,6 +14,7 @@ const REFUSED: [string, string][] = [
   ['src/chrome/sample.ts', "import { updateFavorites } from '@/guide/favorites/updateFavorites';"],
   ['src/guide/sample.ts', "import { MenuScreen } from '@/account/menu/MenuScreen';"],
   ['src/news/sample.ts', "import { AppBody } from '../app/AppBody';"],
+  ['src/guide/sample.tsx', "import { navigate } from '@/core/navigation/navigationRef';"],
 ];
 
 const ALLOWED: [string, string][] = [
@@ -22,6 +23,7 @@ const ALLOWED: [string, string][] = [
   ['src/chrome/sample.ts', "import { getImageUrl } from '@/api/images/getImageUrl';"],
   ['src/account/sample.ts', "import { HeaderBar } from '@/chrome/header/HeaderBar';"],
   ['src/account/sample.ts', "import { cityFavorites } from '@/guide/favorites/cityFavorites';"],
+  ['src/coupons/sample.ts', "import { getRouteKey } from '@/core/navigation/navigationRef';"],
   ['src/app/sample.ts', "import { MenuScreen } from '@/account/menu/MenuScreen';"],
   // Tests set their scene up from any layer.
   ['src/ui/sample.test.ts', "import { makeStore } from '@/core/store/makeStore';"],

@@ -1,14 +1,12 @@
 import { useEffect } from 'react';
 import { Image, ScrollView, View, type ImageStyle, type ViewStyle } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { SvgXml } from 'react-native-svg';
 
 import { WEBSITE_URL } from '@/core/config';
 import { openWebSite } from '@/core/helpers/openWebSite';
-import type { MainStackParamList } from '@/core/navigation/routeParams';
+import { useMainNavigation } from '@/core/navigation/useMainNavigation';
 import { PLACES_LIST_SCREEN, PROFILE_SCREEN } from '@/core/routes';
 import { useAppDispatch, useAppStore } from '@/core/store/hooks';
 import { selectCategories } from '@/core/store/categoriesSelectors';
@@ -43,7 +41,7 @@ function CategoryEntryIcon({ category }: { category: CategoryItem }) {
 export function MenuScreen() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
+  const navigation = useMainNavigation();
   const categories = useCategories();
 
   useEffect(() => {

@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { SvgXml } from 'react-native-svg';
 
 import { BackButton } from '../BackButton';
-import type { MainStackParamList } from '@/core/navigation/routeParams';
+import { useMainNavigation } from '@/core/navigation/useMainNavigation';
 import { FAVORITES_SCREEN, MENU_SCREEN, NEWS_LIST_SCREEN } from '@/core/routes';
 import { useAppSelector } from '@/core/store/hooks';
 import { IMAGES } from '@/ui/images';
@@ -51,7 +49,7 @@ export function HeaderBar({
   backgroundColor,
   containerStyle,
 }: HeaderBarProps) {
-  const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
+  const navigation = useMainNavigation();
   const unread = useAppSelector((state) => hasUnreadNews(state.authReducer.data.unreadNews));
   const open = (route: BarRoute) => () => navigation.navigate(route);
 

@@ -12,7 +12,6 @@ import { openWebSite } from '@/core/helpers/openWebSite';
 import { useUrl as openWithSystem } from '@/core/helpers/useUrl';
 import { NOT_AVAILABLE_NUMBER_MSG, NOT_AVAILABLE_NUMBER_TITLE } from '@/core/messages';
 import type { MainScreenProps } from '@/core/navigation/routeParams';
-import { navigate } from '@/core/navigation/navigationRef';
 import { PLACE_DETAILS_SCREEN } from '@/core/routes';
 import { openContent } from '@/core/modal/openContent';
 import { closeModal } from '@/core/store/appActions';
@@ -46,7 +45,10 @@ import { selectPlacesLocations } from '@/core/store/placesLocationsSelectors';
 const EMPTY_LOCATION: Partial<MergedPlaceLocation> = {};
 
 /** One location of a venue: pictures, coupons, how to redeem, and what to know about it. */
-export function PlacesDetailsScreen({ route }: MainScreenProps<typeof PLACE_DETAILS_SCREEN>) {
+export function PlacesDetailsScreen({
+  route,
+  navigation,
+}: MainScreenProps<typeof PLACE_DETAILS_SCREEN>) {
   const { placeLocationId, placeId } = route.params;
   const dispatch = useAppDispatch();
   const locations = useAppSelector(selectPlacesLocations);
@@ -85,7 +87,10 @@ export function PlacesDetailsScreen({ route }: MainScreenProps<typeof PLACE_DETA
           placeLocations: venueLocations,
           onLocationPress: (id: string, chosenPlaceId: string | undefined) => {
             dispatch(closeModal());
-            navigate(PLACE_DETAILS_SCREEN, { placeLocationId: id, placeId: chosenPlaceId ?? '' });
+            navigation.navigate(PLACE_DETAILS_SCREEN, {
+              placeLocationId: id,
+              placeId: chosenPlaceId ?? '',
+            });
           },
         },
         { title: LOCATION_PICKER_TITLE },

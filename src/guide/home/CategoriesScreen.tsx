@@ -6,11 +6,9 @@ import {
   useWindowDimensions,
   type ViewStyle,
 } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 
-import type { MainStackParamList } from '@/core/navigation/routeParams';
+import { useMainNavigation } from '@/core/navigation/useMainNavigation';
 import { PLACES_LIST_SCREEN } from '@/core/routes';
 import { IMAGES } from '@/ui/images';
 import { LogoBlock } from '@/chrome/LogoBlock';
@@ -47,7 +45,7 @@ export function CategoriesScreen() {
   useCityCollections();
   const categories = useCategories();
   const { width } = useWindowDimensions();
-  const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
+  const navigation = useMainNavigation();
   const tileWidth = width / COLUMNS;
 
   const openCategory = useCallback(

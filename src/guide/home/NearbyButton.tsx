@@ -1,8 +1,6 @@
 import type { ViewStyle } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { MainStackParamList } from '@/core/navigation/routeParams';
+import { useMainNavigation } from '@/core/navigation/useMainNavigation';
 import { MAP_SCREEN } from '@/core/routes';
 import { AppButton, type AppButtonProps } from '@/ui/AppButton';
 import { COLORS } from '@/ui/theme';
@@ -12,7 +10,7 @@ export type NearbyButtonProps = { categoryId?: string } & Omit<AppButtonProps, '
 
 /** "in der nähe": the map around the user, for one category when given. */
 export function NearbyButton({ categoryId, containerStyle, ...buttonProps }: NearbyButtonProps) {
-  const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
+  const navigation = useMainNavigation();
   return (
     <AppButton
       testID="nearby-button"

@@ -4,7 +4,7 @@ import { SvgXml } from 'react-native-svg';
 
 import type { CouponRecord } from '@/core/records/recordReaders';
 import { getImageUrl } from '@/api/images/getImageUrl';
-import { navigate } from '@/core/navigation/navigationRef';
+import { useMainNavigation, type MainNavigation } from '@/core/navigation/useMainNavigation';
 import { PLACE_DETAILS_SCREEN } from '@/core/routes';
 import { openContent } from '@/core/modal/openContent';
 import { closeModal } from '@/core/store/appActions';
@@ -42,8 +42,11 @@ const RADIUS = 10;
 const PRESSED_OPACITY = 0.7;
 const LOCKDOWN_SHEET_STYLE: ViewStyle = { height: 250 };
 
-function openDetails(location: { id: string; placeId?: string }) {
-  navigate(PLACE_DETAILS_SCREEN, { placeLocationId: location.id, placeId: location.placeId ?? '' });
+function openDetails(navigation: MainNavigation, location: { id: string; placeId?: string }) {
+  navigation.navigate(PLACE_DETAILS_SCREEN, {
+    placeLocationId: location.id,
+    placeId: location.placeId ?? '',
+  });
 }
 
 /**
@@ -56,6 +59,7 @@ export const PlaceCardView = memo(function PlaceCardView({
   couponCount,
   isFavorite,
 }: PlaceCardViewProps) {
+  const navigation = useMainNavigation();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const [pressed, setPressed] = useState(false);
@@ -65,7 +69,7 @@ export const PlaceCardView = memo(function PlaceCardView({
 
   const onPress = () => {
     if (!several) {
-      if (shown) openDetails(shown);
+      if (shown) openDetails(navigation, shown);
       return;
     }
     dispatch(
@@ -76,7 +80,7 @@ export const PlaceCardView = memo(function PlaceCardView({
           placeLocations,
           onLocationPress: (placeLocationId: string, placeId: string | undefined) => {
             dispatch(closeModal());
-            openDetails({ id: placeLocationId, placeId });
+            openDetails(navigation, { id: placeLocationId, placeId });
           },
         },
         { title: LOCATION_PICKER_TITLE },

@@ -1,3 +1,4 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -274,7 +275,10 @@ describe('what redraws', () => {
     render(
       <Provider store={store}>
         <SafeAreaProvider>
-          <PlacesList data={data} coupons={coupons} initialNumToRender={COUNT} />
+          {/* No screen around the list: the cards reach the container's navigation. */}
+          <NavigationContainer>
+            <PlacesList data={data} coupons={coupons} initialNumToRender={COUNT} />
+          </NavigationContainer>
           <ModalHost />
         </SafeAreaProvider>
       </Provider>,

@@ -10,7 +10,7 @@ import { makeStore, type AppStore } from '@/core/store/makeStore';
 import { setUpAccountBackEnd } from '@/testing/accountBackEnd';
 import { expectConsole } from '@/testing/consoleGate';
 import { activateCoupon } from '@/coupons/activateCoupon';
-import { authenticate } from './authenticate';
+import { authenticate } from '@/account/actions/authenticate';
 import { deleteUnreadNews } from '@/news/deleteUnreadNews';
 import { updateFavorites } from '@/guide/favorites/updateFavorites';
 

@@ -38,12 +38,3 @@ export const BOTTOM_MENU_ID = 'bottomMenu';
 export const ALERT_VIEW_ID = 'alertView';
 
 export const TOKEN_EXPIRED_ERROR = 'TokenExpiredError';
-
-export const COUPON_INSTRUCTION_TITLE_TEXT_1 = '1. Gutschein auswählen';
-export const COUPON_INSTRUCTION_DESCRIPTION_TEXT_1 =
-  'Tippen Sie auf den Gutschein Ihrer Wahl um diesen einzulösen';
-export const COUPON_INSTRUCTION_TITLE_TEXT_2 = '2. Gutschein aktivieren';
-export const COUPON_INSTRUCTION_DESCRIPTION_TEXT_2 =
-  'Tippen Sie auf den "Aktivieren Button" um den Gutschein im Geschäft vor dem Mitarbeiter einzulösen.';
-export const COUPON_INSTRUCTION_TITLE_TEXT_3 = '3. Gutschein eingelöst';
-export const COUPON_INSTRUCTION_DESCRIPTION_TEXT_3 = 'Der Gutschein ist nun eingelöst.';

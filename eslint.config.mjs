@@ -80,7 +80,10 @@ const layerRule = (folder, level, allowedPlatformModules = []) => {
   }
   if (folder === 'api') {
     patterns.push({
-      group: ['@/core/modal/**', '@/core/navigation/**', '@/core/errors/showErrorMessage'],
+      group: ['modal/**', 'navigation/**', 'errors/showErrorMessage'].flatMap((path) => [
+        `@/core/${path}`,
+        `**/core/${path}`,
+      ]),
       message:
         'The api layer opens no dialog and navigates nowhere: it reports (requestFailed, sessionEnded).',
     });

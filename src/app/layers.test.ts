@@ -11,6 +11,7 @@ const REFUSED: [string, string][] = [
   ['src/api/client/sample.ts', "import { activateCoupon } from '@/coupons/activateCoupon';"],
   ['src/api/client/sample.ts', "import { showAlert } from '@/core/modal/showAlert';"],
   ['src/api/client/sample.ts', "import { navigate } from '@/core/navigation/navigationRef';"],
+  ['src/api/client/sample.ts', "import { showAlert } from '../../core/modal/showAlert';"],
   ['src/chrome/sample.ts', "import { updateFavorites } from '@/guide/favorites/updateFavorites';"],
   ['src/guide/sample.ts', "import { MenuScreen } from '@/account/menu/MenuScreen';"],
   ['src/news/sample.ts', "import { AppBody } from '../app/AppBody';"],

@@ -5,6 +5,7 @@ import { DevCatalogue } from './devCatalogue';
 import { ModalHost } from '@/core/modal/ModalHost';
 import { handOverSignOut } from '@/core/store/appReactions';
 
+// An ended session signs out on this device; the store below learns it here, on every platform.
 handOverSignOut(signOut);
 
 /** Everything below the providers: the app (or the developer catalogue) and the modal host. */

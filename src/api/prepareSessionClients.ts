@@ -1,6 +1,6 @@
 import { io } from 'socket.io-client';
-import { ApiClient } from './client/ApiClient';
-import { httpClient } from './client/httpClient';
+import { ApiClient } from '@/api/client/ApiClient';
+import { httpClient } from '@/api/client/httpClient';
 
 /**
  * Makes the REST client (the HTTP library and the answer readers it starts loading) and

@@ -1,8 +1,8 @@
 import axios from 'axios';
-import { loadDeviceId } from '../../app/deviceId';
-import type { FetchJsonOffThread } from '../../platform/offThread/fetchJsonOffThread';
-import { startRecordedBackEnd, type RecordedBackEnd } from '../testing/startRecordedBackEnd';
-import { uniqueEmail } from '../testing/uniqueEmail';
+import { loadDeviceId } from '@/core/deviceId';
+import type { FetchJsonOffThread } from '@/platform/offThread/fetchJsonOffThread';
+import { startRecordedBackEnd, type RecordedBackEnd } from '@/api/testing/startRecordedBackEnd';
+import { uniqueEmail } from '@/api/testing/uniqueEmail';
 import { ApiClient } from './ApiClient';
 import { httpClient, setApiBaseUrl, setApiToken } from './httpClient';
 import { offThreadAdapter } from './offThreadAdapter';

@@ -8,8 +8,8 @@ import axios, {
 import {
   fetchJsonOffThread,
   type FetchJsonOffThread,
-} from '../../platform/offThread/fetchJsonOffThread';
-import { NETWORK_ERROR_MESSAGE } from './toFailureValue';
+} from '@/platform/offThread/fetchJsonOffThread';
+import { NETWORK_ERROR_MESSAGE } from '@/core/store/failureValue';
 
 // Plain reads only: no body, no way to cancel, no time limit of the transport.
 function isPlainRead(config: InternalAxiosRequestConfig): boolean {

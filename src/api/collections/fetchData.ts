@@ -1,21 +1,21 @@
 import type { ServedCollection } from '../../../contract/endpoints';
-import type { StoreAction } from '../../app/store/action';
-import type { FetchSuccessPayload } from '../../app/store/collectionActions';
-import type { CollectionDataOf } from '../../app/store/collectionRecords';
-import type { FailureValue } from '../../app/store/failureValue';
-import type { AppThunk } from '../../app/store/types';
+import type { StoreAction } from '@/core/store/action';
+import type { FetchSuccessPayload } from '@/core/store/collectionActions';
+import type { CollectionDataOf } from '@/core/store/collectionRecords';
+import type { FailureValue } from '@/core/store/failureValue';
+import type { AppThunk } from '@/core/store/types';
 import type { CollectionAnswer, ReceivedRecord } from '../client/answerReaders';
 import { ApiClient } from '../client/ApiClient';
 import type { ApiResponse } from '../client/ApiResponse';
 import { describeFailure } from '../client/describeFailure';
 import { toFailureValue } from '../client/toFailureValue';
-import { showErrorMessage } from '../errors/showErrorMessage';
-import { mergePlacesLocationsInChunks } from '../records/mergePlacesLocationsWithPlaces';
+import { requestFailed } from '@/core/errors/requestFailed';
+import { mergePlacesLocationsInChunks } from '@/core/records/mergePlacesLocationsWithPlaces';
 import { buildFetchQuery, type QueryData } from './buildFetchQuery';
 import { hasTextId, keyById } from './keyById';
 import { requestCache } from './requestCache';
-import { pauseWhenDue } from '../../platform/idle/pauseWhenDue';
-import { yieldToMain } from '../../platform/idle/yieldToMain';
+import { pauseWhenDue } from '@/platform/idle/pauseWhenDue';
+import { yieldToMain } from '@/platform/idle/yieldToMain';
 
 // A modifier working in parts lets the page draw once this much of its work is spent.
 const MODIFYING_SLICE_MS = 25;
@@ -86,7 +86,7 @@ export function fetchData<N extends ServedCollection>(
       } catch (error) {
         const failure = toFailureValue(error);
         dispatch(actions.receiveError(failure));
-        showErrorMessage(failure, dispatch);
+        dispatch(requestFailed(failure));
         console.warn(`fetchData error: ${describeFailure(failure)}`);
         return undefined;
       }

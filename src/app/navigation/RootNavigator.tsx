@@ -1,11 +1,11 @@
 import { useDeferredValue } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useAppSelector } from '../store/hooks';
-import { AUTH_STACK, MAIN_STACK, SPLASH_SCREEN } from '../routes';
+import { useAppSelector } from '@/core/store/hooks';
+import { AUTH_STACK, MAIN_STACK, SPLASH_SCREEN } from '@/core/routes';
 import { SplashScreen } from '../screens/SplashScreen';
 import { AuthStack } from './AuthStack';
 import { MainStack } from './MainStack';
-import type { RootStackParamList } from './routeParams';
+import type { RootStackParamList } from '@/core/navigation/routeParams';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

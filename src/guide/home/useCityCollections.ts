@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 
-import { useAppDispatch } from '../../app/store/hooks';
-import type { AppDispatch } from '../../app/store/types';
-import { fetchCategories } from '../../api/collections/fetchCategories';
-import { fetchCoupons } from '../../api/collections/fetchCoupons';
-import { fetchFilters } from '../../api/collections/fetchFilters';
-import { fetchPlacesLocations } from '../../api/collections/fetchPlacesLocations';
-import { fetchSettings } from '../../api/collections/fetchSettings';
-import { takeFirstRecord } from '../../api/collections/takeFirstRecord';
-import { mergePlacesLocationsInChunks } from '../../api/records/mergePlacesLocationsWithPlaces';
-import { yieldToMain } from '../../platform/idle/yieldToMain';
+import { useAppDispatch } from '@/core/store/hooks';
+import type { AppDispatch } from '@/core/store/types';
+import { fetchCategories } from '@/api/collections/fetchCategories';
+import { fetchCoupons } from '@/api/collections/fetchCoupons';
+import { fetchFilters } from '@/api/collections/fetchFilters';
+import { fetchPlacesLocations } from '@/api/collections/fetchPlacesLocations';
+import { fetchSettings } from '@/api/collections/fetchSettings';
+import { takeFirstRecord } from '@/api/collections/takeFirstRecord';
+import { mergePlacesLocationsInChunks } from '@/core/records/mergePlacesLocationsWithPlaces';
+import { yieldToMain } from '@/platform/idle/yieldToMain';
 
 // Each fetch is sent from a task of its own: sending one (its request made, the store told)
 // is a few milliseconds on a slow phone, all five at once a long task.

@@ -1,6 +1,6 @@
-import type { CouponRecord, PlaceLocationRecord } from '../../api/records/recordReaders';
-import { mergePlacesLocationsWithPlaces } from '../../api/records/mergePlacesLocationsWithPlaces';
-import { getSortedByStrProp } from '../../app/helpers/getSortedByStrProp';
+import type { CouponRecord, PlaceLocationRecord } from '@/core/records/recordReaders';
+import { mergePlacesLocationsWithPlaces } from '@/core/records/mergePlacesLocationsWithPlaces';
+import { getSortedByStrProp } from '@/core/helpers/getSortedByStrProp';
 import {
   couponCountText,
   narrowPlaces,

@@ -78,7 +78,7 @@ export class LeafletPins {
     });
     this.group.bindPopup(callout);
     this.group.addTo(map);
-    map.on('moveend', this.drawNearView);
+    map.on('moveend', this.drawSoon);
   }
 
   show(pins: readonly MapPin[]): void {
@@ -88,9 +88,15 @@ export class LeafletPins {
 
   remove(): void {
     this.stopAdding();
-    this.map.off('moveend', this.drawNearView);
+    this.map.off('moveend', this.drawSoon);
     this.group.remove();
   }
+
+  // After a move, in the next frame: the end of a drag does not wait for the new area's pins.
+  private readonly drawSoon = (): void => {
+    this.stopAdding();
+    this.nextFrame = requestAnimationFrame(this.drawNearView);
+  };
 
   private readonly drawNearView = (): void => {
     this.stopAdding();

@@ -199,6 +199,22 @@ function MapPins({ pins, latest }: { pins: readonly MapPin[]; latest: Latest }) 
   );
 }
 
+// True from the first task after the map's first frame has been drawn.
+function useFirstFrameDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return drawn;
+}
+
 /** The web's map on Leaflet; where tiles cannot load it is a plain surface with the pins. */
 export function MapSurface(props: MapSurfaceProps) {
   const latest = useRef(props);
@@ -207,6 +223,9 @@ export function MapSurface(props: MapSurfaceProps) {
   // Fixed at the first draw: later regions come from the user's moves.
   const [initialBounds] = useState(() => boundsAround(initialRegion));
   const ownPosition = useOwnPosition();
+  // The tiles are asked for once the pins are on screen: they come over the network in any
+  // case, and laying out their grid would hold back the first frame.
+  const showTiles = useFirstFrameDrawn();
   return (
     <View testID="map-surface" style={style}>
       {/* Leaflet's own zoom buttons are placed below the my-position button instead. */}
@@ -215,7 +234,7 @@ export function MapSurface(props: MapSurfaceProps) {
         style={{ width: '100%', height: '100%' }}
         zoomControl={false}
       >
-        <TileLayer url={tileUrl} attribution={TILE_ATTRIBUTION} />
+        {showTiles ? <TileLayer url={tileUrl} attribution={TILE_ATTRIBUTION} /> : null}
         <MapEvents latest={latest} />
         <FollowSize />
         <MyPositionButton position={ownPosition} />

@@ -1,6 +1,5 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import type { CouponRecord } from '../../api/records/recordReaders';
 import { getImageUrl } from '../../api/images/getImageUrl';
@@ -13,6 +12,7 @@ import type { OrderedMap } from '../../app/store/orderedMap';
 import { AppText } from '../../ui/AppText';
 import { InfoSheet } from '../../ui/InfoSheet';
 import { RemoteImage } from '../../ui/RemoteImage';
+import { SvgIcon } from '../../platform/svgIcon/SvgIcon';
 import { COLORS } from '../../ui/theme';
 import { LOCATION_PICKER_TITLE, LocationPicker } from './LocationPicker';
 import { getPlaceCardContent, type PlaceCardItem } from './placeCardContent';
@@ -127,7 +127,7 @@ export const PlaceCardView = memo(function PlaceCardView({
           </AppText>
           {several ? null : (
             <View testID={isFavorite ? 'place-card-star-solid' : 'place-card-star-outline'}>
-              <SvgXml
+              <SvgIcon
                 xml={isFavorite ? PLACES_ICONS.starSolid : PLACES_ICONS.starOutline}
                 width={19}
                 height={19}
@@ -147,7 +147,7 @@ export const PlaceCardView = memo(function PlaceCardView({
         </View>
         <View style={[styles.bottomLine, styles.letThrough]}>
           <View style={[styles.count, styles.passThrough]}>
-            <SvgXml xml={PLACES_ICONS.coupon} width={14} height={9} />
+            <SvgIcon xml={PLACES_ICONS.coupon} width={14} height={9} />
             <AppText
               testID="place-card-count"
               size={10}
@@ -169,7 +169,7 @@ export const PlaceCardView = memo(function PlaceCardView({
                 markerPressed ? styles.pressed : null,
               ]}
             >
-              <SvgXml xml={PLACES_ICONS.lockdownOpen} width={15} height={15} />
+              <SvgIcon xml={PLACES_ICONS.lockdownOpen} width={15} height={15} />
               <AppText size={12} color={COLORS.AQUAMARINE_STRONG} style={styles.gap}>
                 einlösbar
               </AppText>

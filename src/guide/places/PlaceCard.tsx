@@ -13,6 +13,7 @@ import { AppText } from '../../ui/AppText';
 import { InfoSheet } from '../../ui/InfoSheet';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { SvgIcon } from '../../platform/svgIcon/SvgIcon';
+import { AreaButton } from '../../platform/press/AreaButton';
 import { COLORS } from '../../ui/theme';
 import { LOCATION_PICKER_TITLE, LocationPicker } from './LocationPicker';
 import { getPlaceCardContent, type PlaceCardItem } from './placeCardContent';
@@ -107,12 +108,10 @@ export const PlaceCardView = memo(function PlaceCardView({
       testID={`place-card-frame-${item._id}`}
       style={[styles.card, pressed ? styles.pressed : null]}
     >
-      <Pressable
+      <AreaButton
         testID={`place-card-${item._id}`}
-        accessibilityRole="button"
         // The star beside the name is part of what the card says.
         accessibilityLabel={`${name}, ${countText}${isFavorite && !several ? ', Favorit' : ''}`}
-        style={StyleSheet.absoluteFill}
         onPress={onPress}
         onPressIn={() => setPressed(true)}
         onPressOut={() => setPressed(false)}

@@ -27,6 +27,8 @@ export function AreaButton({
   return (
     <button
       type="button"
+      // Spelled out, as on the app's other buttons, for whatever looks them up by role.
+      role="button"
       data-testid={testID}
       aria-label={accessibilityLabel}
       style={STYLE}

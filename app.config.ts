@@ -1,7 +1,7 @@
 // The config loader compiles only this file; tsx lets it load our other TypeScript modules.
 import 'tsx/cjs';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { resolveBuildSettings, GOOGLE_CLIENT_ID_PLACEHOLDER } from './src/app/buildSettings';
+import { resolveBuildSettings, GOOGLE_CLIENT_ID_PLACEHOLDER } from './src/core/buildSettings';
 import { withQueriedUrlSchemes } from './plugins/withQueriedUrlSchemes';
 import { BLOCKED_ANDROID_PERMISSIONS } from './plugins/androidPermissions';
 

@@ -22,9 +22,10 @@ const PLATFORM_MODULES = [
   'expo-image',
 ];
 
-const platformOnly = (allowed = [], layerRules = []) => [
+const platformOnly = (allowed = [], layerRules = [], paths = []) => [
   'error',
   {
+    paths,
     patterns: [
       ...layerRules,
       {
@@ -41,6 +42,69 @@ const platformOnly = (allowed = [], layerRules = []) => [
     ],
   },
 ];
+
+// The layers, lowest first. A folder imports its own layer and those below it, never one
+// above: the kernel (core) stands on the kit (ui) and the adapters (platform), the api layer
+// reports to the core, features share what is in chrome/, and app/ puts the features
+// together. Tests and their harnesses (testing/) may reach across, to set a scene up.
+const LAYERS = [
+  ['platform'],
+  ['ui'],
+  ['core'],
+  ['api'],
+  ['chrome'],
+  ['account', 'guide', 'coupons', 'news'],
+  ['app'],
+];
+const FEATURES = LAYERS[5];
+
+const importsOf = (folder) => [`@/${folder}`, `@/${folder}/**`, `**/${folder}/**`];
+
+const layerRule = (folder, level, allowedPlatformModules = []) => {
+  const above = LAYERS.slice(level + 1).flat();
+  const patterns = [];
+  if (above.length > 0) {
+    patterns.push({
+      group: above.flatMap(importsOf),
+      message: `${folder}/ is below ${above.join(', ')}: it must not import them (see docs/architecture.md).`,
+    });
+  }
+  if (FEATURES.includes(folder)) {
+    patterns.push({
+      group: FEATURES.filter((other) => other !== folder).flatMap((other) => [
+        `@/${other}/**/*Screen`,
+        `**/${other}/**/*Screen`,
+      ]),
+      message: 'A feature never imports another feature’s screens; app/ puts screens together.',
+    });
+  }
+  if (folder === 'api') {
+    patterns.push({
+      group: ['modal/**', 'navigation/**', 'errors/showErrorMessage'].flatMap((path) => [
+        `@/core/${path}`,
+        `**/core/${path}`,
+      ]),
+      message:
+        'The api layer opens no dialog and navigates nowhere: it reports (requestFailed, sessionEnded).',
+    });
+  }
+  // Components reach navigation one way: the typed hooks (useMainNavigation,
+  // useAuthNavigation) or a screen's own prop; the global `navigate` is for the core's code
+  // outside components.
+  const paths =
+    FEATURES.includes(folder) || folder === 'chrome'
+      ? [
+          {
+            name: '@/core/navigation/navigationRef',
+            importNames: ['navigate'],
+            message: 'Components navigate through useMainNavigation / useAuthNavigation.',
+          },
+        ]
+      : [];
+  return folder === 'platform'
+    ? ['error', { patterns }]
+    : platformOnly(allowedPlatformModules, patterns, paths);
+};
 
 export default tseslint.config(
   {
@@ -67,32 +131,22 @@ export default tseslint.config(
       ],
     },
   },
-  {
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/platform/**'],
-    rules: { 'no-restricted-imports': platformOnly() },
-  },
-  {
-    // The api layer reports to the layers above (an ended session goes through the
-    // store's thunk argument); it never calls them, which would close an import cycle.
-    files: ['src/api/**/*.ts'],
-    ignores: ['src/api/**/*.test.ts', 'src/api/testing/**'],
-    rules: {
-      'no-restricted-imports': platformOnly(
-        [],
-        [
-          {
-            group: ['**/account/**', '**/guide/**', '**/coupons/**', '**/news/**'],
-            message: 'The api layer must not import the features built on it.',
-          },
-        ],
-      ),
-    },
-  },
+  ...LAYERS.flatMap((folders, level) =>
+    folders.map((folder) => ({
+      files: [`src/${folder}/**/*.ts`, `src/${folder}/**/*.tsx`],
+      rules: { 'no-restricted-imports': layerRule(folder, level) },
+    })),
+  ),
   {
     // The server picture is the one view built straight on its image library.
     files: ['src/ui/RemoteImage.tsx'],
-    rules: { 'no-restricted-imports': platformOnly(['expo-image']) },
+    rules: {
+      'no-restricted-imports': layerRule(
+        'ui',
+        LAYERS.findIndex((l) => l.includes('ui')),
+        ['expo-image'],
+      ),
+    },
   },
   {
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],

@@ -10,6 +10,8 @@ module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/jest.environment.js',
   resolver: '<rootDir>/jest.resolver.js',
+  // The `@/` alias of tsconfig.json (Metro reads it from there).
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   transformIgnorePatterns: [
     nodeModulesRule.replace('(?!(', '(?!(react-redux|'),

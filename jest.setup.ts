@@ -8,3 +8,8 @@ jest.mock(
 // The React Native test environment has no XMLHttpRequest, and axios's browser
 // build would resolve nothing there: its node build sends over node's http.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+// The app body hands the store its sign-out when it loads; tests that build a store of
+// their own get the same reaction, read when a session ends.
+require('./src/core/store/appReactions').handOverSignOut(() =>
+  require('./src/account/actions/signOut').signOut(),
+);

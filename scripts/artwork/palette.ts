@@ -1,2 +1,2 @@
 export { COLORS as C } from '../../src/ui/theme/colors';
-export { CATEGORY_ICONS } from '../../src/app/helpers/categoryIcons';
+export { CATEGORY_ICONS } from '../../src/ui/icons/categoryIcons';

@@ -3,7 +3,7 @@
 // Run: npx tsx scripts/bench/map.bench.ts
 import { performance } from 'node:perf_hooks';
 
-import type { MergedPlaceLocation } from '../../src/api/records/MergedPlaceLocation';
+import type { MergedPlaceLocation } from '../../src/core/records/MergedPlaceLocation';
 import { growLoadedBounds, type GeoBox } from '../../src/guide/map/mapRegion';
 import { placeLocationsInBounds } from '../../src/guide/map/shownPlaceLocations';
 import type { MapRegion } from '../../src/platform/map/mapSurfaceProps';

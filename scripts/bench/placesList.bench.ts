@@ -6,12 +6,12 @@ import type {
   CouponRecord,
   PlaceLocationRecord,
   RedemptionEntry,
-} from '../../src/api/records/recordReaders';
-import { getPlacesFromPlacesLocations } from '../../src/api/records/getPlacesFromPlacesLocations';
-import type { MergedPlaceLocation } from '../../src/api/records/MergedPlaceLocation';
-import { mergePlacesLocationsWithPlaces } from '../../src/api/records/mergePlacesLocationsWithPlaces';
-import type { PlaceWithLocations } from '../../src/api/records/PlaceWithLocations';
-import type { OrderedMap } from '../../src/app/store/orderedMap';
+} from '../../src/core/records/recordReaders';
+import { getPlacesFromPlacesLocations } from '../../src/core/records/getPlacesFromPlacesLocations';
+import type { MergedPlaceLocation } from '../../src/core/records/MergedPlaceLocation';
+import { mergePlacesLocationsWithPlaces } from '../../src/core/records/mergePlacesLocationsWithPlaces';
+import type { PlaceWithLocations } from '../../src/core/records/PlaceWithLocations';
+import type { OrderedMap } from '../../src/core/store/orderedMap';
 import {
   narrowPlaces,
   selectCategoryPlaces,

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
-import { hideBootSplash } from '../platform/bootSplash/hideBootSplash';
-import { PromotionOverlay } from './modal/PromotionOverlay';
+import { hideBootSplash } from '@/platform/bootSplash/hideBootSplash';
+import { PromotionOverlay } from '@/core/modal/PromotionOverlay';
 import { AppNavigationContainer } from './navigation/AppNavigationContainer';
 import { SplashScreen } from './screens/SplashScreen';
 import { useSessionRecovery } from './sessionRecovery/useSessionRecovery';
 import { runStartUp } from './startUp';
-import { useAppDispatch } from './store/hooks';
+import { useAppDispatch } from '@/core/store/hooks';
 import { useAppleRevocation } from './useAppleRevocation';
 
 type StartUpState = {

@@ -1,22 +1,22 @@
-import { clearStoredTexts, setStoredText } from '../platform/keyValueStore/keyValueStore.testing';
+import { clearStoredTexts, setStoredText } from '@/platform/keyValueStore/keyValueStore.testing';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState, Linking, type AppStateStatus } from 'react-native';
-import { authenticate } from '../account/actions/authenticate';
-import * as checkSessionModule from '../account/actions/checkSession';
-import { setUpAccountBackEnd } from '../testing/accountBackEnd';
-import { consoleLines, expectConsole } from '../testing/consoleGate';
-import { TEST_PASSWORD } from '../testing/signedUpStore';
-import * as fetchNewsModule from '../api/collections/fetchNews';
-import { resetSession } from '../api/testing/resetSession';
-import { uniqueEmail } from '../api/testing/uniqueEmail';
-import { untilState } from '../api/testing/untilState';
-import * as appleRevocation from '../platform/appleRevocation';
+import { authenticate } from '@/account/actions/authenticate';
+import * as checkSessionModule from '@/account/actions/checkSession';
+import { setUpAccountBackEnd } from '@/testing/accountBackEnd';
+import { consoleLines, expectConsole } from '@/testing/consoleGate';
+import { TEST_PASSWORD } from '@/testing/signedUpStore';
+import * as fetchNewsModule from '@/api/collections/fetchNews';
+import { resetSession } from '@/api/testing/resetSession';
+import { uniqueEmail } from '@/api/testing/uniqueEmail';
+import { untilState } from '@/api/testing/untilState';
+import * as appleRevocation from '@/platform/appleRevocation';
 import { AppRoot } from './AppRoot';
-import { SIGN_UP } from './constants';
-import { getRoute } from './navigation/navigationRef';
-import { makeStore, type AppStore } from './store/makeStore';
-import type { RootState } from './store/types';
-import { alertPropsOf } from './testing/alertPropsOf';
+import { SIGN_UP } from '@/core/constants';
+import { getRoute } from '@/core/navigation/navigationRef';
+import { makeStore, type AppStore } from '@/core/store/makeStore';
+import type { RootState } from '@/core/store/types';
+import { alertPropsOf } from '@/core/testing/alertPropsOf';
 
 // Signed in, the app lands on the home screen, which loads the city from the back end.
 setUpAccountBackEnd();
@@ -179,7 +179,7 @@ describe('return to the foreground', () => {
 
   it('also reloads the news when the news list is shown', async () => {
     await signedInApp();
-    const { navigate } = jest.requireActual('./navigation/navigationRef');
+    const { navigate } = jest.requireActual('@/core/navigation/navigationRef');
     act(() => navigate('NewsListScreen'));
     // The list checks the session and loads the news itself when it appears; only the
     // calls of the return to the foreground count below.

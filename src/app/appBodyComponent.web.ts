@@ -1,4 +1,4 @@
-import { lazyComponent } from './helpers/lazyComponent';
+import { lazyComponent } from '@/platform/lazyComponent';
 
 // The first script holds only the providers; the body (navigation, the sign-in and
 // sign-up screens, the REST client and its answer checks) is fetched at once beside it,

@@ -1,9 +1,9 @@
-import { checkSessionOutcome } from '../account/actions/checkSession';
-import { getDeviceLoggedIn } from '../api/storage/getDeviceLoggedIn';
-import { getLaunchLink } from '../platform/launchLink';
-import { loadDeviceId } from './deviceId';
-import { setDeviceLoggedIn } from './store/appActions';
-import type { AppDispatch } from './store/types';
+import { checkSessionOutcome } from '@/account/actions/checkSession';
+import { getDeviceLoggedIn } from '@/api/storage/getDeviceLoggedIn';
+import { getLaunchLink } from '@/platform/launchLink';
+import { loadDeviceId } from '@/core/deviceId';
+import { setDeviceLoggedIn } from '@/core/store/appActions';
+import type { AppDispatch } from '@/core/store/types';
 
 export const FIRST_CHECK_DELAY_MS = 350;
 // The first session check waits this long for the back end: past it the start goes on as

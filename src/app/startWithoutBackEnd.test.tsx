@@ -2,20 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createServer, type Server, type Socket } from 'node:net';
 import { AppState, Linking, type AppStateStatus } from 'react-native';
 
-import { setUpAccountBackEnd } from '../testing/accountBackEnd';
-import { TEST_PASSWORD } from '../testing/signedUpStore';
-import { ApiClient } from '../api/client/ApiClient';
-import { getApiBaseUrl, setApiBaseUrl } from '../api/client/httpClient';
-import { getSessionToken, setSessionToken } from '../api/storage/sessionToken';
-import { resetSession } from '../api/testing/resetSession';
-import { uniqueEmail } from '../api/testing/uniqueEmail';
-import { untilState } from '../api/testing/untilState';
-import { connectivityTwin } from '../platform/connectivity/subscribeReconnect.testing';
-import { clearStoredTexts, setStoredText } from '../platform/keyValueStore/keyValueStore.testing';
+import { setUpAccountBackEnd } from '@/testing/accountBackEnd';
+import { TEST_PASSWORD } from '@/testing/signedUpStore';
+import { ApiClient } from '@/api/client/ApiClient';
+import { getApiBaseUrl, setApiBaseUrl } from '@/api/client/httpClient';
+import { getSessionToken, setSessionToken } from '@/api/storage/sessionToken';
+import { resetSession } from '@/api/testing/resetSession';
+import { uniqueEmail } from '@/api/testing/uniqueEmail';
+import { untilState } from '@/api/testing/untilState';
+import { connectivityTwin } from '@/platform/connectivity/subscribeReconnect.testing';
+import { clearStoredTexts, setStoredText } from '@/platform/keyValueStore/keyValueStore.testing';
 import { AppRoot } from './AppRoot';
-import { NETWORK_ERROR_ALERT_MSG } from './messages';
-import { getRoute } from './navigation/navigationRef';
-import { makeStore, type AppStore } from './store/makeStore';
+import { NETWORK_ERROR_ALERT_MSG } from '@/core/messages';
+import { getRoute } from '@/core/navigation/navigationRef';
+import { makeStore, type AppStore } from '@/core/store/makeStore';
 
 const backEnd = setUpAccountBackEnd();
 

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { signOut } from '../account/actions/signOut';
-import { subscribeAppleRevoked } from '../platform/appleRevocation';
-import { REVOKED_APPLE_ID_ALERT_MSG, REVOKED_APPLE_ID_ALERT_TITLE } from './messages';
-import { showAlert } from './modal/showAlert';
-import { useAppDispatch, useAppStore } from './store/hooks';
+import { signOut } from '@/account/actions/signOut';
+import { subscribeAppleRevoked } from '@/platform/appleRevocation';
+import { REVOKED_APPLE_ID_ALERT_MSG, REVOKED_APPLE_ID_ALERT_TITLE } from '@/core/messages';
+import { showAlert } from '@/core/modal/showAlert';
+import { useAppDispatch, useAppStore } from '@/core/store/hooks';
 
 // A revoked Apple ID signs a signed-in user out after telling them why.
 export function useAppleRevocation(): void {

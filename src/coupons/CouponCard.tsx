@@ -9,14 +9,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { CouponRecord } from '../api/records/recordReaders';
-import type { MergedPlaceLocation } from '../api/records/MergedPlaceLocation';
-import { useAppDispatch, useAppSelector } from '../app/store/hooks';
-import { AppButton } from '../ui/AppButton';
-import { AppText } from '../ui/AppText';
-import { IMAGES } from '../ui/images';
-import { tapArea } from '../ui/tapArea';
-import { COLORS } from '../ui/theme';
+import type { CouponRecord } from '@/core/records/recordReaders';
+import type { MergedPlaceLocation } from '@/core/records/MergedPlaceLocation';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { IMAGES } from '@/ui/images';
+import { tapArea } from '@/ui/tapArea';
+import { COLORS } from '@/ui/theme';
 import { openInfoSheet, pressCoupon } from './couponPress';
 import { CouponTitleBadge } from './CouponTitleBadge';
 import { getCommentLayout, getTitleLines } from './couponTitleLines';

@@ -1,11 +1,11 @@
 import { useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { MergedPlaceLocation } from '../api/records/MergedPlaceLocation';
-import { useAppSelector } from '../app/store/hooks';
+import type { MergedPlaceLocation } from '@/core/records/MergedPlaceLocation';
+import { useAppSelector } from '@/core/store/hooks';
 import { CARD_SIZE, CouponCard } from './CouponCard';
 import { getStripCoupons } from './redemptions';
-import { selectCoupons } from '../app/store/couponsSelectors';
+import { selectCoupons } from '@/core/store/couponsSelectors';
 
 export type CouponStripProps = {
   placeId: string | undefined;

@@ -1,8 +1,8 @@
 import { ImageBackground, StyleSheet } from 'react-native';
 
-import { AppText } from '../ui/AppText';
-import { IMAGES } from '../ui/images';
-import { COLORS } from '../ui/theme';
+import { AppText } from '@/ui/AppText';
+import { IMAGES } from '@/ui/images';
+import { COLORS } from '@/ui/theme';
 import type { TitleLine } from './couponTitleLines';
 
 export type CouponTitleBadgeProps = { lines: readonly TitleLine[] };

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { AppText } from '../ui/AppText';
+import { AppText } from '@/ui/AppText';
 
 export type GuideSlideProps = {
   picture: ImageSourcePropType;

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../ui/AppText';
-import { COLORS } from '../ui/theme';
+import { AppText } from '@/ui/AppText';
+import { COLORS } from '@/ui/theme';
 
 /** The confirmation's paragraph: be at the venue; "Aktivieren" redeems the coupon. */
 export function RedeemNotice() {

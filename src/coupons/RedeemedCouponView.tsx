@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
-import { getImageUrl } from '../api/images/getImageUrl';
-import { useAppSelector } from '../app/store/hooks';
-import { AppText } from '../ui/AppText';
-import { BottomButtonSheet } from '../ui/BottomButtonSheet';
-import { CityLogo } from '../ui/CityLogo';
-import { IMAGES } from '../ui/images';
-import { RemoteImage } from '../ui/RemoteImage';
-import { COLORS } from '../ui/theme';
+import { getImageUrl } from '@/api/images/getImageUrl';
+import { useAppSelector } from '@/core/store/hooks';
+import { AppText } from '@/ui/AppText';
+import { BottomButtonSheet } from '@/ui/BottomButtonSheet';
+import { CityLogo } from '@/chrome/CityLogo';
+import { IMAGES } from '@/ui/images';
+import { RemoteImage } from '@/ui/RemoteImage';
+import { COLORS } from '@/ui/theme';
 import { formatRedemptionTime, getRedemptionCode, getRedemptionPosition } from './redemptions';
-import { selectCoupons } from '../app/store/couponsSelectors';
+import { selectCoupons } from '@/core/store/couponsSelectors';
 import { useShopCounterDisplay } from './useShopCounterDisplay';
 
 export type RedeemedCouponViewProps = {

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ModalHost } from '../app/modal/ModalHost';
-import { makeStore, type AppStore } from '../app/store/makeStore';
+import { ModalHost } from '@/core/modal/ModalHost';
+import { makeStore, type AppStore } from '@/core/store/makeStore';
 import { openRedemptionGuide } from './RedemptionGuide';
 
 function renderGuide(): AppStore {

@@ -1,41 +1,34 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import {
-  COUPON_INSTRUCTION_DESCRIPTION_TEXT_1,
-  COUPON_INSTRUCTION_DESCRIPTION_TEXT_2,
-  COUPON_INSTRUCTION_DESCRIPTION_TEXT_3,
-  COUPON_INSTRUCTION_TITLE_TEXT_1,
-  COUPON_INSTRUCTION_TITLE_TEXT_2,
-  COUPON_INSTRUCTION_TITLE_TEXT_3,
-} from '../app/constants';
-import { openContent } from '../app/modal/openContent';
-import { closeModal } from '../app/store/appActions';
-import { useAppDispatch } from '../app/store/hooks';
-import { Pager } from '../platform/pager/Pager';
-import type { PagerHandle } from '../platform/pager/pagerProps';
-import { AppText } from '../ui/AppText';
-import { IMAGES } from '../ui/images';
-import { COLORS } from '../ui/theme';
-import { TwoButtonBar } from '../ui/TwoButtonBar';
+import { openContent } from '@/core/modal/openContent';
+import { closeModal } from '@/core/store/appActions';
+import { useAppDispatch } from '@/core/store/hooks';
+import { Pager } from '@/platform/pager/Pager';
+import type { PagerHandle } from '@/platform/pager/pagerProps';
+import { AppText } from '@/ui/AppText';
+import { IMAGES } from '@/ui/images';
+import { COLORS } from '@/ui/theme';
+import { TwoButtonBar } from '@/ui/TwoButtonBar';
 import { getGuideButtons, type GuideAction } from './guideButtons';
 import { GuideSlide } from './GuideSlide';
 
 const SLIDES = [
   {
     picture: IMAGES.couponInstruction1,
-    title: COUPON_INSTRUCTION_TITLE_TEXT_1,
-    description: COUPON_INSTRUCTION_DESCRIPTION_TEXT_1,
+    title: '1. Gutschein auswählen',
+    description: 'Tippen Sie auf den Gutschein Ihrer Wahl um diesen einzulösen',
   },
   {
     picture: IMAGES.couponInstruction2,
-    title: COUPON_INSTRUCTION_TITLE_TEXT_2,
-    description: COUPON_INSTRUCTION_DESCRIPTION_TEXT_2,
+    title: '2. Gutschein aktivieren',
+    description:
+      'Tippen Sie auf den "Aktivieren Button" um den Gutschein im Geschäft vor dem Mitarbeiter einzulösen.',
   },
   {
     picture: IMAGES.couponInstruction3,
-    title: COUPON_INSTRUCTION_TITLE_TEXT_3,
-    description: COUPON_INSTRUCTION_DESCRIPTION_TEXT_3,
+    title: '3. Gutschein eingelöst',
+    description: 'Der Gutschein ist nun eingelöst.',
   },
 ] as const;
 

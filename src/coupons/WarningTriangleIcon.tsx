@@ -1,6 +1,6 @@
 import { SvgXml } from 'react-native-svg';
 
-import { COLORS } from '../ui/theme';
+import { COLORS } from '@/ui/theme';
 
 /** Markup of the rounded warning triangle that heads the redemption confirmation. */
 export const WARNING_TRIANGLE_ICON_XML = `<svg width="40" height="38" viewBox="0 0 40 38" xmlns="http://www.w3.org/2000/svg">

@@ -1,4 +1,4 @@
-import { splittedByNewLine } from '../app/helpers/splittedByNewLine';
+import { splittedByNewLine } from '@/core/helpers/splittedByNewLine';
 
 export type TitleLine = { text: string; fontSize: number; lineHeight: number };
 

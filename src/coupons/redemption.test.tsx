@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import ReactNativeModal from 'react-native-modal';
 
-import { isModalOpen } from '../testing/renderAccountApp';
-import { dialogSettled, SERVER_WAIT } from '../testing/serverWait';
-import { activateCoupon } from '../account/actions/activateCoupon';
-import { ApiClient } from '../api/client/ApiClient';
-import { getApiBaseUrl, setApiBaseUrl } from '../api/client/httpClient';
+import { isModalOpen } from '@/testing/renderAccountApp';
+import { dialogSettled, SERVER_WAIT } from '@/testing/serverWait';
+import { activateCoupon } from './activateCoupon';
+import { ApiClient } from '@/api/client/ApiClient';
+import { getApiBaseUrl, setApiBaseUrl } from '@/api/client/httpClient';
 import {
   card,
   closeRedeemedView,

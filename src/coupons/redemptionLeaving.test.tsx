@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { isModalOpen } from '../testing/renderAccountApp';
-import { dialogSettled, expectRoute } from '../testing/serverWait';
-import { getRoute, navigationRef } from '../app/navigation/navigationRef';
-import { brightnessTwin } from '../platform/brightness/brightness.testing';
-import { keepAwakeTwin } from '../platform/keepAwake/keepAwake.testing';
+import { isModalOpen } from '@/testing/renderAccountApp';
+import { dialogSettled, expectRoute } from '@/testing/serverWait';
+import { getRoute, navigationRef } from '@/core/navigation/navigationRef';
+import { brightnessTwin } from '@/platform/brightness/brightness.testing';
+import { keepAwakeTwin } from '@/platform/keepAwake/keepAwake.testing';
 import {
   card,
   closeRedeemedView,

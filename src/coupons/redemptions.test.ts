@@ -1,4 +1,4 @@
-import type { CouponRecord, RedemptionEntry } from '../api/records/recordReaders';
+import type { CouponRecord, RedemptionEntry } from '@/core/records/recordReaders';
 import {
   formatRedemptionTime,
   getRedemptionCode,

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { CouponRecord, RedemptionEntry } from '../api/records/recordReaders';
+import type { CouponRecord, RedemptionEntry } from '@/core/records/recordReaders';
 
 export const REDEMPTION_TIME_FORMAT = 'DD.MM.YYYY HH:mm';
 

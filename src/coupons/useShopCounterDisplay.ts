@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { AppState, Platform } from 'react-native';
 
-import { brightnessOutlivesApp } from '../platform/brightness/brightnessOutlivesApp';
-import { raiseBrightness, restoreBrightness } from '../platform/brightness/brightness';
-import { allowScreenSleep, keepScreenAwake } from '../platform/keepAwake/keepAwake';
+import { brightnessOutlivesApp } from '@/platform/brightness/brightnessOutlivesApp';
+import { raiseBrightness, restoreBrightness } from '@/platform/brightness/brightness';
+import { allowScreenSleep, keepScreenAwake } from '@/platform/keepAwake/keepAwake';
 
 const KEEP_AWAKE_TAG = 'redeemed-coupon';
 

@@ -1,14 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { setUpAccountBackEnd } from '../testing/accountBackEnd';
-import { renderAccountApp } from '../testing/renderAccountApp';
-import { expectRoute } from '../testing/serverWait';
-import { signedUpStore } from '../testing/signedUpStore';
-import { getApiBaseUrl } from '../api/client/httpClient';
-import { fetchNews } from '../api/collections/fetchNews';
-import { navigate } from '../app/navigation/navigationRef';
-import type { AppStore } from '../app/store/makeStore';
-import { selectNews } from '../app/store/newsSelectors';
+import { setUpAccountBackEnd } from '@/testing/accountBackEnd';
+import { renderAccountApp } from '@/testing/renderAccountApp';
+import { expectRoute } from '@/testing/serverWait';
+import { signedUpStore } from '@/testing/signedUpStore';
+import { getApiBaseUrl } from '@/api/client/httpClient';
+import { fetchNews } from '@/api/collections/fetchNews';
+import { navigate } from '@/core/navigation/navigationRef';
+import type { AppStore } from '@/core/store/makeStore';
+import { selectNews } from '@/core/store/newsSelectors';
 
 setUpAccountBackEnd();
 

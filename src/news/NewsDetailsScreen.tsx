@@ -1,17 +1,17 @@
 import { ScrollView, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
-import { getImageUrl } from '../api/images/getImageUrl';
-import type { MainScreenProps } from '../app/navigation/routeParams';
-import type { NEWS_DETAILS_SCREEN } from '../app/routes';
-import { useAppSelector } from '../app/store/hooks';
-import { HeaderBar } from '../guide/header/HeaderBar';
-import { AppText } from '../ui/AppText';
-import { CityLogo } from '../ui/CityLogo';
-import { IMAGES } from '../ui/images';
-import { RemoteImage } from '../ui/RemoteImage';
-import { SafeAreaFrame } from '../ui/SafeAreaFrame';
-import { COLORS, LAYOUTS } from '../ui/theme';
-import { selectNewsItem } from '../app/store/newsSelectors';
+import { getImageUrl } from '@/api/images/getImageUrl';
+import type { MainScreenProps } from '@/core/navigation/routeParams';
+import type { NEWS_DETAILS_SCREEN } from '@/core/routes';
+import { useAppSelector } from '@/core/store/hooks';
+import { HeaderBar } from '@/chrome/header/HeaderBar';
+import { AppText } from '@/ui/AppText';
+import { CityLogo } from '@/chrome/CityLogo';
+import { IMAGES } from '@/ui/images';
+import { RemoteImage } from '@/ui/RemoteImage';
+import { SafeAreaFrame } from '@/ui/SafeAreaFrame';
+import { COLORS, LAYOUTS } from '@/ui/theme';
+import { selectNewsItem } from '@/core/store/newsSelectors';
 
 /** One news item as the store holds it now; a reload that drops it leaves the empty form. */
 export function NewsDetailsScreen({ route }: MainScreenProps<typeof NEWS_DETAILS_SCREEN>) {

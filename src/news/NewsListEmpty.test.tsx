@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { renderAccountApp } from '../testing/renderAccountApp';
-import { expectRoute, SERVER_WAIT } from '../testing/serverWait';
-import { signedUpStore } from '../testing/signedUpStore';
-import { setUpAccountBackEnd } from '../testing/accountBackEnd';
-import { navigate } from '../app/navigation/navigationRef';
-import { styleOf } from '../ui/testing/styleOf';
+import { renderAccountApp } from '@/testing/renderAccountApp';
+import { expectRoute, SERVER_WAIT } from '@/testing/serverWait';
+import { signedUpStore } from '@/testing/signedUpStore';
+import { setUpAccountBackEnd } from '@/testing/accountBackEnd';
+import { navigate } from '@/core/navigation/navigationRef';
+import { styleOf } from '@/ui/testing/styleOf';
 
 // A back end without demo content: the city has published no news at all.
 const backEnd = setUpAccountBackEnd({ KVX_SEED: 'none' });

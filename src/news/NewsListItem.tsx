@@ -1,16 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
 
-import { getImageUrl } from '../api/images/getImageUrl';
-import type { MainStackParamList } from '../app/navigation/routeParams';
-import type { CollectionRecords } from '../app/store/collectionRecords';
-import { NEWS_DETAILS_SCREEN } from '../app/routes';
-import { AppText } from '../ui/AppText';
-import { IMAGES } from '../ui/images';
-import { RemoteImage } from '../ui/RemoteImage';
-import { COLORS, LAYOUTS } from '../ui/theme';
+import { getImageUrl } from '@/api/images/getImageUrl';
+import { useMainNavigation } from '@/core/navigation/useMainNavigation';
+import type { CollectionRecords } from '@/core/store/collectionRecords';
+import { NEWS_DETAILS_SCREEN } from '@/core/routes';
+import { AppText } from '@/ui/AppText';
+import { IMAGES } from '@/ui/images';
+import { RemoteImage } from '@/ui/RemoteImage';
+import { COLORS, LAYOUTS } from '@/ui/theme';
 
 export type NewsListItemProps = {
   item: CollectionRecords['news'];
@@ -27,7 +25,7 @@ export function newsItemLabel(title: string, unread: boolean): string {
 
 /** One row of the news list, tinted while its id is in `unreadNews`. */
 export function NewsListItem({ item, unreadNews, onPress = noop }: NewsListItemProps) {
-  const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
+  const navigation = useMainNavigation();
   const [pressed, setPressed] = useState(false);
   const id = item.id;
   const unread = unreadNews.includes(id);

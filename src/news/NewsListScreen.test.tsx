@@ -8,14 +8,14 @@ import {
 } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { setUpAccountBackEnd } from '../testing/accountBackEnd';
-import { isModalOpen, renderAccountApp } from '../testing/renderAccountApp';
-import { expectRoute, SERVER_WAIT } from '../testing/serverWait';
-import { navigate, navigationRef } from '../app/navigation/navigationRef';
-import { receiveAuthSuccess } from '../app/store/authActions';
-import type { AppStore } from '../app/store/makeStore';
-import { styleOf } from '../ui/testing/styleOf';
-import { COLORS } from '../ui/theme';
+import { setUpAccountBackEnd } from '@/testing/accountBackEnd';
+import { isModalOpen, renderAccountApp } from '@/testing/renderAccountApp';
+import { expectRoute, SERVER_WAIT } from '@/testing/serverWait';
+import { navigate, navigationRef } from '@/core/navigation/navigationRef';
+import { receiveAuthSuccess } from '@/core/store/authActions';
+import type { AppStore } from '@/core/store/makeStore';
+import { styleOf } from '@/ui/testing/styleOf';
+import { COLORS } from '@/ui/theme';
 import { publishNews, userWithNewNews } from './testing/newsBackEnd';
 
 // The news published here would reach every later user of the server.

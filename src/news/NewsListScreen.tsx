@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 import { FlatList, type ViewStyle } from 'react-native';
 
-import { useAppSelector } from '../app/store/hooks';
-import { HeaderBar } from '../guide/header/HeaderBar';
-import { AppText } from '../ui/AppText';
-import { SafeAreaFrame } from '../ui/SafeAreaFrame';
-import { COLORS } from '../ui/theme';
-import type { CollectionRecords } from '../app/store/collectionRecords';
-import { selectNews } from '../app/store/newsSelectors';
+import { useAppSelector } from '@/core/store/hooks';
+import { HeaderBar } from '@/chrome/header/HeaderBar';
+import { AppText } from '@/ui/AppText';
+import { SafeAreaFrame } from '@/ui/SafeAreaFrame';
+import { COLORS } from '@/ui/theme';
+import type { CollectionRecords } from '@/core/store/collectionRecords';
+import { selectNews } from '@/core/store/newsSelectors';
 
 type NewsItem = CollectionRecords['news'];
 

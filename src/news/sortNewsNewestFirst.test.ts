@@ -1,4 +1,4 @@
-import type { NewsRecord } from '../api/records/recordReaders';
+import type { NewsRecord } from '@/core/records/recordReaders';
 import { sortNewsNewestFirst } from './sortNewsNewestFirst';
 
 const item = (_id: string, createdAt?: string): NewsRecord => ({ _id, id: _id, createdAt });

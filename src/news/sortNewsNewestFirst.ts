@@ -1,4 +1,4 @@
-import type { NewsRecord } from '../api/records/recordReaders';
+import type { NewsRecord } from '@/core/records/recordReaders';
 
 // An item without a readable time goes after every dated one.
 function timeOf(item: NewsRecord): number {

@@ -1,10 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { checkSession } from '../account/actions/checkSession';
-import { deleteUnreadNews } from '../account/actions/deleteUnreadNews';
-import { fetchNews } from '../api/collections/fetchNews';
-import { useAppDispatch, useAppStore } from '../app/store/hooks';
+import { checkSession } from '@/account/actions/checkSession';
+import { deleteUnreadNews } from './deleteUnreadNews';
+import { fetchNews } from '@/api/collections/fetchNews';
+import { useAppDispatch, useAppStore } from '@/core/store/hooks';
 
 /**
  * Each showing of the news list refreshes the user (for the current unread list), then marks

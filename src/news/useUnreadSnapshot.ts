@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { useAppSelector } from '../app/store/hooks';
+import { useAppSelector } from '@/core/store/hooks';
 import { adoptUnreadNews, withoutPressed } from './unreadSnapshot';
 
 const NONE: readonly string[] = [];

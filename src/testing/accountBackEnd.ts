@@ -1,12 +1,12 @@
-import { loadDeviceId } from '../app/deviceId';
-import { resetSessionQuietly } from '../api/testing/resetSession';
-import { startIdentityProvider, type IdentityProvider } from '../api/testing/startIdentityProvider';
+import { loadDeviceId } from '@/core/deviceId';
+import { resetSessionQuietly } from '@/api/testing/resetSession';
+import { startIdentityProvider, type IdentityProvider } from '@/api/testing/startIdentityProvider';
 import {
   recordBackEnd,
   startRecordedBackEnd,
   type RecordedBackEnd,
-} from '../api/testing/startRecordedBackEnd';
-import { appleSignInTwin } from '../platform/appleSignIn/appleSignIn.testing';
+} from '@/api/testing/startRecordedBackEnd';
+import { appleSignInTwin } from '@/platform/appleSignIn/appleSignIn.testing';
 import { appRequestsSettled, watchAppRequests } from './appRequests';
 import { allowConsole, CHANNEL_LINES } from './consoleGate';
 import { workerBackEnd } from './workerBackEnd';

@@ -1,6 +1,6 @@
 import axios, { type InternalAxiosRequestConfig } from 'axios';
 
-import { getApiBaseUrl, httpClient } from '../api/client/httpClient';
+import { getApiBaseUrl, httpClient } from '@/api/client/httpClient';
 
 // The app's requests that have not been answered yet, by the API base they went to.
 const open = new Map<string, number>();

@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ModalHost } from '../app/modal/ModalHost';
-import { AppNavigationContainer } from '../app/navigation/AppNavigationContainer';
-import { makeStore, type AppStore } from '../app/store/makeStore';
+import { ModalHost } from '@/core/modal/ModalHost';
+import { AppNavigationContainer } from '@/app/navigation/AppNavigationContainer';
+import { makeStore, type AppStore } from '@/core/store/makeStore';
 import { SERVER_WAIT } from './serverWait';
 
 const METRICS = {

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { isModalStill } from '../app/modal/modalHideQueue';
-import { getRoute } from '../app/navigation/navigationRef';
+import { isModalStill } from '@/core/modal/modalHideQueue';
+import { getRoute } from '@/core/navigation/navigationRef';
 
 // Answers of the test back end take their time, more so while other suites run
 // their own back ends (each sign-in hashes a password).

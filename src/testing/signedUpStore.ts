@@ -1,7 +1,7 @@
-import { uniqueEmail } from '../api/testing/uniqueEmail';
-import { SIGN_UP } from '../app/constants';
-import { makeStore, type AppStore } from '../app/store/makeStore';
-import { authenticate } from '../account/actions/authenticate';
+import { uniqueEmail } from '@/api/testing/uniqueEmail';
+import { SIGN_UP } from '@/core/constants';
+import { makeStore, type AppStore } from '@/core/store/makeStore';
+import { authenticate } from '@/account/actions/authenticate';
 
 export const TEST_PASSWORD = 'Geheim123';
 

@@ -1,4 +1,4 @@
-import type { TestBackEnd } from '../api/testing/startTestBackEnd';
+import type { TestBackEnd } from '@/api/testing/startTestBackEnd';
 
 type StartWorkerBackEnd = () => Promise<TestBackEnd>;
 

@@ -5,7 +5,7 @@ import {
   KeyboardAwareScroll,
   type KeyboardAwareScrollHandle,
   type KeyboardAwareScrollProps,
-} from '../platform/keyboard/KeyboardAwareScroll';
+} from '@/platform/keyboard/KeyboardAwareScroll';
 import { getKeyboardSpacing, type PlatformNumbers } from './keyboardSpacing';
 
 export type KeyboardScrollFrameProps = Omit<

@@ -2,7 +2,6 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FooterNotice } from './FooterNotice';
 import { getKeyboardSpacing } from './keyboardSpacing';
 import { SafeAreaFrame } from './SafeAreaFrame';
 import { getSafeAreaStrips } from './safeAreaStrips';
@@ -79,19 +78,5 @@ describe('keyboard spacing', () => {
     ['the web, as iOS', 'web', {}, { ios: 12 }, { extraScrollHeight: 12, extraHeight: 0 }],
   ])('%s', (_label, os, extraHeight, extraScrollHeight, expected) => {
     expect(getKeyboardSpacing(os, extraHeight, extraScrollHeight)).toEqual(expected);
-  });
-});
-
-describe('FooterNotice', () => {
-  it('shows the operator notice centred, 15 pt above and below, wrapping rather than cut', () => {
-    render(<FooterNotice />);
-    const line = screen.getByText(/\S/);
-    // A narrow phone wraps the notice; a line limit would cut it off.
-    expect(line.props.numberOfLines).toBeUndefined();
-    expect(styleOf(line)).toMatchObject({ color: COLORS.WHITE_TRANSPARENT_4, textAlign: 'center' });
-    expect(styleOf(screen.getByTestId('footer-notice'))).toMatchObject({
-      paddingVertical: 15,
-      paddingHorizontal: 20,
-    });
   });
 });

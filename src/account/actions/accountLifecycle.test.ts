@@ -1,22 +1,19 @@
-import { getStoredText } from '../../platform/keyValueStore/keyValueStore.testing';
-import { fetchFilters } from '../../api/collections/fetchFilters';
-import { httpClient } from '../../api/client/httpClient';
-import { SESSION_TOKEN_KEY } from '../../api/storage/sessionToken';
-import { GOOGLE_TEST_CLIENT_ID } from '../../api/testing/startIdentityProvider';
-import { uniqueEmail } from '../../api/testing/uniqueEmail';
-import { currentChannel } from '../../api/socket/realtimeChannel';
-import { channelClosed, connectedChannel } from '../../api/testing/channelEvents';
-import { GOOGLE_SIGN_UP_CONFIG } from '../../app/config';
-import { SIGN_IN, SIGN_IN_GOOGLE, SIGN_UP } from '../../app/constants';
-import { makeStore, type AppStore } from '../../app/store/makeStore';
-import {
-  configureGoogleSignIn,
-  requestGoogleIdToken,
-} from '../../platform/googleSignIn/googleSignIn';
-import { googleSignInTwin } from '../../platform/googleSignIn/googleSignIn.testing';
-import { getSecureItem } from '../../platform/secureStore/secureStore';
-import { setUpAccountBackEnd } from '../../testing/accountBackEnd';
-import { consoleText, expectConsole } from '../../testing/consoleGate';
+import { getStoredText } from '@/platform/keyValueStore/keyValueStore.testing';
+import { fetchFilters } from '@/api/collections/fetchFilters';
+import { httpClient } from '@/api/client/httpClient';
+import { SESSION_TOKEN_KEY } from '@/api/storage/sessionToken';
+import { GOOGLE_TEST_CLIENT_ID } from '@/api/testing/startIdentityProvider';
+import { uniqueEmail } from '@/api/testing/uniqueEmail';
+import { currentChannel } from '@/api/socket/realtimeChannel';
+import { channelClosed, connectedChannel } from '@/api/testing/channelEvents';
+import { GOOGLE_SIGN_UP_CONFIG } from '@/core/config';
+import { SIGN_IN, SIGN_IN_GOOGLE, SIGN_UP } from '@/core/constants';
+import { makeStore, type AppStore } from '@/core/store/makeStore';
+import { configureGoogleSignIn, requestGoogleIdToken } from '@/platform/googleSignIn/googleSignIn';
+import { googleSignInTwin } from '@/platform/googleSignIn/googleSignIn.testing';
+import { getSecureItem } from '@/platform/secureStore/secureStore';
+import { setUpAccountBackEnd } from '@/testing/accountBackEnd';
+import { consoleText, expectConsole } from '@/testing/consoleGate';
 import { authenticate } from './authenticate';
 import { checkSession } from './checkSession';
 import { deleteAccount } from './deleteAccount';

@@ -1,27 +1,15 @@
-import {
-  clearStoredTexts,
-  getStoredText,
-} from '../../platform/keyValueStore/keyValueStore.testing';
-import { fetchCoupons } from '../../api/collections/fetchCoupons';
-import { fetchFilters } from '../../api/collections/fetchFilters';
-import { SESSION_TOKEN_KEY } from '../../api/storage/sessionToken';
-import { resetSession } from '../../api/testing/resetSession';
-import {
-  APPLE_TEST_CLIENT_ID,
-  GOOGLE_TEST_CLIENT_ID,
-} from '../../api/testing/startIdentityProvider';
-import { uniqueEmail } from '../../api/testing/uniqueEmail';
-import {
-  SIGN_IN,
-  SIGN_IN_APPLE,
-  SIGN_IN_GOOGLE,
-  SIGN_UP,
-  type AuthKind,
-} from '../../app/constants';
-import { makeStore, type AppStore } from '../../app/store/makeStore';
-import { getSecureItem } from '../../platform/secureStore/secureStore';
-import { setUpAccountBackEnd } from '../../testing/accountBackEnd';
-import { consoleText, expectConsole } from '../../testing/consoleGate';
+import { clearStoredTexts, getStoredText } from '@/platform/keyValueStore/keyValueStore.testing';
+import { fetchCoupons } from '@/api/collections/fetchCoupons';
+import { fetchFilters } from '@/api/collections/fetchFilters';
+import { SESSION_TOKEN_KEY } from '@/api/storage/sessionToken';
+import { resetSession } from '@/api/testing/resetSession';
+import { APPLE_TEST_CLIENT_ID, GOOGLE_TEST_CLIENT_ID } from '@/api/testing/startIdentityProvider';
+import { uniqueEmail } from '@/api/testing/uniqueEmail';
+import { SIGN_IN, SIGN_IN_APPLE, SIGN_IN_GOOGLE, SIGN_UP, type AuthKind } from '@/core/constants';
+import { makeStore, type AppStore } from '@/core/store/makeStore';
+import { getSecureItem } from '@/platform/secureStore/secureStore';
+import { setUpAccountBackEnd } from '@/testing/accountBackEnd';
+import { consoleText, expectConsole } from '@/testing/consoleGate';
 import { checkSession } from './checkSession';
 import type { Credentials } from './Credentials';
 import { authenticate } from './authenticate';

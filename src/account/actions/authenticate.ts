@@ -1,26 +1,21 @@
-import { ApiClient } from '../../api/client/ApiClient';
-import type { ApiResponse } from '../../api/client/ApiResponse';
-import { setApiToken } from '../../api/client/httpClient';
-import { cleanCachedRequests } from '../../api/collections/requestCache';
-import { isRecord } from '../../api/records/isRecord';
-import type { UserRecord } from '../../api/records/recordReaders';
-import { setSocket } from '../../api/socket/realtimeChannel';
-import { setSessionToken } from '../../api/storage/sessionToken';
-import { setDeviceLoggedIn as storeDeviceLoggedIn } from '../../api/storage/setDeviceLoggedIn';
-import {
-  SIGN_IN,
-  SIGN_IN_APPLE,
-  SIGN_IN_GOOGLE,
-  SIGN_UP,
-  type AuthKind,
-} from '../../app/constants';
-import { receiveAuthSuccess } from '../../app/store/authActions';
-import type { AuthData } from '../../app/store/authReducer';
-import type { AppThunk } from '../../app/store/types';
+import { ApiClient } from '@/api/client/ApiClient';
+import type { ApiResponse } from '@/api/client/ApiResponse';
+import { setApiToken } from '@/api/client/httpClient';
+import { cleanCachedRequests } from '@/api/collections/requestCache';
+import { isRecord } from '@/core/helpers/isRecord';
+import type { UserRecord } from '@/core/records/recordReaders';
+import { setSocket } from '@/api/socket/realtimeChannel';
+import { setSessionToken } from '@/api/storage/sessionToken';
+import { yieldToMain } from '@/platform/idle/yieldToMain';
+import { setDeviceLoggedIn as storeDeviceLoggedIn } from '@/api/storage/setDeviceLoggedIn';
+import { SIGN_IN, SIGN_IN_APPLE, SIGN_IN_GOOGLE, SIGN_UP, type AuthKind } from '@/core/constants';
+import { receiveAuthSuccess } from '@/core/store/authActions';
+import type { AuthData } from '@/core/store/authReducer';
+import type { AppThunk } from '@/core/store/types';
 import { checkPromotion } from './checkPromotion';
 import type { Credentials } from './Credentials';
 import { redactCredentials } from './redactCredentials';
-import { sendAccountRequest } from './sendAccountRequest';
+import { sendAccountRequest } from '@/api/requests/sendAccountRequest';
 import { trimText } from './trimText';
 import { warnStorageFailure } from './warnStorageFailure';
 
@@ -69,6 +64,8 @@ export const authenticate =
         setApiToken(token);
         setSocket(dispatch, body._id, token);
         const user = await checkPromotion(body, dispatch);
+        // The main stack is drawn in a task of its own, not behind the channel's opening.
+        await yieldToMain();
         dispatch(receiveAuthSuccess(user));
         return user;
       },

@@ -1,7 +1,7 @@
-import { ApiClient } from '../../api/client/ApiClient';
-import type { AuthData } from '../../app/store/authReducer';
-import { showAdd } from '../../app/store/appActions';
-import type { AppDispatch } from '../../app/store/types';
+import { ApiClient } from '@/api/client/ApiClient';
+import type { AuthData } from '@/core/store/authReducer';
+import { showAdd } from '@/core/store/appActions';
+import type { AppDispatch } from '@/core/store/types';
 
 export const PROMOTION_SHOW_LIMIT = 3;
 

@@ -1,17 +1,17 @@
-import { SESSION_TOKEN_KEY } from '../../api/storage/sessionToken';
-import { resetSession } from '../../api/testing/resetSession';
-import { uniqueEmail } from '../../api/testing/uniqueEmail';
-import { currentChannel } from '../../api/socket/realtimeChannel';
-import { connectedChannel } from '../../api/testing/channelEvents';
-import { untilState } from '../../api/testing/untilState';
-import { SIGN_IN, SIGN_UP } from '../../app/constants';
-import { hideAdd } from '../../app/store/appActions';
-import { makeStore, type AppStore } from '../../app/store/makeStore';
-import { getSecureItem, setSecureItem } from '../../platform/secureStore/secureStore';
-import { setUpAccountBackEnd } from '../../testing/accountBackEnd';
+import { SESSION_TOKEN_KEY } from '@/api/storage/sessionToken';
+import { resetSession } from '@/api/testing/resetSession';
+import { uniqueEmail } from '@/api/testing/uniqueEmail';
+import { currentChannel } from '@/api/socket/realtimeChannel';
+import { connectedChannel } from '@/api/testing/channelEvents';
+import { untilState } from '@/api/testing/untilState';
+import { SIGN_IN, SIGN_UP } from '@/core/constants';
+import { hideAdd } from '@/core/store/appActions';
+import { makeStore, type AppStore } from '@/core/store/makeStore';
+import { getSecureItem, setSecureItem } from '@/platform/secureStore/secureStore';
+import { setUpAccountBackEnd } from '@/testing/accountBackEnd';
 import { authenticate } from './authenticate';
 import { checkSession } from './checkSession';
-import { alertPropsOf } from '../../app/testing/alertPropsOf';
+import { alertPropsOf } from '@/core/testing/alertPropsOf';
 
 // The server's clock moves in this file: it has a back end of its own.
 const backEnd = setUpAccountBackEnd(undefined, { ownBackEnd: true });

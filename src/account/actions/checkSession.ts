@@ -1,16 +1,16 @@
-import { ApiClient } from '../../api/client/ApiClient';
-import { setApiToken } from '../../api/client/httpClient';
-import { isUnreachable, toFailureValue } from '../../api/client/toFailureValue';
-import { cleanCachedRequests } from '../../api/collections/requestCache';
-import { setSocket } from '../../api/socket/realtimeChannel';
-import { getSessionToken } from '../../api/storage/sessionToken';
-import { GOOGLE_SIGN_UP_CONFIG } from '../../app/config';
-import { receiveAuthSuccess, receiveError } from '../../app/store/authActions';
-import type { AuthData } from '../../app/store/authReducer';
-import type { AppThunk } from '../../app/store/types';
-import { configureGoogleSignIn } from '../../platform/googleSignIn/googleSignIn';
+import { ApiClient } from '@/api/client/ApiClient';
+import { setApiToken } from '@/api/client/httpClient';
+import { isUnreachable, toFailureValue } from '@/api/client/toFailureValue';
+import { cleanCachedRequests } from '@/api/collections/requestCache';
+import { setSocket } from '@/api/socket/realtimeChannel';
+import { getSessionToken } from '@/api/storage/sessionToken';
+import { GOOGLE_SIGN_UP_CONFIG } from '@/core/config';
+import { receiveAuthSuccess, receiveError } from '@/core/store/authActions';
+import type { AuthData } from '@/core/store/authReducer';
+import type { AppThunk } from '@/core/store/types';
+import { configureGoogleSignIn } from '@/platform/googleSignIn/googleSignIn';
 import { checkPromotion } from './checkPromotion';
-import { failAccountRequest } from './failAccountRequest';
+import { failAccountRequest } from '@/api/requests/failAccountRequest';
 import { hasGoogleLink } from './hasGoogleLink';
 
 export type CheckSessionOptions = {

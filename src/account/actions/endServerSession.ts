@@ -1,4 +1,4 @@
-import { ApiClient } from '../../api/client/ApiClient';
+import { ApiClient } from '@/api/client/ApiClient';
 
 let lastSignOut: Promise<void> = Promise.resolve();
 

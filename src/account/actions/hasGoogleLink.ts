@@ -1,4 +1,4 @@
-import type { UserRecord } from '../../api/records/recordReaders';
+import type { UserRecord } from '@/core/records/recordReaders';
 
 // Any value of `googleId` links the account to Google.
 export function hasGoogleLink(user: Partial<UserRecord>): boolean {

@@ -1,14 +1,14 @@
-import { resetSession } from '../../api/testing/resetSession';
-import { uniqueEmail } from '../../api/testing/uniqueEmail';
-import { SIGN_IN, SIGN_UP } from '../../app/constants';
-import * as navigation from '../../app/navigation/navigationRef';
-import { makeStore, type AppStore } from '../../app/store/makeStore';
-import { setUpAccountBackEnd } from '../../testing/accountBackEnd';
-import { expectConsole } from '../../testing/consoleGate';
+import { resetSession } from '@/api/testing/resetSession';
+import { uniqueEmail } from '@/api/testing/uniqueEmail';
+import { SIGN_IN, SIGN_UP } from '@/core/constants';
+import * as navigation from '@/core/navigation/navigationRef';
+import { makeStore, type AppStore } from '@/core/store/makeStore';
+import { setUpAccountBackEnd } from '@/testing/accountBackEnd';
+import { expectConsole } from '@/testing/consoleGate';
 import { authenticate } from './authenticate';
 import { sendResetPasswordEmailLink } from './sendResetPasswordEmailLink';
 import { updatePassword } from './updatePassword';
-import { alertPropsOf } from '../../app/testing/alertPropsOf';
+import { alertPropsOf } from '@/core/testing/alertPropsOf';
 
 const backEnd = setUpAccountBackEnd();
 

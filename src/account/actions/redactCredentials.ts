@@ -1,4 +1,4 @@
-import { isRecord } from '../../api/records/isRecord';
+import { isRecord } from '@/core/helpers/isRecord';
 
 const SECRET_FIELDS: ReadonlySet<string> = new Set([
   'password',

@@ -1,8 +1,8 @@
-import { ApiClient } from '../../api/client/ApiClient';
-import type { ApiResponse } from '../../api/client/ApiResponse';
-import { receiveSendLinkSuccess } from '../../app/store/authActions';
-import type { AppThunk } from '../../app/store/types';
-import { sendAccountRequest } from './sendAccountRequest';
+import { ApiClient } from '@/api/client/ApiClient';
+import type { ApiResponse } from '@/api/client/ApiResponse';
+import { receiveSendLinkSuccess } from '@/core/store/authActions';
+import type { AppThunk } from '@/core/store/types';
+import { sendAccountRequest } from '@/api/requests/sendAccountRequest';
 
 // Asks the server to mail a password-reset link to the address.
 export const sendResetPasswordEmailLink =

@@ -1,10 +1,10 @@
-import { ApiClient } from '../../api/client/ApiClient';
-import { isRecord } from '../../api/records/isRecord';
-import { receiveUpdateDataSuccess } from '../../app/store/authActions';
-import type { AuthData } from '../../app/store/authReducer';
-import type { AppThunk } from '../../app/store/types';
+import { ApiClient } from '@/api/client/ApiClient';
+import { isRecord } from '@/core/helpers/isRecord';
+import { receiveUpdateDataSuccess } from '@/core/store/authActions';
+import type { AuthData } from '@/core/store/authReducer';
+import type { AppThunk } from '@/core/store/types';
 import { definedFields } from './definedFields';
-import { sendAccountRequest } from './sendAccountRequest';
+import { sendAccountRequest } from '@/api/requests/sendAccountRequest';
 import { trimOptionalText } from './trimText';
 
 // The password confirms a new e-mail; the name alone needs none.

@@ -1,9 +1,9 @@
-import { ApiClient } from '../../api/client/ApiClient';
-import type { ApiResponse } from '../../api/client/ApiResponse';
-import { receiveUpdatePassSuccess } from '../../app/store/authActions';
-import type { AppThunk } from '../../app/store/types';
+import { ApiClient } from '@/api/client/ApiClient';
+import type { ApiResponse } from '@/api/client/ApiResponse';
+import { receiveUpdatePassSuccess } from '@/core/store/authActions';
+import type { AppThunk } from '@/core/store/types';
 import { definedFields } from './definedFields';
-import { sendAccountRequest } from './sendAccountRequest';
+import { sendAccountRequest } from '@/api/requests/sendAccountRequest';
 import { trimText } from './trimText';
 
 export type PasswordUpdate = { oldPassword?: string; password?: string; token?: string };

@@ -4,16 +4,16 @@ import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Controller, type UseFormReturn } from 'react-hook-form';
 
-import { useAppSelector } from '../../app/store/hooks';
-import { AppButton } from '../../ui/AppButton';
-import { AppText } from '../../ui/AppText';
-import { CityLogo } from '../../ui/CityLogo';
-import { FooterNotice } from '../../ui/FooterNotice';
-import { IMAGES } from '../../ui/images';
-import { KeyboardScrollFrame } from '../../ui/KeyboardScrollFrame';
-import { SafeAreaFrame } from '../../ui/SafeAreaFrame';
-import { TextField } from '../../ui/TextField';
-import { COLORS, LAYOUTS } from '../../ui/theme';
+import { useAppSelector } from '@/core/store/hooks';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { CityLogo } from '@/chrome/CityLogo';
+import { FooterNotice } from '@/chrome/FooterNotice';
+import { IMAGES } from '@/ui/images';
+import { KeyboardScrollFrame } from '@/ui/KeyboardScrollFrame';
+import { SafeAreaFrame } from '@/ui/SafeAreaFrame';
+import { TextField } from '@/ui/TextField';
+import { COLORS, LAYOUTS } from '@/ui/theme';
 import type { AuthFormValues } from '../authFormValues';
 import { AUTH_FORM_INPUTS, type AuthInput } from './authFormInputs';
 import { LoginMetaPanel } from './LoginMetaPanel';
@@ -40,6 +40,23 @@ export type AuthFormProps = ShownParts & {
 };
 
 const noop = () => {};
+
+// Only the button follows the request's progress: the whole form redrawn on each change
+// held the page on pressing it.
+function ActionButton({ text, onPress }: { text?: string; onPress: () => void }) {
+  const isLoading = useAppSelector((state) => state.authReducer.isLoading);
+  return (
+    <AppButton
+      testID="auth-action-button"
+      text={text}
+      boldText
+      uppercaseText
+      loading={isLoading}
+      onPress={onPress}
+      containerStyle={styles.actionButton}
+    />
+  );
+}
 
 function FormInput({
   input,
@@ -87,7 +104,6 @@ export function AuthForm({
   showBottomBlock = false,
   ...shown
 }: AuthFormProps) {
-  const isLoading = useAppSelector((state) => state.authReducer.isLoading);
   const submit = () => {
     Keyboard.dismiss();
     onSubmit(pickShownValues(form.getValues(), shown));
@@ -138,15 +154,7 @@ export function AuthForm({
             ))}
             {shown.showLoginMetaPanel ? <LoginMetaPanel control={form.control} /> : null}
             {shown.showSignUpMetaPanel ? <SignUpMetaPanel control={form.control} /> : null}
-            <AppButton
-              testID="auth-action-button"
-              text={actionButtonText}
-              boldText
-              uppercaseText
-              loading={isLoading}
-              onPress={submit}
-              containerStyle={styles.actionButton}
-            />
+            <ActionButton text={actionButtonText} onPress={submit} />
             {showBottomBlock ? (
               <>
                 <AppText center color={COLORS.WHITE} style={styles.orWith}>

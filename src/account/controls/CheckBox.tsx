@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { TouchableOpacity, View, type ViewStyle } from 'react-native';
 
-import { tapArea } from '../../ui/tapArea';
-import type { ColorText } from '../../ui/theme';
+import { tapArea } from '@/ui/tapArea';
+import type { ColorText } from '@/ui/theme';
 
 export type CheckBoxProps = {
   checked: boolean;

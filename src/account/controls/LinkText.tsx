@@ -1,9 +1,9 @@
 import { Platform, TouchableOpacity, type TextStyle, type ViewStyle } from 'react-native';
 
-import { openWebSite } from '../../app/helpers/openWebSite';
-import { useAppDispatch } from '../../app/store/hooks';
-import { AppText } from '../../ui/AppText';
-import { COLORS, type ColorText } from '../../ui/theme';
+import { openWebSite } from '@/core/helpers/openWebSite';
+import { useAppDispatch } from '@/core/store/hooks';
+import { AppText } from '@/ui/AppText';
+import { COLORS, type ColorText } from '@/ui/theme';
 
 export type LinkTextProps = {
   text: string;

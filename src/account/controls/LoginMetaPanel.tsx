@@ -1,13 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { useController, type Control } from 'react-hook-form';
 
-import type { AuthStackParamList } from '../../app/navigation/routeParams';
-import { FORGOT_PASSWORD_SCREEN } from '../../app/routes';
-import { AppText } from '../../ui/AppText';
-import { MIN_TAP_SIZE, tapArea } from '../../ui/tapArea';
-import { COLORS, LAYOUTS } from '../../ui/theme';
+import { useAuthNavigation } from '@/core/navigation/useAuthNavigation';
+import { FORGOT_PASSWORD_SCREEN } from '@/core/routes';
+import { AppText } from '@/ui/AppText';
+import { MIN_TAP_SIZE, tapArea } from '@/ui/tapArea';
+import { COLORS, LAYOUTS } from '@/ui/theme';
 import type { AuthFormValues } from '../authFormValues';
 import { REMEMBER_ME_FIELD_NAME } from '../fieldNames';
 import { CheckBox } from './CheckBox';
@@ -18,7 +16,7 @@ const ITEM_HEIGHT = 30;
 
 /** "Behalte mich" with its box on the left, "Passwort vergessen" on the right. */
 export function LoginMetaPanel({ control }: LoginMetaPanelProps) {
-  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
+  const navigation = useAuthNavigation();
   const { field } = useController({ control, name: REMEMBER_ME_FIELD_NAME });
   return (
     <View style={[LAYOUTS.rowBetweenCenter, styles.panel]}>

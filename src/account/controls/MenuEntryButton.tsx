@@ -9,9 +9,9 @@ import {
 } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { ACTIVE_MODE, DISABLED_MODE } from '../../app/constants';
-import { AppText } from '../../ui/AppText';
-import { COLORS, LAYOUTS, type ColorText } from '../../ui/theme';
+import { ACTIVE_MODE, DISABLED_MODE } from '@/core/constants';
+import { AppText } from '@/ui/AppText';
+import { COLORS, LAYOUTS, type ColorText } from '@/ui/theme';
 
 export type MenuEntryButtonProps = {
   text: string;

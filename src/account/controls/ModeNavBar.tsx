@@ -1,9 +1,9 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { VIEW_MODE } from '../../app/constants';
-import { LAYOUTS, SIZES } from '../../ui/theme';
-import { BackButton } from './BackButton';
-import type { EditMode } from './editMode';
+import { VIEW_MODE } from '@/core/constants';
+import { LAYOUTS, SIZES } from '@/ui/theme';
+import { BackButton } from '@/chrome/BackButton';
+import type { EditMode } from '@/chrome/editMode';
 import { ModeRightButton } from './ModeRightButton';
 
 export type ModeNavBarProps = {

@@ -1,10 +1,10 @@
 import type { ViewStyle } from 'react-native';
 
-import { EDIT_MODE, VIEW_MODE } from '../../app/constants';
-import { AppButton } from '../../ui/AppButton';
-import { COLORS } from '../../ui/theme';
-import { ACCOUNT_ICONS } from '../icons/accountIcons';
-import type { EditMode } from './editMode';
+import { EDIT_MODE, VIEW_MODE } from '@/core/constants';
+import { AppButton } from '@/ui/AppButton';
+import { COLORS } from '@/ui/theme';
+import { ACCOUNT_ICONS } from '@/ui/icons/accountIcons';
+import type { EditMode } from '@/chrome/editMode';
 
 export type ModeRightButtonProps = {
   mode?: EditMode;

@@ -2,9 +2,9 @@ import { createContext, useContext, useMemo, useState } from 'react';
 import { TouchableOpacity } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { tapArea } from '../../ui/tapArea';
-import { TextField, type TextFieldProps } from '../../ui/TextField';
-import { ACCOUNT_ICONS } from '../icons/accountIcons';
+import { tapArea } from '@/ui/tapArea';
+import { TextField, type TextFieldProps } from '@/ui/TextField';
+import { ACCOUNT_ICONS } from '@/ui/icons/accountIcons';
 
 export type PasswordInputProps = Omit<
   TextFieldProps,

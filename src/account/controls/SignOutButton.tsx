@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useAppDispatch } from '../../app/store/hooks';
-import { AppButton } from '../../ui/AppButton';
+import { useAppDispatch } from '@/core/store/hooks';
+import { AppButton } from '@/ui/AppButton';
 import { signOut } from '../actions/signOut';
 
 /** "Ausloggen" as the menu and the profile show it; each screen gives its own colour and gap. */

@@ -1,9 +1,9 @@
 import { View, type ViewStyle } from 'react-native';
 import { useController, type Control } from 'react-hook-form';
 
-import { WEBSITE_URL } from '../../app/config';
-import { AppText } from '../../ui/AppText';
-import { COLORS, LAYOUTS } from '../../ui/theme';
+import { WEBSITE_URL } from '@/core/config';
+import { AppText } from '@/ui/AppText';
+import { COLORS, LAYOUTS } from '@/ui/theme';
 import type { AuthFormValues } from '../authFormValues';
 import { DATA_PROTECTION_RULES_FIELD } from '../fieldNames';
 import { CheckBox } from './CheckBox';

@@ -1,4 +1,4 @@
-import { AppleSignInButton } from '../../platform/appleSignIn/AppleSignInButton';
+import { AppleSignInButton } from '@/platform/appleSignIn/AppleSignInButton';
 import { useAppleSignIn } from './useAppleSignIn';
 
 // iOS signs in with Apple, through the system's own button.

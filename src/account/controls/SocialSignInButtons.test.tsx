@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { GOOGLE_SIGN_UP_CONFIG } from '../../app/config';
-import { makeStore } from '../../app/store/makeStore';
-import { googleSignInTwin } from '../../platform/googleSignIn/googleSignIn.testing';
-import { setUpAccountBackEnd } from '../../testing/accountBackEnd';
-import { SERVER_WAIT } from '../../testing/serverWait';
-import { consoleLines, expectConsole } from '../../testing/consoleGate';
+import { GOOGLE_SIGN_UP_CONFIG } from '@/core/config';
+import { makeStore } from '@/core/store/makeStore';
+import { googleSignInTwin } from '@/platform/googleSignIn/googleSignIn.testing';
+import { setUpAccountBackEnd } from '@/testing/accountBackEnd';
+import { SERVER_WAIT } from '@/testing/serverWait';
+import { consoleLines, expectConsole } from '@/testing/consoleGate';
 
 // The Google form of the buttons; tests run as iOS, which would pick the Apple one.
 const { SocialSignInButtons } = jest.requireActual<typeof import('./SocialSignInButtons')>(

@@ -1,5 +1,5 @@
-import { AppButton } from '../../ui/AppButton';
-import { COLORS } from '../../ui/theme';
+import { AppButton } from '@/ui/AppButton';
+import { COLORS } from '@/ui/theme';
 import { useGoogleSignIn } from './useGoogleSignIn';
 
 // Every platform but iOS signs in with Google.

@@ -1,4 +1,4 @@
-import { GOOGLE_CLIENT_ID_PLACEHOLDER } from '../../app/buildSettings';
+import { GOOGLE_CLIENT_ID_PLACEHOLDER } from '@/core/buildSettings';
 import { googleSignInProblem } from './googleSignInProblem';
 
 const REAL_ID = '1234-abc.apps.googleusercontent.com';

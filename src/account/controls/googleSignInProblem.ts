@@ -1,5 +1,5 @@
-import { GOOGLE_CLIENT_ID_PLACEHOLDER } from '../../app/buildSettings';
-import { GOOGLE_SIGN_IN_UNAVAILABLE_MSG } from '../../platform/googleSignIn/googleSignInUnavailableMsg';
+import { GOOGLE_CLIENT_ID_PLACEHOLDER } from '@/core/buildSettings';
+import { GOOGLE_SIGN_IN_UNAVAILABLE_MSG } from '@/platform/googleSignIn/googleSignInUnavailableMsg';
 
 export const GOOGLE_SIGN_IN_NOT_SET_UP_MSG = 'Google-Anmeldung ist nicht eingerichtet';
 

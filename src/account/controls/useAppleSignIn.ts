@@ -1,6 +1,6 @@
-import { SIGN_IN_APPLE } from '../../app/constants';
-import { useAppDispatch } from '../../app/store/hooks';
-import { requestAppleCredential } from '../../platform/appleSignIn/appleSignIn';
+import { SIGN_IN_APPLE } from '@/core/constants';
+import { useAppDispatch } from '@/core/store/hooks';
+import { requestAppleCredential } from '@/platform/appleSignIn/appleSignIn';
 import { authenticate } from '../actions/authenticate';
 import { buildAppleCredentials } from '../logic/buildAppleCredentials';
 

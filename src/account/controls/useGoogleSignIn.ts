@@ -1,12 +1,12 @@
-import { GOOGLE_SIGN_UP_CONFIG } from '../../app/config';
-import { SIGN_IN_GOOGLE } from '../../app/constants';
-import { showAlert } from '../../app/modal/showAlert';
-import { useAppDispatch } from '../../app/store/hooks';
+import { GOOGLE_SIGN_UP_CONFIG } from '@/core/config';
+import { SIGN_IN_GOOGLE } from '@/core/constants';
+import { showAlert } from '@/core/modal/showAlert';
+import { useAppDispatch } from '@/core/store/hooks';
 import {
   configureGoogleSignIn,
   GOOGLE_SIGN_IN_AVAILABLE,
   requestGoogleIdToken,
-} from '../../platform/googleSignIn/googleSignIn';
+} from '@/platform/googleSignIn/googleSignIn';
 import { authenticate } from '../actions/authenticate';
 import { googleSignInProblem } from './googleSignInProblem';
 

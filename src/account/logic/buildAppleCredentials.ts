@@ -1,4 +1,4 @@
-import type { AppleCredential } from '../../platform/appleSignIn/AppleCredential';
+import type { AppleCredential } from '@/platform/appleSignIn/AppleCredential';
 import type { Credentials } from '../actions/Credentials';
 
 /** What the app sends for an Apple sign-in; a missing name part counts as empty text. */

@@ -2,7 +2,7 @@ import {
   CHANGE_PASS_SET_CUR_PASS_ALERT_MSG,
   RESET_PASS_EMPTY_FIELDS_ALERT_MSG,
   RESET_PASS_FIELDS_DONT_MATCH_ALERT_MSG,
-} from '../../app/messages';
+} from '@/core/messages';
 
 export type NewPasswordEntries = {
   oldPassword?: string;

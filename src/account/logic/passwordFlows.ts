@@ -1,5 +1,5 @@
-import { CHANGE_PASS_ALERT_TITLE, RESET_PASS_ALERT_TITLE } from '../../app/messages';
-import { PROFILE_SCREEN, SIGN_IN_SCREEN } from '../../app/routes';
+import { CHANGE_PASS_ALERT_TITLE, RESET_PASS_ALERT_TITLE } from '@/core/messages';
+import { PROFILE_SCREEN, SIGN_IN_SCREEN } from '@/core/routes';
 
 export type PasswordFlowName = 'reset' | 'change';
 

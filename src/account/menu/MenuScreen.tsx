@@ -1,30 +1,28 @@
 import { useEffect } from 'react';
 import { Image, ScrollView, View, type ImageStyle, type ViewStyle } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { SvgXml } from 'react-native-svg';
 
-import { WEBSITE_URL } from '../../app/config';
-import { openWebSite } from '../../app/helpers/openWebSite';
-import type { MainStackParamList } from '../../app/navigation/routeParams';
-import { PLACES_LIST_SCREEN, PROFILE_SCREEN } from '../../app/routes';
-import { useAppDispatch, useAppStore } from '../../app/store/hooks';
-import { selectCategories } from '../../app/store/categoriesSelectors';
-import { fetchCategories } from '../../api/collections/fetchCategories';
-import { getCategoryIconChoice } from '../../guide/home/describeCategoryTile';
-import { HeaderBar } from '../../guide/header/HeaderBar';
-import type { CategoryItem } from '../../guide/home/listCategories';
-import { useCategories } from '../../guide/home/useCategories';
-import { FooterNotice } from '../../ui/FooterNotice';
-import { IMAGES } from '../../ui/images';
-import { RemoteImage } from '../../ui/RemoteImage';
-import { SafeAreaFrame } from '../../ui/SafeAreaFrame';
-import { COLORS } from '../../ui/theme';
+import { WEBSITE_URL } from '@/core/config';
+import { openWebSite } from '@/core/helpers/openWebSite';
+import { useMainNavigation } from '@/core/navigation/useMainNavigation';
+import { PLACES_LIST_SCREEN, PROFILE_SCREEN } from '@/core/routes';
+import { useAppDispatch, useAppStore } from '@/core/store/hooks';
+import { selectCategories } from '@/core/store/categoriesSelectors';
+import { fetchCategories } from '@/api/collections/fetchCategories';
+import { getCategoryIconChoice } from '@/chrome/categories/describeCategoryTile';
+import { HeaderBar } from '@/chrome/header/HeaderBar';
+import type { CategoryItem } from '@/chrome/categories/listCategories';
+import { useCategories } from '@/chrome/categories/useCategories';
+import { FooterNotice } from '@/chrome/FooterNotice';
+import { IMAGES } from '@/ui/images';
+import { RemoteImage } from '@/ui/RemoteImage';
+import { SafeAreaFrame } from '@/ui/SafeAreaFrame';
+import { COLORS } from '@/ui/theme';
 import { MenuEntryButton } from '../controls/MenuEntryButton';
 import { SignOutButton } from '../controls/SignOutButton';
-import { MENU_ICONS } from './menuIcons';
+import { MENU_ICONS } from '@/ui/icons/menuIcons';
 
 const ICON_SIZE = 22;
 
@@ -43,7 +41,7 @@ function CategoryEntryIcon({ category }: { category: CategoryItem }) {
 export function MenuScreen() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
+  const navigation = useMainNavigation();
   const categories = useCategories();
 
   useEffect(() => {

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { AppText } from '../../ui/AppText';
-import { COLORS } from '../../ui/theme';
-import { TwoButtonBar } from '../../ui/TwoButtonBar';
+import { AppText } from '@/ui/AppText';
+import { COLORS } from '@/ui/theme';
+import { TwoButtonBar } from '@/ui/TwoButtonBar';
 import { PasswordInput } from '../controls/PasswordInput';
 
 export const PASSWORD_CONFIRM_TEXTS = {

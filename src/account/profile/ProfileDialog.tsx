@@ -1,10 +1,10 @@
 import { Modal, Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { WEBSITE_URL } from '../../app/config';
-import { AppButton } from '../../ui/AppButton';
-import { AppText } from '../../ui/AppText';
-import { COLORS } from '../../ui/theme';
-import { TwoButtonBar } from '../../ui/TwoButtonBar';
+import { WEBSITE_URL } from '@/core/config';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { COLORS } from '@/ui/theme';
+import { TwoButtonBar } from '@/ui/TwoButtonBar';
 import { LinkText } from '../controls/LinkText';
 
 export type ProfileDialogProps = {

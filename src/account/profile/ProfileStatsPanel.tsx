@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Line, Path } from 'react-native-svg';
 
-import { AppText } from '../../ui/AppText';
-import { COLORS } from '../../ui/theme';
+import { AppText } from '@/ui/AppText';
+import { COLORS } from '@/ui/theme';
 
 export type ProfileStatsPanelProps = { favoritesCount: number; couponsCount: number };
 

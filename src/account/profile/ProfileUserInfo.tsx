@@ -3,14 +3,14 @@ import { Image, View, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { Controller, type Control } from 'react-hook-form';
 
-import { VIEW_MODE } from '../../app/constants';
-import { AppText } from '../../ui/AppText';
-import { IMAGES } from '../../ui/images';
-import { TextField } from '../../ui/TextField';
-import { COLORS, LAYOUTS } from '../../ui/theme';
-import type { EditMode } from '../controls/editMode';
+import { VIEW_MODE } from '@/core/constants';
+import { AppText } from '@/ui/AppText';
+import { IMAGES } from '@/ui/images';
+import { TextField } from '@/ui/TextField';
+import { COLORS, LAYOUTS } from '@/ui/theme';
+import type { EditMode } from '@/chrome/editMode';
 import { EMAIL_FIELD_NAME, NAME_FIELD_NAME } from '../fieldNames';
-import { ACCOUNT_ICONS } from '../icons/accountIcons';
+import { ACCOUNT_ICONS } from '@/ui/icons/accountIcons';
 import { shortenText } from '../logic/shortenText';
 import type { ProfileFormValues } from './profileFormValues';
 

@@ -1,4 +1,4 @@
-import { DELETE_ACCOUNT_IN_PROGRESS_MODE, DELETE_ACCOUNT_RESULT_MODE } from '../../app/constants';
+import { DELETE_ACCOUNT_IN_PROGRESS_MODE, DELETE_ACCOUNT_RESULT_MODE } from '@/core/constants';
 import type { ProfileDialogProps } from './ProfileDialog';
 
 export type DialogMode = typeof DELETE_ACCOUNT_IN_PROGRESS_MODE | typeof DELETE_ACCOUNT_RESULT_MODE;

@@ -1,4 +1,4 @@
-import { EMAIL } from '../../app/constants';
+import { EMAIL } from '@/core/constants';
 
 // The server takes a new e-mail of a password account only with the current password;
 // the same address in other letters or spacing is no change.

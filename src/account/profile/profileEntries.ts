@@ -1,6 +1,6 @@
-import { EMAIL } from '../../app/constants';
-import { FAVORITES_SCREEN, SET_NEW_PASSWORD_SCREEN } from '../../app/routes';
-import { ACCOUNT_ICONS } from '../icons/accountIcons';
+import { EMAIL } from '@/core/constants';
+import { FAVORITES_SCREEN, SET_NEW_PASSWORD_SCREEN } from '@/core/routes';
+import { ACCOUNT_ICONS } from '@/ui/icons/accountIcons';
 
 /** What an entry can do from the profile. */
 export type ProfileEntryContext = {

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
-import { DELETE_ACCOUNT_IN_PROGRESS_MODE, DELETE_ACCOUNT_RESULT_MODE } from '../../app/constants';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { DELETE_ACCOUNT_IN_PROGRESS_MODE, DELETE_ACCOUNT_RESULT_MODE } from '@/core/constants';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { deleteAccount } from '../actions/deleteAccount';
 import { signOut } from '../actions/signOut';
 import { DELETION_DIALOGS, type DialogMode } from './deletionDialogs';

@@ -1,8 +1,8 @@
-import { CITY } from '../../app/config';
-import { CAPITALIZED_CITIES } from '../../app/constants';
-import { selectCoupons } from '../../app/store/couponsSelectors';
-import { useAppSelector } from '../../app/store/hooks';
-import { countCityFavorites } from '../logic/countCityFavorites';
+import { CITY } from '@/core/config';
+import { CAPITALIZED_CITIES } from '@/core/constants';
+import { selectCoupons } from '@/core/store/couponsSelectors';
+import { useAppSelector } from '@/core/store/hooks';
+import { cityFavorites } from '@/guide/favorites/cityFavorites';
 import { countOpenCoupons } from '../logic/countOpenCoupons';
 
 /** The two numbers of the profile's stats panel. */
@@ -11,7 +11,7 @@ export function useProfileCounts(): { favorites: number; openCoupons: number } {
   const usedCoupons = useAppSelector((state) => state.authReducer.data.usedCoupons);
   const coupons = useAppSelector(selectCoupons);
   return {
-    favorites: countCityFavorites(favorites, CAPITALIZED_CITIES[CITY]),
+    favorites: cityFavorites(favorites ?? [], CAPITALIZED_CITIES[CITY]).length,
     openCoupons: countOpenCoupons(coupons.size, usedCoupons?.length ?? 0),
   };
 }

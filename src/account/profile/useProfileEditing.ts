@@ -2,18 +2,18 @@ import { useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useForm } from 'react-hook-form';
 
-import { EDIT_MODE, VIEW_MODE } from '../../app/constants';
+import { EDIT_MODE, VIEW_MODE } from '@/core/constants';
 import {
   CANCEL_ALERT_OPTION,
   CHANGES_DISCARDING_ALERT_MSG,
   CHANGES_DISCARDING_ALERT_TITLE,
   SURE_ALERT_OPTION,
-} from '../../app/messages';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+} from '@/core/messages';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { updateData } from '../actions/updateData';
-import type { EditMode } from '../controls/editMode';
+import type { EditMode } from '@/chrome/editMode';
 import { EMAIL_FIELD_NAME, NAME_FIELD_NAME } from '../fieldNames';
-import { showAlert } from '../../app/modal/showAlert';
+import { showAlert } from '@/core/modal/showAlert';
 import { emailChangeNeedsPassword } from './emailChangeNeedsPassword';
 import type { ProfileFormValues } from './profileFormValues';
 

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setDeviceLoggedIn } from '../../app/store/appActions';
-import { makeStore } from '../../app/store/makeStore';
-import { setUpAccountBackEnd } from '../../testing/accountBackEnd';
-import { expectRoute } from '../../testing/serverWait';
-import { isModalOpen, renderAccountApp, findInDialog } from '../../testing/renderAccountApp';
-import { consoleLines, expectConsole } from '../../testing/consoleGate';
+import { setDeviceLoggedIn } from '@/core/store/appActions';
+import { makeStore } from '@/core/store/makeStore';
+import { setUpAccountBackEnd } from '@/testing/accountBackEnd';
+import { expectRoute } from '@/testing/serverWait';
+import { isModalOpen, renderAccountApp, findInDialog } from '@/testing/renderAccountApp';
+import { consoleLines, expectConsole } from '@/testing/consoleGate';
 
 const backEnd = setUpAccountBackEnd();
 

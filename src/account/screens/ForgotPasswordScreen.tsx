@@ -4,17 +4,17 @@ import {
   REQUEST_SUCCESS_ALERT_TITLE,
   RP_EMAIL_LINK_SUCCESS_ALERT_MESSAGE,
   RP_EMAIL_LINK_SUCCESS_ALERT_NOTE,
-} from '../../app/messages';
-import type { AuthScreenProps } from '../../app/navigation/routeParams';
-import { SIGN_IN_SCREEN } from '../../app/routes';
-import { useAppDispatch } from '../../app/store/hooks';
-import { AppText } from '../../ui/AppText';
-import { COLORS } from '../../ui/theme';
+} from '@/core/messages';
+import type { AuthScreenProps } from '@/core/navigation/routeParams';
+import { SIGN_IN_SCREEN } from '@/core/routes';
+import { useAppDispatch } from '@/core/store/hooks';
+import { AppText } from '@/ui/AppText';
+import { COLORS } from '@/ui/theme';
 import { sendResetPasswordEmailLink } from '../actions/sendResetPasswordEmailLink';
 import type { AuthFormValues } from '../authFormValues';
 import { AuthForm } from '../controls/AuthForm';
 import { EMAIL_FIELD_NAME } from '../fieldNames';
-import { showAlert } from '../../app/modal/showAlert';
+import { showAlert } from '@/core/modal/showAlert';
 import { useAuthForm } from './useAuthForm';
 
 function ResetNotes() {

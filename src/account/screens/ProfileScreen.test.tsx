@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ApiClient } from '../../api/client/ApiClient';
-import { setApiToken } from '../../api/client/httpClient';
-import { getRoute, navigate } from '../../app/navigation/navigationRef';
-import { receiveAuthSuccess } from '../../app/store/authActions';
-import type { AppStore } from '../../app/store/makeStore';
-import { setUpAccountBackEnd } from '../../testing/accountBackEnd';
-import { SERVER_WAIT, expectRoute } from '../../testing/serverWait';
-import { findInDialog, isModalOpen, renderAccountApp } from '../../testing/renderAccountApp';
-import { signedUpStore, TEST_PASSWORD } from '../../testing/signedUpStore';
+import { ApiClient } from '@/api/client/ApiClient';
+import { setApiToken } from '@/api/client/httpClient';
+import { getRoute, navigate } from '@/core/navigation/navigationRef';
+import { receiveAuthSuccess } from '@/core/store/authActions';
+import type { AppStore } from '@/core/store/makeStore';
+import { setUpAccountBackEnd } from '@/testing/accountBackEnd';
+import { SERVER_WAIT, expectRoute } from '@/testing/serverWait';
+import { findInDialog, isModalOpen, renderAccountApp } from '@/testing/renderAccountApp';
+import { signedUpStore, TEST_PASSWORD } from '@/testing/signedUpStore';
 
 setUpAccountBackEnd();
 afterEach(() => jest.restoreAllMocks());

@@ -1,17 +1,17 @@
 import { useEffect } from 'react';
 import { ImageBackground, View, type ViewStyle } from 'react-native';
 
-import { WEBSITE_URL } from '../../app/config';
-import { EDIT_MODE } from '../../app/constants';
-import { openWebSite } from '../../app/helpers/openWebSite';
-import type { MainScreenProps } from '../../app/navigation/routeParams';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { fetchCoupons } from '../../api/collections/fetchCoupons';
-import { FooterNotice } from '../../ui/FooterNotice';
-import { IMAGES } from '../../ui/images';
-import { KeyboardScrollFrame } from '../../ui/KeyboardScrollFrame';
-import { SafeAreaFrame } from '../../ui/SafeAreaFrame';
-import { COLORS, LAYOUTS } from '../../ui/theme';
+import { WEBSITE_URL } from '@/core/config';
+import { EDIT_MODE } from '@/core/constants';
+import { openWebSite } from '@/core/helpers/openWebSite';
+import type { MainScreenProps } from '@/core/navigation/routeParams';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { fetchCoupons } from '@/api/collections/fetchCoupons';
+import { FooterNotice } from '@/chrome/FooterNotice';
+import { IMAGES } from '@/ui/images';
+import { KeyboardScrollFrame } from '@/ui/KeyboardScrollFrame';
+import { SafeAreaFrame } from '@/ui/SafeAreaFrame';
+import { COLORS, LAYOUTS } from '@/ui/theme';
 import { MenuEntryButton } from '../controls/MenuEntryButton';
 import { ModeNavBar } from '../controls/ModeNavBar';
 import { SignOutButton } from '../controls/SignOutButton';

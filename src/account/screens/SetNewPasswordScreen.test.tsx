@@ -1,21 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { ApiClient } from '../../api/client/ApiClient';
-import { uniqueEmail } from '../../api/testing/uniqueEmail';
+import { ApiClient } from '@/api/client/ApiClient';
+import { uniqueEmail } from '@/api/testing/uniqueEmail';
 import {
   CHANGE_PASS_SET_CUR_PASS_ALERT_MSG,
   RESET_PASS_EMPTY_FIELDS_ALERT_MSG,
   RESET_PASS_FIELDS_DONT_MATCH_ALERT_MSG,
-} from '../../app/messages';
-import { navigate, navigationRef } from '../../app/navigation/navigationRef';
-import { makeStore } from '../../app/store/makeStore';
-import { setUpAccountBackEnd } from '../../testing/accountBackEnd';
-import { dialogSettled, expectRoute, SERVER_WAIT } from '../../testing/serverWait';
-import { catchIncomingLinks } from '../../testing/openIncomingLink';
-import { isModalOpen, renderAccountApp, findInDialog } from '../../testing/renderAccountApp';
-import { signedUpStore, TEST_PASSWORD } from '../../testing/signedUpStore';
-import { consoleLines, expectConsole } from '../../testing/consoleGate';
+} from '@/core/messages';
+import { navigate, navigationRef } from '@/core/navigation/navigationRef';
+import { makeStore } from '@/core/store/makeStore';
+import { setUpAccountBackEnd } from '@/testing/accountBackEnd';
+import { dialogSettled, expectRoute, SERVER_WAIT } from '@/testing/serverWait';
+import { catchIncomingLinks } from '@/testing/openIncomingLink';
+import { isModalOpen, renderAccountApp, findInDialog } from '@/testing/renderAccountApp';
+import { signedUpStore, TEST_PASSWORD } from '@/testing/signedUpStore';
+import { consoleLines, expectConsole } from '@/testing/consoleGate';
 
 const backEnd = setUpAccountBackEnd();
 afterEach(() => jest.restoreAllMocks());

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { REQUEST_SUCCESS_ALERT_TITLE, RP_UPDATE_SUCCESS_ALERT_MESSAGE } from '../../app/messages';
-import type { AuthStackParamList, MainStackParamList } from '../../app/navigation/routeParams';
-import { useAppDispatch } from '../../app/store/hooks';
-import { ROUTE_SHOWN_AS_ADDRESS } from '../../platform/addressBar';
+import { REQUEST_SUCCESS_ALERT_TITLE, RP_UPDATE_SUCCESS_ALERT_MESSAGE } from '@/core/messages';
+import type { AuthStackParamList, MainStackParamList } from '@/core/navigation/routeParams';
+import { useAppDispatch } from '@/core/store/hooks';
+import { ROUTE_SHOWN_AS_ADDRESS } from '@/platform/addressBar';
 import { updatePassword } from '../actions/updatePassword';
 import type { AuthFormValues } from '../authFormValues';
 import { AuthForm } from '../controls/AuthForm';
@@ -14,7 +14,7 @@ import {
   PASSWORD_FIELD_NAME,
   REPEAT_PASSWORD_FIELD_NAME,
 } from '../fieldNames';
-import { showAlert } from '../../app/modal/showAlert';
+import { showAlert } from '@/core/modal/showAlert';
 import { findNewPasswordProblem } from '../logic/findNewPasswordProblem';
 import { getPasswordFlowName, PASSWORD_FLOWS } from '../logic/passwordFlows';
 import { useAuthForm } from './useAuthForm';

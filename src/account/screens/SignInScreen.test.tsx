@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { getSessionToken } from '../../api/storage/sessionToken';
-import { getRoute } from '../../app/navigation/navigationRef';
-import { setDeviceLoggedIn } from '../../app/store/appActions';
-import { makeStore } from '../../app/store/makeStore';
-import { setUpAccountBackEnd } from '../../testing/accountBackEnd';
-import { expectRoute } from '../../testing/serverWait';
-import { renderAccountApp, findInDialog } from '../../testing/renderAccountApp';
+import { getSessionToken } from '@/api/storage/sessionToken';
+import { getRoute } from '@/core/navigation/navigationRef';
+import { setDeviceLoggedIn } from '@/core/store/appActions';
+import { makeStore } from '@/core/store/makeStore';
+import { setUpAccountBackEnd } from '@/testing/accountBackEnd';
+import { expectRoute } from '@/testing/serverWait';
+import { renderAccountApp, findInDialog } from '@/testing/renderAccountApp';
 
 const backEnd = setUpAccountBackEnd();
 

@@ -1,7 +1,7 @@
-import { SIGN_IN } from '../../app/constants';
-import type { AuthScreenProps } from '../../app/navigation/routeParams';
-import { SIGN_UP_SCREEN } from '../../app/routes';
-import { useAppDispatch } from '../../app/store/hooks';
+import { SIGN_IN } from '@/core/constants';
+import type { AuthScreenProps } from '@/core/navigation/routeParams';
+import { SIGN_UP_SCREEN } from '@/core/routes';
+import { useAppDispatch } from '@/core/store/hooks';
 import { authenticate } from '../actions/authenticate';
 import type { AuthFormValues } from '../authFormValues';
 import { AuthForm } from '../controls/AuthForm';

@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { getSessionToken } from '../../api/storage/sessionToken';
-import { uniqueEmail } from '../../api/testing/uniqueEmail';
-import { appleSignInTwin } from '../../platform/appleSignIn/appleSignIn.testing';
-import { setUpAccountBackEnd } from '../../testing/accountBackEnd';
-import { expectRoute } from '../../testing/serverWait';
-import { isModalOpen, renderAccountApp, findInDialog } from '../../testing/renderAccountApp';
-import { consoleLines, expectConsole } from '../../testing/consoleGate';
+import { getSessionToken } from '@/api/storage/sessionToken';
+import { uniqueEmail } from '@/api/testing/uniqueEmail';
+import { appleSignInTwin } from '@/platform/appleSignIn/appleSignIn.testing';
+import { setUpAccountBackEnd } from '@/testing/accountBackEnd';
+import { expectRoute } from '@/testing/serverWait';
+import { isModalOpen, renderAccountApp, findInDialog } from '@/testing/renderAccountApp';
+import { consoleLines, expectConsole } from '@/testing/consoleGate';
 
 const backEnd = setUpAccountBackEnd();
 

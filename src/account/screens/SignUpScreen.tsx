@@ -1,8 +1,8 @@
-import { SIGN_UP } from '../../app/constants';
-import { DATA_PROTECTION_POLICY_MSG, DATA_PROTECTION_POLICY_TITLE } from '../../app/messages';
-import type { AuthScreenProps } from '../../app/navigation/routeParams';
-import { SIGN_IN_SCREEN } from '../../app/routes';
-import { useAppDispatch } from '../../app/store/hooks';
+import { SIGN_UP } from '@/core/constants';
+import { DATA_PROTECTION_POLICY_MSG, DATA_PROTECTION_POLICY_TITLE } from '@/core/messages';
+import type { AuthScreenProps } from '@/core/navigation/routeParams';
+import { SIGN_IN_SCREEN } from '@/core/routes';
+import { useAppDispatch } from '@/core/store/hooks';
 import { authenticate } from '../actions/authenticate';
 import type { AuthFormValues } from '../authFormValues';
 import { AuthForm } from '../controls/AuthForm';
@@ -12,7 +12,7 @@ import {
   NAME_FIELD_NAME,
   PASSWORD_FIELD_NAME,
 } from '../fieldNames';
-import { showAlert } from '../../app/modal/showAlert';
+import { showAlert } from '@/core/modal/showAlert';
 import { useAuthForm } from './useAuthForm';
 
 export function SignUpScreen({ navigation }: AuthScreenProps<'SignUpScreen'>) {

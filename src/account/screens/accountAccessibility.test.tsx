@@ -1,13 +1,13 @@
-import { clearStoredTexts } from '../../platform/keyValueStore/keyValueStore.testing';
+import { clearStoredTexts } from '@/platform/keyValueStore/keyValueStore.testing';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigate } from '../../app/navigation/navigationRef';
-import { setDeviceLoggedIn } from '../../app/store/appActions';
-import { makeStore } from '../../app/store/makeStore';
-import { setUpAccountBackEnd } from '../../testing/accountBackEnd';
-import { SERVER_WAIT, expectRoute } from '../../testing/serverWait';
-import { renderAccountApp } from '../../testing/renderAccountApp';
-import { signedUpStore } from '../../testing/signedUpStore';
+import { navigate } from '@/core/navigation/navigationRef';
+import { setDeviceLoggedIn } from '@/core/store/appActions';
+import { makeStore } from '@/core/store/makeStore';
+import { setUpAccountBackEnd } from '@/testing/accountBackEnd';
+import { SERVER_WAIT, expectRoute } from '@/testing/serverWait';
+import { renderAccountApp } from '@/testing/renderAccountApp';
+import { signedUpStore } from '@/testing/signedUpStore';
 
 setUpAccountBackEnd();
 beforeEach(() => clearStoredTexts());

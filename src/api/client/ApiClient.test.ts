@@ -1,12 +1,12 @@
-import { authenticate } from '../../account/actions/authenticate';
-import { signOut } from '../../account/actions/signOut';
-import { SIGN_UP } from '../../app/constants';
-import { loadDeviceId } from '../../app/deviceId';
-import { makeStore } from '../../app/store/makeStore';
-import { TEST_DEVICE_ID } from '../../platform/deviceId.testing';
+import { authenticate } from '@/account/actions/authenticate';
+import { signOut } from '@/account/actions/signOut';
+import { SIGN_UP } from '@/core/constants';
+import { loadDeviceId } from '@/core/deviceId';
+import { makeStore } from '@/core/store/makeStore';
+import { TEST_DEVICE_ID } from '@/platform/deviceId.testing';
 import { startRecordedBackEnd, type RecordedBackEnd } from '../testing/startRecordedBackEnd';
 import { uniqueEmail } from '../testing/uniqueEmail';
-import { allowConsole, CHANNEL_LINES } from '../../testing/consoleGate';
+import { allowConsole, CHANNEL_LINES } from '@/testing/consoleGate';
 import { ApiClient } from './ApiClient';
 import { setApiBaseUrl, setApiToken } from './httpClient';
 

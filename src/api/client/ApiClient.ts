@@ -1,9 +1,12 @@
+import type { AxiosAdapter } from 'axios';
 import type { z } from 'zod';
 import type { BodyOf, ENDPOINTS, ServedCollection } from '../../../contract/endpoints';
 import { collectionRoute, pathOf, ROUTES, type Route } from '../../../contract/routes';
-import { yieldToMain } from '../../platform/idle/yieldToMain';
+import { pauseWhenDue } from '@/platform/idle/pauseWhenDue';
+import { yieldToMain } from '@/platform/idle/yieldToMain';
 import type { ApiResponse } from './ApiResponse';
 import { httpClient } from './httpClient';
+import { offThreadAdapter } from './offThreadAdapter';
 
 import { loadAnswerReaders, type AnswerReaders as Readers } from './loadAnswerReaders';
 
@@ -18,6 +21,7 @@ type Request<B> = {
   body?: B;
   signal?: AbortSignal;
   headers?: Record<string, string>;
+  adapter?: AxiosAdapter;
 };
 type BodyFor<K extends keyof typeof ENDPOINTS> = BodyOf<(typeof ENDPOINTS)[K]>;
 
@@ -45,6 +49,7 @@ async function requestRead<T>(
       data: request.body,
       signal: request.signal,
       headers: request.headers,
+      adapter: request.adapter,
     }),
     loadAnswerReaders(),
   ]);
@@ -74,6 +79,15 @@ async function withinTimeLimit<T>(
     clearTimeout(timer);
   }
 }
+
+// Chosen at the first collection read, so the HTTP library loads no earlier than it did.
+let collectionAdapter: { adapter: AxiosAdapter | undefined } | undefined;
+const adapterForCollections = () => (collectionAdapter ??= { adapter: offThreadAdapter() }).adapter;
+
+// Records are read a few at a time and the page may draw once a slice of reading is spent:
+// the first records, read while the reader's code is cold, cost many times the later ones.
+const READING_SLICE_MS = 25;
+const RECORDS_PER_STEP = 20;
 
 const user = (loaded: Readers) => loaded.userAnswerReader;
 const passwordAnswer = (loaded: Readers) => loaded.passwordAnswerReader;
@@ -128,12 +142,19 @@ export const ApiClient = {
 
   deleteUnreadNews: () => send('deleteUnreadNews', user),
 
-  // A whole city's records are read a few hundred per task (see readCollectionAnswer).
+  // A whole city's records are fetched and parsed off the drawing thread where the platform
+  // can, and read in tasks of a few dozen milliseconds (see readCollectionAnswer).
   fetchCollection: <N extends ServedCollection>(collection: N, query?: string) =>
     requestRead(
       collectionRoute(collection),
-      (loaded, body) => loaded.readCollectionAnswer(collection, body, yieldToMain),
-      { query },
+      (loaded, body) =>
+        loaded.readCollectionAnswer(
+          collection,
+          body,
+          pauseWhenDue(READING_SLICE_MS),
+          RECORDS_PER_STEP,
+        ),
+      { query, adapter: adapterForCollections() },
     ),
 
   deleteAccount: () => send('deleteAccount', statusAnswer),

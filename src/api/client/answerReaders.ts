@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import type { ServedCollection } from '../../../contract/endpoints';
-import { isRecord } from '../records/isRecord';
-export { userAnswerReader } from '../records/recordReaders';
+import { isRecord } from '@/core/helpers/isRecord';
+export { userAnswerReader } from '@/core/records/recordReaders';
 import {
   categoryReader,
   couponReader,
@@ -11,7 +11,7 @@ import {
   placeLocationReader,
   readListInChunks,
   settingsReader,
-} from '../records/recordReaders';
+} from '@/core/records/recordReaders';
 
 /** How the app reads the records of each collection the back-end serves. */
 export const COLLECTION_READERS = {

@@ -1,4 +1,4 @@
-import type { FailureValue } from '../../app/store/failureValue';
+import type { FailureValue } from '@/core/store/failureValue';
 
 // What a developer log may say about a failure: never the request behind it.
 export function describeFailure(failure: FailureValue): string {

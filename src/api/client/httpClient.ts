@@ -1,6 +1,6 @@
 import axios from 'axios';
-import { CITY, HOST } from '../../app/config';
-import { DEVICE_ID } from '../../app/deviceId';
+import { CITY, HOST } from '@/core/config';
+import { DEVICE_ID } from '@/core/deviceId';
 import { toFailureValue } from './toFailureValue';
 
 // The one HTTP client of the app. No time limit of its own: a slow network

@@ -1,8 +1,6 @@
 import axios from 'axios';
-import type { FailureValue } from '../../app/store/failureValue';
-import { isRecord } from '../records/isRecord';
-
-export const NETWORK_ERROR_MESSAGE = 'Network Error';
+import { NETWORK_ERROR_MESSAGE, type FailureValue } from '@/core/store/failureValue';
+import { isRecord } from '@/core/helpers/isRecord';
 
 export function isFailureValue(value: unknown): value is FailureValue {
   return isRecord(value) && typeof value.message === 'string' && !(value instanceof Error);

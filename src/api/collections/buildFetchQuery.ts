@@ -1,4 +1,4 @@
-import { isRecord } from '../records/isRecord';
+import { isRecord } from '@/core/helpers/isRecord';
 import { stringifyQuery } from './stringifyQuery';
 
 export type QueryData = { filter?: Record<string, unknown> | null; [param: string]: unknown };

@@ -1,5 +1,5 @@
-import { COLLECTION_ACTIONS } from '../../app/store/collectionActions';
-import { isRecord } from '../records/isRecord';
+import { COLLECTION_ACTIONS } from '@/core/store/collectionActions';
+import { isRecord } from '@/core/helpers/isRecord';
 import { fetchData, type FetchOperation, type FetchOptions, type FetchResult } from './fetchData';
 
 const fetchCouponsOnce = fetchData('coupons', COLLECTION_ACTIONS.coupons);

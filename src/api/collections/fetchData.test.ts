@@ -1,22 +1,17 @@
 import { collectionAnswerSchema } from '../../../contract/endpoints';
 import { placeLocationRecordSchema, type PlaceLocationRecord } from '../../../contract/records';
-import { authenticate } from '../../account/actions/authenticate';
-import { SIGN_UP } from '../../app/constants';
-import { loadDeviceId } from '../../app/deviceId';
-import { makeStore, type AppStore } from '../../app/store/makeStore';
-import { mergePlacesLocationsWithPlaces } from '../records/mergePlacesLocationsWithPlaces';
-import { placeLocationsInBounds } from '../../guide/map/shownPlaceLocations';
+import { authenticate } from '@/account/actions/authenticate';
+import { SIGN_UP } from '@/core/constants';
+import { loadDeviceId } from '@/core/deviceId';
+import { makeStore, type AppStore } from '@/core/store/makeStore';
+import { mergePlacesLocationsWithPlaces } from '@/core/records/mergePlacesLocationsWithPlaces';
+import { placeLocationsInBounds } from '@/guide/map/shownPlaceLocations';
 import { resetSessionQuietly } from '../testing/resetSession';
 import { startRecordedBackEnd, type RecordedBackEnd } from '../testing/startRecordedBackEnd';
 import type { Reshape } from '../testing/startRecordingProxy';
 import { uniqueEmail } from '../testing/uniqueEmail';
 import { setApiBaseUrl } from '../client/httpClient';
-import {
-  allowConsole,
-  CHANNEL_LINES,
-  consoleLines,
-  expectConsole,
-} from '../../testing/consoleGate';
+import { allowConsole, CHANNEL_LINES, consoleLines, expectConsole } from '@/testing/consoleGate';
 import { fetchCategories } from './fetchCategories';
 import { fetchCoupons } from './fetchCoupons';
 import { fetchFilters } from './fetchFilters';

@@ -1,25 +1,33 @@
 import type { ServedCollection } from '../../../contract/endpoints';
-import type { StoreAction } from '../../app/store/action';
-import type { FetchSuccessPayload } from '../../app/store/collectionActions';
-import type { CollectionDataOf } from '../../app/store/collectionRecords';
-import type { FailureValue } from '../../app/store/failureValue';
-import type { AppThunk } from '../../app/store/types';
+import type { StoreAction } from '@/core/store/action';
+import type { FetchSuccessPayload } from '@/core/store/collectionActions';
+import type { CollectionDataOf } from '@/core/store/collectionRecords';
+import type { FailureValue } from '@/core/store/failureValue';
+import type { AppThunk } from '@/core/store/types';
 import type { CollectionAnswer, ReceivedRecord } from '../client/answerReaders';
 import { ApiClient } from '../client/ApiClient';
 import type { ApiResponse } from '../client/ApiResponse';
 import { describeFailure } from '../client/describeFailure';
 import { toFailureValue } from '../client/toFailureValue';
-import { showErrorMessage } from '../errors/showErrorMessage';
-import { mergePlacesLocationsWithPlaces } from '../records/mergePlacesLocationsWithPlaces';
+import { requestFailed } from '@/core/errors/requestFailed';
+import { mergePlacesLocationsInChunks } from '@/core/records/mergePlacesLocationsWithPlaces';
 import { buildFetchQuery, type QueryData } from './buildFetchQuery';
 import { hasTextId, keyById } from './keyById';
 import { requestCache } from './requestCache';
-import { yieldToMain } from '../../platform/idle/yieldToMain';
+import { pauseWhenDue } from '@/platform/idle/pauseWhenDue';
+import { yieldToMain } from '@/platform/idle/yieldToMain';
 
-/** Turns the records a collection answered with into its slice's data. */
+// A modifier working in parts lets the page draw once this much of its work is spent.
+const MODIFYING_SLICE_MS = 25;
+
+/**
+ * Turns the records a collection answered with into its slice's data; a long one may work
+ * in parts, awaiting `pause` between them.
+ */
 export type DataModifier<N extends ServedCollection> = (
   records: ReceivedRecord<N>[],
-) => CollectionDataOf<N>;
+  pause: () => Promise<void>,
+) => CollectionDataOf<N> | Promise<CollectionDataOf<N>>;
 
 export type FetchOptions<N extends ServedCollection> = {
   queryData?: QueryData;
@@ -45,7 +53,7 @@ type FetchActions<N extends ServedCollection> = {
 // records, so merging is its default too.
 const DEFAULT_SHAPES: { [N in ServedCollection]: DataModifier<N> } = {
   categories: keyById,
-  placesLocations: mergePlacesLocationsWithPlaces,
+  placesLocations: mergePlacesLocationsInChunks,
   filters: keyById,
   coupons: keyById,
   news: keyById,
@@ -69,7 +77,7 @@ export function fetchData<N extends ServedCollection>(
         const response = await ApiClient.fetchCollection(collection, query);
         // Read, merged and handed to the screens in tasks of their own (see yieldToMain).
         await yieldToMain();
-        const data = dataModifier(response.data.data);
+        const data = await dataModifier(response.data.data, pauseWhenDue(MODIFYING_SLICE_MS));
         await yieldToMain();
         dispatch(actions.receiveFetchSuccess({ data, shouldOverwrite }));
         // Only a request whose records landed counts as fresh.
@@ -78,7 +86,7 @@ export function fetchData<N extends ServedCollection>(
       } catch (error) {
         const failure = toFailureValue(error);
         dispatch(actions.receiveError(failure));
-        showErrorMessage(failure, dispatch);
+        dispatch(requestFailed(failure));
         console.warn(`fetchData error: ${describeFailure(failure)}`);
         return undefined;
       }

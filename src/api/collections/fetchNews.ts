@@ -1,4 +1,4 @@
-import { COLLECTION_ACTIONS } from '../../app/store/collectionActions';
+import { COLLECTION_ACTIONS } from '@/core/store/collectionActions';
 import { fetchData } from './fetchData';
 
 export const fetchNews = fetchData('news', COLLECTION_ACTIONS.news);

@@ -1,6 +1,5 @@
-import type { OrderedMap } from '../../app/store/orderedMap';
-
-export type Keyed<T> = T & { id: string };
+import type { Keyed } from '@/core/records/Keyed';
+import type { OrderedMap } from '@/core/store/orderedMap';
 
 // The default shape of a collection: each record under its `_id`, with `id` added.
 export function keyById<T extends { _id: string }>(records: readonly T[]): OrderedMap<Keyed<T>> {

@@ -1,4 +1,4 @@
-import type { SettingsRecord } from '../records/recordReaders';
+import type { SettingsRecord } from '@/core/records/recordReaders';
 
 // The settings collection holds one record: the slice keeps it alone, or an empty record.
 export function takeFirstRecord(records: readonly SettingsRecord[]): SettingsRecord {

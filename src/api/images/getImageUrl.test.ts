@@ -1,4 +1,4 @@
-import { HOST } from '../../app/config';
+import { HOST } from '@/core/config';
 import { getImageUrl } from './getImageUrl';
 
 describe('getImageUrl', () => {

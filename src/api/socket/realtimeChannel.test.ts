@@ -1,11 +1,11 @@
-import { authenticate } from '../../account/actions/authenticate';
-import { SIGN_UP } from '../../app/constants';
-import { makeStore, type AppStore } from '../../app/store/makeStore';
-import { TEST_DEVICE_ID } from '../../platform/deviceId.testing';
+import { authenticate } from '@/account/actions/authenticate';
+import { SIGN_UP } from '@/core/constants';
+import { makeStore, type AppStore } from '@/core/store/makeStore';
+import { TEST_DEVICE_ID } from '@/platform/deviceId.testing';
 import { signInOnDevice } from '../testing/otherDevice';
 import { resetSession } from '../testing/resetSession';
-import { setUpAccountBackEnd } from '../../testing/accountBackEnd';
-import { consoleText } from '../../testing/consoleGate';
+import { setUpAccountBackEnd } from '@/testing/accountBackEnd';
+import { consoleText } from '@/testing/consoleGate';
 import { uniqueEmail } from '../testing/uniqueEmail';
 import { channelClosed, connectedChannel } from '../testing/channelEvents';
 import { untilState } from '../testing/untilState';

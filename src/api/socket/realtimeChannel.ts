@@ -1,7 +1,7 @@
 import { io, type Socket } from 'socket.io-client';
-import { DEVICE_ID } from '../../app/deviceId';
-import { sessionEnded } from '../../app/store/sessionEnded';
-import type { AppDispatch } from '../../app/store/types';
+import { DEVICE_ID } from '@/core/deviceId';
+import { sessionEnded } from '@/core/store/sessionEnded';
+import type { AppDispatch } from '@/core/store/types';
 import { getApiBaseUrl } from '../client/httpClient';
 import { channelOptions } from './channelOptions';
 

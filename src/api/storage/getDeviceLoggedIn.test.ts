@@ -1,7 +1,4 @@
-import {
-  clearStoredTexts,
-  setStoredText,
-} from '../../platform/keyValueStore/keyValueStore.testing';
+import { clearStoredTexts, setStoredText } from '@/platform/keyValueStore/keyValueStore.testing';
 import { getDeviceLoggedIn } from './getDeviceLoggedIn';
 import { setDeviceLoggedIn } from './setDeviceLoggedIn';
 

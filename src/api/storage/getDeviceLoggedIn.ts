@@ -1,4 +1,4 @@
-import { getStoredText } from '../../platform/keyValueStore/keyValueStore';
+import { getStoredText } from '@/platform/keyValueStore/keyValueStore';
 
 export const DEVICE_LOGGED_IN_KEY = 'isDeviceLoggedIn';
 

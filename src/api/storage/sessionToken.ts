@@ -1,8 +1,4 @@
-import {
-  deleteSecureItem,
-  getSecureItem,
-  setSecureItem,
-} from '../../platform/secureStore/secureStore';
+import { deleteSecureItem, getSecureItem, setSecureItem } from '@/platform/secureStore/secureStore';
 
 // The session token is a secret, so it lives in the platform's secret store, whose
 // keys allow only letters, digits, ".", "-" and "_".

@@ -1,4 +1,4 @@
-import { setStoredText } from '../../platform/keyValueStore/keyValueStore';
+import { setStoredText } from '@/platform/keyValueStore/keyValueStore';
 import { DEVICE_LOGGED_IN_KEY } from './getDeviceLoggedIn';
 
 // Someone has signed in on this device; never removed.

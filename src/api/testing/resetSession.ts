@@ -2,7 +2,7 @@ import { setApiToken } from '../client/httpClient';
 import { cleanCachedRequests } from '../collections/requestCache';
 import { closeSocket } from '../socket/realtimeChannel';
 import { cleanSessionToken } from '../storage/sessionToken';
-import { allowConsole, CHANNEL_LINES } from '../../testing/consoleGate';
+import { allowConsole, CHANNEL_LINES } from '@/testing/consoleGate';
 
 // What a fresh process would have: no channel, no cache, no stored token.
 export async function resetSession(): Promise<void> {

@@ -1,5 +1,5 @@
-import type { AppStore } from '../../app/store/makeStore';
-import type { RootState } from '../../app/store/types';
+import type { AppStore } from '@/core/store/makeStore';
+import type { RootState } from '@/core/store/types';
 
 /** Resolves at the first state, now or after a later dispatch, that satisfies the test. */
 export function untilState(

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { LINKING } from './linking';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '@/core/navigation/navigationRef';
 import { RootNavigator } from './RootNavigator';
 
 type Props = { loading: boolean };

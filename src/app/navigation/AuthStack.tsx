@@ -1,16 +1,19 @@
+import { useEffect } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { ForgotPasswordScreen } from '../../account/screens/ForgotPasswordScreen';
-import { SetNewPasswordScreen } from '../../account/screens/SetNewPasswordScreen';
-import { SignInScreen } from '../../account/screens/SignInScreen';
-import { SignUpScreen } from '../../account/screens/SignUpScreen';
-import { useAppSelector } from '../store/hooks';
+import { prepareSessionClients } from '@/api/prepareSessionClients';
+import { whenIdle } from '@/platform/idle/whenIdle';
+import { ForgotPasswordScreen } from '@/account/screens/ForgotPasswordScreen';
+import { SetNewPasswordScreen } from '@/account/screens/SetNewPasswordScreen';
+import { SignInScreen } from '@/account/screens/SignInScreen';
+import { SignUpScreen } from '@/account/screens/SignUpScreen';
+import { useAppSelector } from '@/core/store/hooks';
 import {
   FORGOT_PASSWORD_SCREEN,
   SET_NEW_PASSWORD_SCREEN,
   SIGN_IN_SCREEN,
   SIGN_UP_SCREEN,
-} from '../routes';
-import type { AuthStackParamList } from './routeParams';
+} from '@/core/routes';
+import type { AuthStackParamList } from '@/core/navigation/routeParams';
 import { useModalBackGuard } from './useModalBackGuard';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
@@ -20,6 +23,8 @@ export function AuthStack() {
   // Read when the stack appears: someone who signed in here before starts on sign-in.
   const isDeviceLoggedIn = useAppSelector((state) => state.appReducer.isDeviceLoggedIn);
   const screenListeners = useModalBackGuard();
+  // Made while the user types, not when the sign-in is pressed.
+  useEffect(() => whenIdle(prepareSessionClients), []);
   return (
     <Stack.Navigator
       initialRouteName={isDeviceLoggedIn ? SIGN_IN_SCREEN : SIGN_UP_SCREEN}

@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { whenIdle } from '../../platform/idle/whenIdle';
-import { SetNewPasswordScreen } from '../../account/screens/SetNewPasswordScreen';
-import { CategoriesScreen } from '../../guide/home/CategoriesScreen';
+import { whenIdle } from '@/platform/idle/whenIdle';
+import { SetNewPasswordScreen } from '@/account/screens/SetNewPasswordScreen';
+import { CategoriesScreen } from '@/guide/home/CategoriesScreen';
 import {
   CATEGORIES_SCREEN,
   FAVORITES_SCREEN,
@@ -14,24 +14,43 @@ import {
   PLACES_LIST_SCREEN,
   PROFILE_SCREEN,
   SET_NEW_PASSWORD_SCREEN,
-} from '../routes';
-import { MenuScreen } from '../../account/menu/MenuScreen';
-import { ProfileScreen } from '../../account/screens/ProfileScreen';
-import { PlacesDetailsScreen } from '../../guide/details/PlacesDetailsScreen';
-import { FavoritesScreen } from '../../guide/favorites/FavoritesScreen';
-import { MapScreen } from '../../guide/map/MapScreen';
-import { PlacesListScreen } from '../../guide/places/PlacesListScreen';
-import { warmNameOrder } from '../../guide/places/placesListSelectors';
-import { NewsDetailsScreen } from '../../news/NewsDetailsScreen';
-import { NewsListScreen } from '../../news/NewsListScreen';
-import { preloadMapSurface } from '../../platform/map/mapSurfaceComponent';
-import type { MainStackParamList } from './routeParams';
+} from '@/core/routes';
+import { MenuScreen } from '@/account/menu/MenuScreen';
+import { ProfileScreen } from '@/account/screens/ProfileScreen';
+import { PlacesDetailsScreen } from '@/guide/details/PlacesDetailsScreen';
+import { FavoritesScreen } from '@/guide/favorites/FavoritesScreen';
+import { MapScreen } from '@/guide/map/MapScreen';
+import { PlacesListScreen } from '@/guide/places/PlacesListScreen';
+import { warmNameOrder } from '@/guide/places/placesListSelectors';
+import { NewsDetailsScreen } from '@/news/NewsDetailsScreen';
+import { NewsListScreen } from '@/news/NewsListScreen';
+import { preloadMapSurface } from '@/platform/map/mapSurfaceComponent';
+import type { MainScreenProps, MainStackParamList } from '@/core/navigation/routeParams';
 import { useModalBackGuard } from './useModalBackGuard';
 import { useResumeCheck } from './useResumeCheck';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
-// The screens in stack order; each is typed against its own route params.
+// Every route of the main stack with its screen, in stack order: a route in the param list
+// without a screen here (or a screen typed for other params) fails the typecheck.
+const MAIN_SCREENS: { [Name in keyof MainStackParamList]: ComponentType<MainScreenProps<Name>> } = {
+  [CATEGORIES_SCREEN]: CategoriesScreen,
+  [PLACES_LIST_SCREEN]: PlacesListScreen,
+  [PLACE_DETAILS_SCREEN]: PlacesDetailsScreen,
+  [PROFILE_SCREEN]: ProfileScreen,
+  [SET_NEW_PASSWORD_SCREEN]: SetNewPasswordScreen,
+  [MAP_SCREEN]: MapScreen,
+  [MENU_SCREEN]: MenuScreen,
+  [FAVORITES_SCREEN]: FavoritesScreen,
+  [NEWS_LIST_SCREEN]: NewsListScreen,
+  [NEWS_DETAILS_SCREEN]: NewsDetailsScreen,
+};
+const MAIN_SCREEN_NAMES = Object.keys(MAIN_SCREENS) as (keyof MainStackParamList)[];
+
+function screenOf<Name extends keyof MainStackParamList>(name: Name) {
+  return <Stack.Screen key={name} name={name} component={MAIN_SCREENS[name]} />;
+}
+
 export function MainStack() {
   useResumeCheck();
   // Once the home has drawn and the page is idle, the map's drawing code is fetched ahead.
@@ -45,16 +64,7 @@ export function MainStack() {
       screenOptions={{ headerShown: false }}
       screenListeners={screenListeners}
     >
-      <Stack.Screen name={CATEGORIES_SCREEN} component={CategoriesScreen} />
-      <Stack.Screen name={PLACES_LIST_SCREEN} component={PlacesListScreen} />
-      <Stack.Screen name={PLACE_DETAILS_SCREEN} component={PlacesDetailsScreen} />
-      <Stack.Screen name={PROFILE_SCREEN} component={ProfileScreen} />
-      <Stack.Screen name={SET_NEW_PASSWORD_SCREEN} component={SetNewPasswordScreen} />
-      <Stack.Screen name={MAP_SCREEN} component={MapScreen} />
-      <Stack.Screen name={MENU_SCREEN} component={MenuScreen} />
-      <Stack.Screen name={FAVORITES_SCREEN} component={FavoritesScreen} />
-      <Stack.Screen name={NEWS_LIST_SCREEN} component={NewsListScreen} />
-      <Stack.Screen name={NEWS_DETAILS_SCREEN} component={NewsDetailsScreen} />
+      {MAIN_SCREEN_NAMES.map(screenOf)}
     </Stack.Navigator>
   );
 }

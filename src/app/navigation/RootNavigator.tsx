@@ -1,10 +1,11 @@
+import { useDeferredValue } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useAppSelector } from '../store/hooks';
-import { AUTH_STACK, MAIN_STACK, SPLASH_SCREEN } from '../routes';
+import { useAppSelector } from '@/core/store/hooks';
+import { AUTH_STACK, MAIN_STACK, SPLASH_SCREEN } from '@/core/routes';
 import { SplashScreen } from '../screens/SplashScreen';
 import { AuthStack } from './AuthStack';
 import { MainStack } from './MainStack';
-import type { RootStackParamList } from './routeParams';
+import type { RootStackParamList } from '@/core/navigation/routeParams';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -20,9 +21,13 @@ const ROOT_ROUTES = {
 export function RootNavigator({ loading }: Props) {
   const isAuthenticated = useAppSelector((state) => state.authReducer.isAuthenticated);
   const route = loading ? SPLASH_SCREEN : isAuthenticated ? MAIN_STACK : AUTH_STACK;
+  // The main stack is drawn in the background, a few milliseconds of work at a time, while
+  // the screen before it stays; leaving it needs no drawing and happens at once.
+  const deferred = useDeferredValue(route);
+  const shown = route === MAIN_STACK ? deferred : route;
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen key={route} name={route} component={ROOT_ROUTES[route]} />
+      <Stack.Screen key={shown} name={shown} component={ROOT_ROUTES[shown]} />
     </Stack.Navigator>
   );
 }

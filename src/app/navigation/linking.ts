@@ -3,9 +3,9 @@ import {
   type LinkingOptions,
   type PathConfigMap,
 } from '@react-navigation/native';
-import { CITY } from '../config';
-import { AUTH_STACK, SET_NEW_PASSWORD_SCREEN, SIGN_IN_SCREEN } from '../routes';
-import type { RootStackParamList } from './routeParams';
+import { CITY } from '@/core/config';
+import { AUTH_STACK, SET_NEW_PASSWORD_SCREEN, SIGN_IN_SCREEN } from '@/core/routes';
+import type { RootStackParamList } from '@/core/navigation/routeParams';
 
 export const LINK_PREFIX = `k-vx-${CITY}://`;
 

@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { dialogSettled, expectRoute } from '../../testing/serverWait';
-import { isModalOpen, renderAccountApp } from '../../testing/renderAccountApp';
-import { showAlert } from '../modal/showAlert';
-import { showBottomMenu } from '../modal/showBottomMenu';
-import { FORGOT_PASSWORD_SCREEN, SIGN_IN_SCREEN, SIGN_UP_SCREEN } from '../routes';
-import { makeStore, type AppStore } from '../store/makeStore';
-import { navigate, navigationRef } from './navigationRef';
+import { dialogSettled, expectRoute } from '@/testing/serverWait';
+import { isModalOpen, renderAccountApp } from '@/testing/renderAccountApp';
+import { showAlert } from '@/core/modal/showAlert';
+import { showBottomMenu } from '@/core/modal/showBottomMenu';
+import { FORGOT_PASSWORD_SCREEN, SIGN_IN_SCREEN, SIGN_UP_SCREEN } from '@/core/routes';
+import { makeStore, type AppStore } from '@/core/store/makeStore';
+import { navigate, navigationRef } from '@/core/navigation/navigationRef';
 
 // The phones' back key reaches a stack as a back action, and so does the browser's history
 // back (the web build turns it into one).

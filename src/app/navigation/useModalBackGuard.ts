@@ -1,8 +1,8 @@
 import type { EventArg, NavigationAction } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { dismissModal } from '../modal/dismissModal';
-import { useAppDispatch } from '../store/hooks';
+import { dismissModal } from '@/core/modal/dismissModal';
+import { useAppDispatch } from '@/core/store/hooks';
 
 type BeforeRemove = EventArg<'beforeRemove', true, { action: NavigationAction }>;
 

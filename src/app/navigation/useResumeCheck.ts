@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
-import { checkSession } from '../../account/actions/checkSession';
-import { fetchNews } from '../../api/collections/fetchNews';
-import { NEWS_LIST_SCREEN } from '../routes';
-import { useAppDispatch } from '../store/hooks';
-import { getRoute } from './navigationRef';
+import { checkSession } from '@/account/actions/checkSession';
+import { fetchNews } from '@/api/collections/fetchNews';
+import { NEWS_LIST_SCREEN } from '@/core/routes';
+import { useAppDispatch } from '@/core/store/hooks';
+import { getRoute } from '@/core/navigation/navigationRef';
 import { isReturnToForeground } from './resumeRule';
 
 // While the main stack is shown, a return to the foreground checks the session

@@ -2,12 +2,12 @@ import { useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
-import { CITY } from '../config';
-import { KOBLENZ_CITY, UPPERCASED_CITIES } from '../constants';
-import { LogoBlock } from '../../ui/LogoBlock';
-import { IMAGES } from '../../ui/images';
-import { COLORS } from '../../ui/theme';
-import { hideBootSplash } from '../../platform/bootSplash/hideBootSplash';
+import { CITY } from '@/core/config';
+import { KOBLENZ_CITY, UPPERCASED_CITIES } from '@/core/constants';
+import { LogoBlock } from '@/chrome/LogoBlock';
+import { IMAGES } from '@/ui/images';
+import { COLORS } from '@/ui/theme';
+import { hideBootSplash } from '@/platform/bootSplash/hideBootSplash';
 
 // Pin, logo and figures, and the Koblenz picture where it is shown.
 const PICTURES = CITY === KOBLENZ_CITY ? 4 : 3;

@@ -1,14 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
-import { checkSessionOutcome } from '../../account/actions/checkSession';
-import { subscribeReconnect } from '../../platform/connectivity/subscribeReconnect';
-import { ALERT_VIEW_ID } from '../constants';
-import { NETWORK_ERROR_ALERT_MSG } from '../messages';
+import { checkSessionOutcome } from '@/account/actions/checkSession';
+import { subscribeReconnect } from '@/platform/connectivity/subscribeReconnect';
+import { ALERT_VIEW_ID } from '@/core/constants';
+import { NETWORK_ERROR_ALERT_MSG } from '@/core/messages';
 import { FIRST_CHECK_TIME_LIMIT_MS } from '../startUp';
-import { closeModal } from '../store/appActions';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
-import type { AppThunk } from '../store/types';
+import { closeModal } from '@/core/store/appActions';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { AppThunk } from '@/core/store/types';
 
 // The back end may be down for a moment (a restart) or for long: ask again soon, then
 // less and less often, never rarer than every half minute.

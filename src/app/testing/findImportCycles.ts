@@ -1,10 +1,11 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, relative, resolve } from 'node:path';
 
-// The import graph of our own modules as one platform's bundler sees it: relative imports
+// The import graph of our own modules as one platform's bundler sees it: relative and `@/` imports
 // only, type-only ones left out (they vanish in the build), files picked by platform suffix.
-const IMPORT = /(?:^|\n)\s*(import|export)\s+(type\s+)?([^;]*?)\s*from\s*'(\.[^']*)'/g;
-const SIDE_EFFECT_IMPORT = /(?:^|\n)\s*import\s+'(\.[^']*)'/g;
+const IMPORT = /(?:^|\n)\s*(import|export)\s+(type\s+)?([^;]*?)\s*from\s*'((?:\.|@\/)[^']*)'/g;
+const SIDE_EFFECT_IMPORT = /(?:^|\n)\s*import\s+'((?:\.|@\/)[^']*)'/g;
+const SRC = resolve(__dirname, '..', '..');
 
 function runtimeImports(source: string): string[] {
   const found: string[] = [];
@@ -21,7 +22,9 @@ function runtimeImports(source: string): string[] {
 }
 
 function resolveFile(from: string, specifier: string, suffixes: readonly string[]): string {
-  const base = resolve(dirname(from), specifier);
+  const base = specifier.startsWith('@/')
+    ? resolve(SRC, specifier.slice(2))
+    : resolve(dirname(from), specifier);
   for (const candidate of [base, `${base}/index`]) {
     for (const suffix of suffixes) {
       const file = `${candidate}${suffix}`;

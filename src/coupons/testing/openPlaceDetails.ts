@@ -1,16 +1,16 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { SERVER_WAIT, expectRoute } from '../../testing/serverWait';
-import { renderAccountApp } from '../../testing/renderAccountApp';
-import { signedUpStore } from '../../testing/signedUpStore';
-import { ApiClient } from '../../api/client/ApiClient';
-import { fetchPlacesLocations } from '../../api/collections/fetchPlacesLocations';
-import { mergePlacesLocationsWithPlaces } from '../../api/records/mergePlacesLocationsWithPlaces';
-import type { MergedPlaceLocation } from '../../api/records/MergedPlaceLocation';
-import { navigate } from '../../app/navigation/navigationRef';
-import type { AppStore } from '../../app/store/makeStore';
-import { selectCoupons } from '../../app/store/couponsSelectors';
-import { selectPlacesLocations } from '../../app/store/placesLocationsSelectors';
+import { SERVER_WAIT, expectRoute } from '@/testing/serverWait';
+import { renderAccountApp } from '@/testing/renderAccountApp';
+import { signedUpStore } from '@/testing/signedUpStore';
+import { ApiClient } from '@/api/client/ApiClient';
+import { fetchPlacesLocations } from '@/api/collections/fetchPlacesLocations';
+import { mergePlacesLocationsWithPlaces } from '@/core/records/mergePlacesLocationsWithPlaces';
+import type { MergedPlaceLocation } from '@/core/records/MergedPlaceLocation';
+import { navigate } from '@/core/navigation/navigationRef';
+import type { AppStore } from '@/core/store/makeStore';
+import { selectCoupons } from '@/core/store/couponsSelectors';
+import { selectPlacesLocations } from '@/core/store/placesLocationsSelectors';
 
 export type OpenedDetails = {
   store: AppStore;

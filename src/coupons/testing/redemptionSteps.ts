@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { setUpAccountBackEnd } from '../../testing/accountBackEnd';
-import { isModalOpen } from '../../testing/renderAccountApp';
-import { SERVER_WAIT } from '../../testing/serverWait';
-import { brightnessTwin } from '../../platform/brightness/brightness.testing';
-import { keepAwakeTwin } from '../../platform/keepAwake/keepAwake.testing';
+import { setUpAccountBackEnd } from '@/testing/accountBackEnd';
+import { isModalOpen } from '@/testing/renderAccountApp';
+import { SERVER_WAIT } from '@/testing/serverWait';
+import { brightnessTwin } from '@/platform/brightness/brightness.testing';
+import { keepAwakeTwin } from '@/platform/keepAwake/keepAwake.testing';
 import { openPlaceDetails } from './openPlaceDetails';
 
 export const TIME_FORMAT = 'DD.MM.YYYY HH:mm';

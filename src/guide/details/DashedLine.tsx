@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS, type ColorText } from '../../ui/theme';
+import { COLORS, type ColorText } from '@/ui/theme';
 
 export type DashedLineProps = { lineColor?: ColorText; backgroundColor?: ColorText };
 

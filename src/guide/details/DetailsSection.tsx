@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { AppText } from '../../ui/AppText';
-import { COLORS } from '../../ui/theme';
+import { AppText } from '@/ui/AppText';
+import { COLORS } from '@/ui/theme';
 
 export type DetailsSectionProps = {
   title: string;

@@ -1,11 +1,11 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { MergedPlaceLocation } from '../../api/records/MergedPlaceLocation';
-import { navigate } from '../../app/navigation/navigationRef';
-import { MAP_SCREEN } from '../../app/routes';
-import { AppButton } from '../../ui/AppButton';
-import { tapArea } from '../../ui/tapArea';
-import { COLORS } from '../../ui/theme';
+import type { MergedPlaceLocation } from '@/core/records/MergedPlaceLocation';
+import { useMainNavigation } from '@/core/navigation/useMainNavigation';
+import { MAP_SCREEN } from '@/core/routes';
+import { AppButton } from '@/ui/AppButton';
+import { tapArea } from '@/ui/tapArea';
+import { COLORS } from '@/ui/theme';
 import { getMapTarget } from './mapTarget';
 import { NavigationArrowIcon } from './NavigationArrowIcon';
 
@@ -17,6 +17,7 @@ export type LocationButtonProps = {
 
 /** Opens the map at the location; does nothing without both coordinates. */
 export function LocationButton({ placeLocation = {}, size = 50, style }: LocationButtonProps) {
+  const navigation = useMainNavigation();
   const iconSize = size / 2.5;
   return (
     <AppButton
@@ -32,7 +33,7 @@ export function LocationButton({ placeLocation = {}, size = 50, style }: Locatio
       ]}
       onPress={() => {
         const target = getMapTarget(placeLocation);
-        if (target) navigate(MAP_SCREEN, target);
+        if (target) navigation.navigate(MAP_SCREEN, target);
       }}
     />
   );

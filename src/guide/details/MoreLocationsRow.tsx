@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { MergedPlaceLocation } from '../../api/records/MergedPlaceLocation';
-import { AppButton } from '../../ui/AppButton';
-import { COLORS } from '../../ui/theme';
+import type { MergedPlaceLocation } from '@/core/records/MergedPlaceLocation';
+import { AppButton } from '@/ui/AppButton';
+import { COLORS } from '@/ui/theme';
 import { LocationButton } from './LocationButton';
 
 export type MoreLocationsRowProps = {

@@ -1,6 +1,6 @@
 import { SvgXml } from 'react-native-svg';
 
-import { COLORS } from '../../ui/theme';
+import { COLORS } from '@/ui/theme';
 
 export type NavigationArrowIconProps = { width?: number; height?: number; fill?: string };
 

@@ -2,10 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getImageUrl } from '../../api/images/getImageUrl';
-import { Pager } from '../../platform/pager/Pager';
-import { RemoteImage } from '../../ui/RemoteImage';
-import { COLORS, SIZES } from '../../ui/theme';
+import { getImageUrl } from '@/api/images/getImageUrl';
+import { Pager } from '@/platform/pager/Pager';
+import { RemoteImage } from '@/ui/RemoteImage';
+import { COLORS, SIZES } from '@/ui/theme';
 
 export type PlaceGalleryProps = { images: readonly string[] | undefined; name?: string };
 

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { setUpAccountBackEnd } from '../../testing/accountBackEnd';
-import { isModalOpen, renderAccountApp } from '../../testing/renderAccountApp';
-import { SERVER_WAIT, expectRoute } from '../../testing/serverWait';
-import { signedUpStore } from '../../testing/signedUpStore';
-import { fetchNews } from '../../api/collections/fetchNews';
-import { cleanCachedRequests } from '../../api/collections/requestCache';
-import { mergePlacesLocationsWithPlaces } from '../../api/records/mergePlacesLocationsWithPlaces';
-import type { PlaceLocationRecord } from '../../api/records/recordReaders';
-import { getRoute, navigate, navigationRef } from '../../app/navigation/navigationRef';
-import { COLLECTION_ACTIONS } from '../../app/store/collectionActions';
-import type { AppStore } from '../../app/store/makeStore';
-import { styleOf } from '../../ui/testing/styleOf';
-import { openPlaceDetails, showDetailsOf } from '../../coupons/testing/openPlaceDetails';
+import { setUpAccountBackEnd } from '@/testing/accountBackEnd';
+import { isModalOpen, renderAccountApp } from '@/testing/renderAccountApp';
+import { SERVER_WAIT, expectRoute } from '@/testing/serverWait';
+import { signedUpStore } from '@/testing/signedUpStore';
+import { fetchNews } from '@/api/collections/fetchNews';
+import { cleanCachedRequests } from '@/api/collections/requestCache';
+import { mergePlacesLocationsWithPlaces } from '@/core/records/mergePlacesLocationsWithPlaces';
+import type { PlaceLocationRecord } from '@/core/records/recordReaders';
+import { getRoute, navigate, navigationRef } from '@/core/navigation/navigationRef';
+import { COLLECTION_ACTIONS } from '@/core/store/collectionActions';
+import type { AppStore } from '@/core/store/makeStore';
+import { styleOf } from '@/ui/testing/styleOf';
+import { openPlaceDetails, showDetailsOf } from '@/coupons/testing/openPlaceDetails';
 
 const backEnd = setUpAccountBackEnd();
 afterEach(() => jest.restoreAllMocks());

@@ -2,30 +2,29 @@ import { useEffect, useMemo } from 'react';
 import { Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { fetchCoupons } from '../../api/collections/fetchCoupons';
-import { getImageUrl } from '../../api/images/getImageUrl';
-import type { MergedPlaceLocation } from '../../api/records/MergedPlaceLocation';
-import { mergePlacesLocationsWithPlaces } from '../../api/records/mergePlacesLocationsWithPlaces';
-import { updateFavorites } from '../../account/actions/updateFavorites';
-import { openWebSite } from '../../app/helpers/openWebSite';
+import { fetchCoupons } from '@/api/collections/fetchCoupons';
+import { getImageUrl } from '@/api/images/getImageUrl';
+import type { MergedPlaceLocation } from '@/core/records/MergedPlaceLocation';
+import { mergePlacesLocationsWithPlaces } from '@/core/records/mergePlacesLocationsWithPlaces';
+import { updateFavorites } from '../favorites/updateFavorites';
+import { openWebSite } from '@/core/helpers/openWebSite';
 // Not a React hook despite its name: it hands a URL to the system at once.
-import { useUrl as openWithSystem } from '../../app/helpers/useUrl';
-import { NOT_AVAILABLE_NUMBER_MSG, NOT_AVAILABLE_NUMBER_TITLE } from '../../app/messages';
-import type { MainScreenProps } from '../../app/navigation/routeParams';
-import { navigate } from '../../app/navigation/navigationRef';
-import { PLACE_DETAILS_SCREEN } from '../../app/routes';
-import { openContent } from '../../app/modal/openContent';
-import { closeModal } from '../../app/store/appActions';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { CouponStrip } from '../../coupons/CouponStrip';
-import { openRedemptionGuide } from '../../coupons/RedemptionGuide';
-import { AppButton } from '../../ui/AppButton';
-import { AppText } from '../../ui/AppText';
-import { FooterNotice } from '../../ui/FooterNotice';
-import { SafeAreaFrame } from '../../ui/SafeAreaFrame';
-import { MIN_TAP_SIZE, tapArea } from '../../ui/tapArea';
-import { COLORS } from '../../ui/theme';
-import { HeaderBar } from '../header/HeaderBar';
+import { useUrl as openWithSystem } from '@/core/helpers/useUrl';
+import { NOT_AVAILABLE_NUMBER_MSG, NOT_AVAILABLE_NUMBER_TITLE } from '@/core/messages';
+import type { MainScreenProps } from '@/core/navigation/routeParams';
+import { PLACE_DETAILS_SCREEN } from '@/core/routes';
+import { openContent } from '@/core/modal/openContent';
+import { closeModal } from '@/core/store/appActions';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { CouponStrip } from '@/coupons/CouponStrip';
+import { openRedemptionGuide } from '@/coupons/RedemptionGuide';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { FooterNotice } from '@/chrome/FooterNotice';
+import { SafeAreaFrame } from '@/ui/SafeAreaFrame';
+import { MIN_TAP_SIZE, tapArea } from '@/ui/tapArea';
+import { COLORS } from '@/ui/theme';
+import { HeaderBar } from '@/chrome/header/HeaderBar';
 import { LOCATION_PICKER_TITLE, LocationPicker } from '../places/LocationPicker';
 import { DashedLine } from './DashedLine';
 import { DetailsSection } from './DetailsSection';
@@ -36,17 +35,20 @@ import {
   informationIcon,
   phoneIcon,
   starIcon,
-} from './detailsIcons';
+} from '@/ui/icons/detailsIcons';
 import { LocationButton } from './LocationButton';
 import { MoreLocationsRow } from './MoreLocationsRow';
 import { PlaceGallery } from './PlaceGallery';
 import { getDialAddress, getPlaceDetailsContent, hasLines } from './placeDetailsContent';
-import { selectPlacesLocations } from '../../app/store/placesLocationsSelectors';
+import { selectPlacesLocations } from '@/core/store/placesLocationsSelectors';
 
 const EMPTY_LOCATION: Partial<MergedPlaceLocation> = {};
 
 /** One location of a venue: pictures, coupons, how to redeem, and what to know about it. */
-export function PlacesDetailsScreen({ route }: MainScreenProps<typeof PLACE_DETAILS_SCREEN>) {
+export function PlacesDetailsScreen({
+  route,
+  navigation,
+}: MainScreenProps<typeof PLACE_DETAILS_SCREEN>) {
   const { placeLocationId, placeId } = route.params;
   const dispatch = useAppDispatch();
   const locations = useAppSelector(selectPlacesLocations);
@@ -85,7 +87,10 @@ export function PlacesDetailsScreen({ route }: MainScreenProps<typeof PLACE_DETA
           placeLocations: venueLocations,
           onLocationPress: (id: string, chosenPlaceId: string | undefined) => {
             dispatch(closeModal());
-            navigate(PLACE_DETAILS_SCREEN, { placeLocationId: id, placeId: chosenPlaceId ?? '' });
+            navigation.navigate(PLACE_DETAILS_SCREEN, {
+              placeLocationId: id,
+              placeId: chosenPlaceId ?? '',
+            });
           },
         },
         { title: LOCATION_PICKER_TITLE },

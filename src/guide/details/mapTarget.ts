@@ -1,4 +1,4 @@
-import type { MergedPlaceLocation } from '../../api/records/MergedPlaceLocation';
+import type { MergedPlaceLocation } from '@/core/records/MergedPlaceLocation';
 
 export type MapTarget = { id: string; long: number; lat: number };
 

@@ -1,4 +1,4 @@
-import type { MergedPlaceLocation } from '../../api/records/MergedPlaceLocation';
+import type { MergedPlaceLocation } from '@/core/records/MergedPlaceLocation';
 import { getMapTarget } from './mapTarget';
 import { getDialAddress, getPlaceDetailsContent, hasLines } from './placeDetailsContent';
 

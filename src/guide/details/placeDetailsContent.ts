@@ -1,5 +1,5 @@
-import type { MergedPlaceLocation } from '../../api/records/MergedPlaceLocation';
-import { splittedByNewLine } from '../../app/helpers/splittedByNewLine';
+import type { MergedPlaceLocation } from '@/core/records/MergedPlaceLocation';
+import { splittedByNewLine } from '@/core/helpers/splittedByNewLine';
 
 export type PlaceDetailsContent = {
   address: string;

@@ -1,19 +1,19 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { updateFavorites } from '../../account/actions/updateFavorites';
-import { setUpAccountBackEnd } from '../../testing/accountBackEnd';
-import { renderAccountApp } from '../../testing/renderAccountApp';
-import { expectRoute, SERVER_WAIT } from '../../testing/serverWait';
-import { signedUpStore } from '../../testing/signedUpStore';
-import { fetchPlacesLocations } from '../../api/collections/fetchPlacesLocations';
-import { cleanCachedRequests } from '../../api/collections/requestCache';
-import type { MergedPlaceLocation } from '../../api/records/MergedPlaceLocation';
-import type { PlaceLocationRecord } from '../../api/records/recordReaders';
-import { mergePlacesLocationsWithPlaces } from '../../api/records/mergePlacesLocationsWithPlaces';
-import { navigate, navigationRef } from '../../app/navigation/navigationRef';
-import { receiveAuthSuccess } from '../../app/store/authActions';
-import type { AppStore } from '../../app/store/makeStore';
-import { selectPlacesLocations } from '../../app/store/placesLocationsSelectors';
+import { updateFavorites } from './updateFavorites';
+import { setUpAccountBackEnd } from '@/testing/accountBackEnd';
+import { renderAccountApp } from '@/testing/renderAccountApp';
+import { expectRoute, SERVER_WAIT } from '@/testing/serverWait';
+import { signedUpStore } from '@/testing/signedUpStore';
+import { fetchPlacesLocations } from '@/api/collections/fetchPlacesLocations';
+import { cleanCachedRequests } from '@/api/collections/requestCache';
+import type { MergedPlaceLocation } from '@/core/records/MergedPlaceLocation';
+import type { PlaceLocationRecord } from '@/core/records/recordReaders';
+import { mergePlacesLocationsWithPlaces } from '@/core/records/mergePlacesLocationsWithPlaces';
+import { navigate, navigationRef } from '@/core/navigation/navigationRef';
+import { receiveAuthSuccess } from '@/core/store/authActions';
+import type { AppStore } from '@/core/store/makeStore';
+import { selectPlacesLocations } from '@/core/store/placesLocationsSelectors';
 
 const backEnd = setUpAccountBackEnd();
 

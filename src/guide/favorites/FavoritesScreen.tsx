@@ -2,18 +2,18 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fetchCoupons } from '../../api/collections/fetchCoupons';
-import { mergePlacesLocationsWithPlaces } from '../../api/records/mergePlacesLocationsWithPlaces';
-import { CITY } from '../../app/config';
-import { CAPITALIZED_CITIES } from '../../app/constants';
-import { NO_FAVORITES_TEXT } from '../../app/messages';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { selectCoupons } from '../../app/store/couponsSelectors';
-import type { RootState } from '../../app/store/types';
-import { AppText } from '../../ui/AppText';
-import { SafeAreaFrame } from '../../ui/SafeAreaFrame';
-import { COLORS } from '../../ui/theme';
-import { HeaderBar } from '../header/HeaderBar';
+import { fetchCoupons } from '@/api/collections/fetchCoupons';
+import { mergePlacesLocationsWithPlaces } from '@/core/records/mergePlacesLocationsWithPlaces';
+import { CITY } from '@/core/config';
+import { CAPITALIZED_CITIES } from '@/core/constants';
+import { NO_FAVORITES_TEXT } from '@/core/messages';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { selectCoupons } from '@/core/store/couponsSelectors';
+import type { RootState } from '@/core/store/types';
+import { AppText } from '@/ui/AppText';
+import { SafeAreaFrame } from '@/ui/SafeAreaFrame';
+import { COLORS } from '@/ui/theme';
+import { HeaderBar } from '@/chrome/header/HeaderBar';
 import { PlacesList } from '../places/PlacesList';
 import { cityFavorites, favoritePlaceIds } from './cityFavorites';
 
@@ -30,7 +30,11 @@ export function FavoritesScreen() {
   const favorites = useAppSelector(selectFavorites);
   const coupons = useAppSelector(selectCoupons);
   const shown = useMemo(
-    () => cityFavorites(mergePlacesLocationsWithPlaces(favorites ?? []), CAPITALIZED_CITIES[CITY]),
+    () =>
+      cityFavorites(
+        mergePlacesLocationsWithPlaces(favorites ?? []).values(),
+        CAPITALIZED_CITIES[CITY],
+      ),
     [favorites],
   );
 

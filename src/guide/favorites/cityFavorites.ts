@@ -1,12 +1,14 @@
-import type { MergedPlaceLocation } from '../../api/records/MergedPlaceLocation';
-import type { OrderedMap } from '../../app/store/orderedMap';
+import type { MergedPlaceLocation } from '@/core/records/MergedPlaceLocation';
 
-/** The favourites whose place lies in the given city (its capitalised name), in map order. */
-export function cityFavorites(
-  favorites: OrderedMap<MergedPlaceLocation>,
+/**
+ * The favourites whose place lies in the given city (its capitalised name), in their order;
+ * for the stored records and the merged ones alike.
+ */
+export function cityFavorites<Entry extends { place?: { city?: string } | null }>(
+  favorites: Iterable<Entry>,
   cityName: string,
-): MergedPlaceLocation[] {
-  return [...favorites.values()].filter((item) => item.city === cityName);
+): Entry[] {
+  return [...favorites].filter((entry) => entry.place?.city === cityName);
 }
 
 /** The venues of the given favourites, each once, in first-seen order. */

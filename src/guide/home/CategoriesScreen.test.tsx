@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setUpAccountBackEnd } from '../../testing/accountBackEnd';
-import { renderAccountApp } from '../../testing/renderAccountApp';
-import { SERVER_WAIT, expectRoute } from '../../testing/serverWait';
-import { ApiClient } from '../../api/client/ApiClient';
-import { getRoute, navigationRef } from '../../app/navigation/navigationRef';
-import { receiveAuthSuccess } from '../../app/store/authActions';
-import { isOrderedMap } from '../../app/store/orderedMap';
-import type { AppStore } from '../../app/store/makeStore';
+import { setUpAccountBackEnd } from '@/testing/accountBackEnd';
+import { renderAccountApp } from '@/testing/renderAccountApp';
+import { SERVER_WAIT, expectRoute } from '@/testing/serverWait';
+import { ApiClient } from '@/api/client/ApiClient';
+import { getRoute, navigationRef } from '@/core/navigation/navigationRef';
+import { receiveAuthSuccess } from '@/core/store/authActions';
+import { isOrderedMap } from '@/core/store/orderedMap';
+import type { AppStore } from '@/core/store/makeStore';
 import { signedUpRecordingStore } from '../testing/recordingStore';
 
 const backEnd = setUpAccountBackEnd();

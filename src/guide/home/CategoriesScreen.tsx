@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useDeferredValue, useMemo } from 'react';
 import {
   ImageBackground,
   ScrollView,
@@ -6,21 +6,19 @@ import {
   useWindowDimensions,
   type ViewStyle,
 } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 
-import type { MainStackParamList } from '../../app/navigation/routeParams';
-import { PLACES_LIST_SCREEN } from '../../app/routes';
-import { IMAGES } from '../../ui/images';
-import { LogoBlock } from '../../ui/LogoBlock';
-import { SafeAreaFrame } from '../../ui/SafeAreaFrame';
-import { COLORS, SIZES } from '../../ui/theme';
-import { HeaderBar } from '../header/HeaderBar';
+import { useMainNavigation } from '@/core/navigation/useMainNavigation';
+import { PLACES_LIST_SCREEN } from '@/core/routes';
+import { IMAGES } from '@/ui/images';
+import { LogoBlock } from '@/chrome/LogoBlock';
+import { SafeAreaFrame } from '@/ui/SafeAreaFrame';
+import { COLORS, SIZES } from '@/ui/theme';
+import { HeaderBar } from '@/chrome/header/HeaderBar';
 import { CategoryTile } from './CategoryTile';
 import { pairUp } from './pairUp';
 import { NearbyButton } from './NearbyButton';
-import { useCategories } from './useCategories';
+import { useCategories } from '@/chrome/categories/useCategories';
 import { useCityCollections } from './useCityCollections';
 
 const HEADER_AREA_HEIGHT = SIZES.HEADER_IMAGE_HEIGHT + SIZES.TAB_BAR_HEIGHT;
@@ -45,9 +43,10 @@ function HomeHeader() {
 /** The home of the guide: logo, the map button and the city's categories as picture tiles. */
 export function CategoriesScreen() {
   useCityCollections();
-  const categories = useCategories();
+  // The tiles of newly arrived categories are drawn in the background, a little at a time.
+  const categories = useDeferredValue(useCategories());
   const { width } = useWindowDimensions();
-  const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
+  const navigation = useMainNavigation();
   const tileWidth = width / COLUMNS;
 
   const openCategory = useCallback(

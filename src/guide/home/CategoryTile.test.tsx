@@ -7,7 +7,7 @@ import {
 import { StyleSheet } from 'react-native';
 
 import { CategoryTile } from './CategoryTile';
-import type { CategoryItem } from './listCategories';
+import type { CategoryItem } from '@/chrome/categories/listCategories';
 
 const category = (fields: Partial<CategoryItem> = {}): CategoryItem => ({
   id: 'c1',

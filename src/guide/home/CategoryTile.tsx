@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { AppText } from '../../ui/AppText';
-import { RemoteImage } from '../../ui/RemoteImage';
-import { COLORS, LAYOUTS } from '../../ui/theme';
-import { describeCategoryTile } from './describeCategoryTile';
-import type { CategoryItem } from './listCategories';
+import { AppText } from '@/ui/AppText';
+import { RemoteImage } from '@/ui/RemoteImage';
+import { COLORS, LAYOUTS } from '@/ui/theme';
+import { describeCategoryTile } from '@/chrome/categories/describeCategoryTile';
+import type { CategoryItem } from '@/chrome/categories/listCategories';
 
 export type CategoryTileProps = {
   category: CategoryItem;

@@ -1,18 +1,16 @@
 import type { ViewStyle } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { MainStackParamList } from '../../app/navigation/routeParams';
-import { MAP_SCREEN } from '../../app/routes';
-import { AppButton, type AppButtonProps } from '../../ui/AppButton';
-import { COLORS } from '../../ui/theme';
-import { GUIDE_ICONS } from '../icons/guideIcons';
+import { useMainNavigation } from '@/core/navigation/useMainNavigation';
+import { MAP_SCREEN } from '@/core/routes';
+import { AppButton, type AppButtonProps } from '@/ui/AppButton';
+import { COLORS } from '@/ui/theme';
+import { GUIDE_ICONS } from '@/ui/icons/guideIcons';
 
 export type NearbyButtonProps = { categoryId?: string } & Omit<AppButtonProps, 'onPress' | 'text'>;
 
 /** "in der nähe": the map around the user, for one category when given. */
 export function NearbyButton({ categoryId, containerStyle, ...buttonProps }: NearbyButtonProps) {
-  const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
+  const navigation = useMainNavigation();
   return (
     <AppButton
       testID="nearby-button"

@@ -5,13 +5,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { setUpAccountBackEnd } from '../../testing/accountBackEnd';
-import { renderAccountApp } from '../../testing/renderAccountApp';
-import { SERVER_WAIT, expectRoute } from '../../testing/serverWait';
-import { MenuScreen } from '../../account/menu/MenuScreen';
-import { signedUpStore } from '../../testing/signedUpStore';
-import { getRoute, navigate } from '../../app/navigation/navigationRef';
-import { getOpenedPages, resetInAppBrowser } from '../../platform/webBrowser/inAppBrowser.testing';
+import { setUpAccountBackEnd } from '@/testing/accountBackEnd';
+import { renderAccountApp } from '@/testing/renderAccountApp';
+import { SERVER_WAIT, expectRoute } from '@/testing/serverWait';
+import { MenuScreen } from '@/account/menu/MenuScreen';
+import { signedUpStore } from '@/testing/signedUpStore';
+import { getRoute, navigate } from '@/core/navigation/navigationRef';
+import { getOpenedPages, resetInAppBrowser } from '@/platform/webBrowser/inAppBrowser.testing';
 import { writeCategories } from '../testing/writeCategories';
 
 // An empty city but for three categories whose ids look like list positions: a plain

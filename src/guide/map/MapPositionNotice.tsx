@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppButton } from '../../ui/AppButton';
-import { AppText } from '../../ui/AppText';
-import { COLORS } from '../../ui/theme';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { COLORS } from '@/ui/theme';
 
 export type MissingPosition = 'permissionRefused' | 'noPosition';
 

@@ -1,21 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
-import { setUpAccountBackEnd } from '../../testing/accountBackEnd';
-import { isModalOpen, renderAccountApp } from '../../testing/renderAccountApp';
-import { expectRoute, SERVER_WAIT } from '../../testing/serverWait';
-import { signedUpStore } from '../../testing/signedUpStore';
-import { fetchPlacesLocations } from '../../api/collections/fetchPlacesLocations';
-import type { MergedPlaceLocation } from '../../api/records/MergedPlaceLocation';
-import { mergePlacesLocationsWithPlaces } from '../../api/records/mergePlacesLocationsWithPlaces';
-import type { MapParams } from '../../app/navigation/routeParams';
-import { getRoute, navigate } from '../../app/navigation/navigationRef';
-import type { AppStore } from '../../app/store/makeStore';
-import { positionTwin } from '../../platform/location/position.testing';
-import { mapTwin } from '../../platform/map/MapSurface.testing';
+import { setUpAccountBackEnd } from '@/testing/accountBackEnd';
+import { isModalOpen, renderAccountApp } from '@/testing/renderAccountApp';
+import { expectRoute, SERVER_WAIT } from '@/testing/serverWait';
+import { signedUpStore } from '@/testing/signedUpStore';
+import { fetchPlacesLocations } from '@/api/collections/fetchPlacesLocations';
+import type { MergedPlaceLocation } from '@/core/records/MergedPlaceLocation';
+import { mergePlacesLocationsWithPlaces } from '@/core/records/mergePlacesLocationsWithPlaces';
+import type { MapParams } from '@/core/navigation/routeParams';
+import { getRoute, navigate } from '@/core/navigation/navigationRef';
+import type { AppStore } from '@/core/store/makeStore';
+import { positionTwin } from '@/platform/location/position.testing';
+import { mapTwin } from '@/platform/map/MapSurface.testing';
 import { regionAround } from './mapRegion';
-import { selectPlacesLocations } from '../../app/store/placesLocationsSelectors';
-import { consoleLines, expectConsole } from '../../testing/consoleGate';
+import { selectPlacesLocations } from '@/core/store/placesLocationsSelectors';
+import { consoleLines, expectConsole } from '@/testing/consoleGate';
 
 setUpAccountBackEnd();
 beforeEach(() => positionTwin.reset());

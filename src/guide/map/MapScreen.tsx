@@ -1,42 +1,42 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { fetchPlacesLocations } from '../../api/collections/fetchPlacesLocations';
-import { mergePlacesLocationsWithPlaces } from '../../api/records/mergePlacesLocationsWithPlaces';
-import { MAP_TILE_URL } from '../../app/config';
-import { openWebSite } from '../../app/helpers/openWebSite';
-import { useUrl } from '../../app/helpers/useUrl';
+import { fetchPlacesLocations } from '@/api/collections/fetchPlacesLocations';
+import { mergePlacesLocationsWithPlaces } from '@/core/records/mergePlacesLocationsWithPlaces';
+import { MAP_TILE_URL } from '@/core/config';
+import { openWebSite } from '@/core/helpers/openWebSite';
+import { useUrl } from '@/core/helpers/useUrl';
 import {
   APPLE_MAPS_NOT_OPENING__ALERT_MSG,
   GOOGLE_MAPS_NOT_OPENING__ALERT_MSG,
   MAPS_NOT_OPENING__ALERT_TITLE,
   NO_LOCATION_SERVICE_MSG,
   NO_LOCATION_SERVICE_TITLE,
-} from '../../app/messages';
-import { showAlert } from '../../app/modal/showAlert';
-import type { MainScreenProps } from '../../app/navigation/routeParams';
-import { MAP_SCREEN, PLACE_DETAILS_SCREEN } from '../../app/routes';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+} from '@/core/messages';
+import { showAlert } from '@/core/modal/showAlert';
+import type { MainScreenProps } from '@/core/navigation/routeParams';
+import { MAP_SCREEN, PLACE_DETAILS_SCREEN } from '@/core/routes';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import {
   getCurrentPosition,
   getLastKnownPosition,
   requestLocationPermission,
-} from '../../platform/location/position';
-import type { DevicePosition } from '../../platform/location/devicePosition';
-import { MapSurface } from '../../platform/map/mapSurfaceComponent';
-import type { MapPin, MapRegion } from '../../platform/map/mapSurfaceProps';
-import { AppButton } from '../../ui/AppButton';
-import { IMAGES } from '../../ui/images';
-import { SafeAreaFrame } from '../../ui/SafeAreaFrame';
-import { COLORS } from '../../ui/theme';
+} from '@/platform/location/position';
+import type { DevicePosition } from '@/platform/location/devicePosition';
+import { MapSurface } from '@/platform/map/mapSurfaceComponent';
+import type { MapPin, MapRegion } from '@/platform/map/mapSurfaceProps';
+import { AppButton } from '@/ui/AppButton';
+import { IMAGES } from '@/ui/images';
+import { SafeAreaFrame } from '@/ui/SafeAreaFrame';
+import { COLORS } from '@/ui/theme';
 import { NavigationArrowIcon } from '../details/NavigationArrowIcon';
-import { HeaderBar } from '../header/HeaderBar';
+import { HeaderBar } from '@/chrome/header/HeaderBar';
 import { locateForMap } from './locateForMap';
 import { growLoadedBounds, regionAround, type GeoBox } from './mapRegion';
 import { MapPositionNotice, type MissingPosition } from './MapPositionNotice';
 import { MarkerCallout } from './MarkerCallout';
 import { buildNavigationLink, buildWebMapsPage } from './navigationLink';
-import { selectPlacesLocations } from '../../app/store/placesLocationsSelectors';
+import { selectPlacesLocations } from '@/core/store/placesLocationsSelectors';
 import {
   chosenLocation,
   placeLocationsInBounds,

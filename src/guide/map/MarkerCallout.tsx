@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppText } from '../../ui/AppText';
-import { COLORS } from '../../ui/theme';
+import { AppText } from '@/ui/AppText';
+import { COLORS } from '@/ui/theme';
 
 export type MarkerCalloutProps = {
   name: string;

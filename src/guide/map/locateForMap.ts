@@ -1,4 +1,4 @@
-import type { DevicePosition } from '../../platform/location/devicePosition';
+import type { DevicePosition } from '@/platform/location/devicePosition';
 import { isLocationServicesOff, POSITION_TIME_LIMIT_MS, withTimeLimit } from './positionStep';
 
 /**

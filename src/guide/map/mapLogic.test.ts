@@ -1,4 +1,4 @@
-import type { MergedPlaceLocation } from '../../api/records/MergedPlaceLocation';
+import type { MergedPlaceLocation } from '@/core/records/MergedPlaceLocation';
 import { growLoadedBounds, regionAround, type GeoBox } from './mapRegion';
 import { buildNavigationLink, buildWebMapsPage, decimalText } from './navigationLink';
 import { isLocationServicesOff, PositionTimeoutError, withTimeLimit } from './positionStep';

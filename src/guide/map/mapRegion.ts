@@ -1,4 +1,4 @@
-import type { MapRegion } from '../../platform/map/mapSurfaceProps';
+import type { MapRegion } from '@/platform/map/mapSurfaceProps';
 
 /** A box of longitudes (west, east) and latitudes (south, north). */
 export type GeoBox = { west: number; south: number; east: number; north: number };

@@ -1,4 +1,4 @@
-import type { MergedPlaceLocation } from '../../api/records/MergedPlaceLocation';
+import type { MergedPlaceLocation } from '@/core/records/MergedPlaceLocation';
 
 /** A number in its shortest decimal form with a full stop, never in exponent notation. */
 export function decimalText(value: number): string {

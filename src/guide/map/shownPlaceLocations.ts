@@ -1,6 +1,6 @@
-import type { MergedPlaceLocation } from '../../api/records/MergedPlaceLocation';
-import type { OrderedMap } from '../../app/store/orderedMap';
-import type { MapParams } from '../../app/navigation/routeParams';
+import type { MergedPlaceLocation } from '@/core/records/MergedPlaceLocation';
+import type { OrderedMap } from '@/core/store/orderedMap';
+import type { MapParams } from '@/core/navigation/routeParams';
 import type { GeoBox } from './mapRegion';
 
 /** The route's chosen location, when it names one with both coordinates. */

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { CategoryRecord } from '../../api/records/recordReaders';
-import { getImageUrl } from '../../api/images/getImageUrl';
-import { AppText } from '../../ui/AppText';
-import { RemoteImage } from '../../ui/RemoteImage';
-import { COLORS, LAYOUTS } from '../../ui/theme';
+import type { CategoryRecord } from '@/core/records/recordReaders';
+import { getImageUrl } from '@/api/images/getImageUrl';
+import { AppText } from '@/ui/AppText';
+import { RemoteImage } from '@/ui/RemoteImage';
+import { COLORS, LAYOUTS } from '@/ui/theme';
 import { NearbyButton } from '../home/NearbyButton';
 import { SearchFilterBar, type SearchFilterBarProps } from './SearchFilterBar';
 

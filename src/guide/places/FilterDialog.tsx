@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { FilterRecord } from '../../api/records/recordReaders';
-import { closeModal } from '../../app/store/appActions';
-import { useAppDispatch } from '../../app/store/hooks';
-import { AppText } from '../../ui/AppText';
-import { COLORS } from '../../ui/theme';
-import { TwoButtonBar } from '../../ui/TwoButtonBar';
+import type { FilterRecord } from '@/core/records/recordReaders';
+import { closeModal } from '@/core/store/appActions';
+import { useAppDispatch } from '@/core/store/hooks';
+import { AppText } from '@/ui/AppText';
+import { COLORS } from '@/ui/theme';
+import { TwoButtonBar } from '@/ui/TwoButtonBar';
 import { chosenFilterFrom } from './filterChoice';
 import { FilterDropdown } from './FilterDropdown';
 

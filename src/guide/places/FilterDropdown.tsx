@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import type { FilterRecord } from '../../api/records/recordReaders';
-import { AppInput } from '../../ui/AppInput';
-import { AppText } from '../../ui/AppText';
-import { COLORS } from '../../ui/theme';
+import type { FilterRecord } from '@/core/records/recordReaders';
+import { AppInput } from '@/ui/AppInput';
+import { AppText } from '@/ui/AppText';
+import { COLORS } from '@/ui/theme';
 import { NO_FILTER_ID } from './filterChoice';
-import { PLACES_ICONS } from './placesIcons';
+import { PLACES_ICONS } from '@/ui/icons/placesIcons';
 
 export type FilterDropdownProps = {
   filters: readonly FilterRecord[];

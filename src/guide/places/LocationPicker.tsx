@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import type { MergedPlaceLocation } from '../../api/records/MergedPlaceLocation';
-import { useAppSelector } from '../../app/store/hooks';
-import { AppText } from '../../ui/AppText';
-import { RemoteImage } from '../../ui/RemoteImage';
-import { COLORS, LAYOUTS } from '../../ui/theme';
-import { PLACES_ICONS } from './placesIcons';
+import type { MergedPlaceLocation } from '@/core/records/MergedPlaceLocation';
+import { useAppSelector } from '@/core/store/hooks';
+import { AppText } from '@/ui/AppText';
+import { RemoteImage } from '@/ui/RemoteImage';
+import { COLORS, LAYOUTS } from '@/ui/theme';
+import { PLACES_ICONS } from '@/ui/icons/placesIcons';
 import { selectFavoriteIds } from './placesListSelectors';
 
 export type LocationPickerProps = {

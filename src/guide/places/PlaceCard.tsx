@@ -1,25 +1,25 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { CouponRecord } from '../../api/records/recordReaders';
-import { getImageUrl } from '../../api/images/getImageUrl';
-import { navigate } from '../../app/navigation/navigationRef';
-import { PLACE_DETAILS_SCREEN } from '../../app/routes';
-import { openContent } from '../../app/modal/openContent';
-import { closeModal } from '../../app/store/appActions';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../app/store/hooks';
-import type { OrderedMap } from '../../app/store/orderedMap';
-import { AppText } from '../../ui/AppText';
-import { InfoSheet } from '../../ui/InfoSheet';
-import { RemoteImage } from '../../ui/RemoteImage';
-import { SvgIcon } from '../../platform/svgIcon/SvgIcon';
-import { AreaButton } from '../../platform/press/AreaButton';
-import { COLORS } from '../../ui/theme';
+import type { CouponRecord } from '@/core/records/recordReaders';
+import { getImageUrl } from '@/api/images/getImageUrl';
+import { useMainNavigation, type MainNavigation } from '@/core/navigation/useMainNavigation';
+import { PLACE_DETAILS_SCREEN } from '@/core/routes';
+import { openContent } from '@/core/modal/openContent';
+import { closeModal } from '@/core/store/appActions';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
+import type { OrderedMap } from '@/core/store/orderedMap';
+import { AppText } from '@/ui/AppText';
+import { InfoSheet } from '@/chrome/InfoSheet';
+import { RemoteImage } from '@/ui/RemoteImage';
+import { SvgIcon } from '@/platform/svgIcon/SvgIcon';
+import { AreaButton } from '@/platform/press/AreaButton';
+import { COLORS } from '@/ui/theme';
 import { LOCATION_PICKER_TITLE, LocationPicker } from './LocationPicker';
 import { getPlaceCardContent, type PlaceCardItem } from './placeCardContent';
-import { PLACES_ICONS } from './placesIcons';
+import { PLACES_ICONS } from '@/ui/icons/placesIcons';
 import { couponCountText, selectFavoriteIds, selectOpenCouponCounts } from './placesListSelectors';
-import { selectSettings } from '../../app/store/settingsSelectors';
+import { selectSettings } from '@/core/store/settingsSelectors';
 
 export type { PlaceCardItem } from './placeCardContent';
 
@@ -43,8 +43,11 @@ const RADIUS = 10;
 const PRESSED_OPACITY = 0.7;
 const LOCKDOWN_SHEET_STYLE: ViewStyle = { height: 250 };
 
-function openDetails(location: { id: string; placeId?: string }) {
-  navigate(PLACE_DETAILS_SCREEN, { placeLocationId: location.id, placeId: location.placeId ?? '' });
+function openDetails(navigation: MainNavigation, location: { id: string; placeId?: string }) {
+  navigation.navigate(PLACE_DETAILS_SCREEN, {
+    placeLocationId: location.id,
+    placeId: location.placeId ?? '',
+  });
 }
 
 /**
@@ -57,6 +60,7 @@ export const PlaceCardView = memo(function PlaceCardView({
   couponCount,
   isFavorite,
 }: PlaceCardViewProps) {
+  const navigation = useMainNavigation();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const [pressed, setPressed] = useState(false);
@@ -66,7 +70,7 @@ export const PlaceCardView = memo(function PlaceCardView({
 
   const onPress = () => {
     if (!several) {
-      if (shown) openDetails(shown);
+      if (shown) openDetails(navigation, shown);
       return;
     }
     dispatch(
@@ -77,7 +81,7 @@ export const PlaceCardView = memo(function PlaceCardView({
           placeLocations,
           onLocationPress: (placeLocationId: string, placeId: string | undefined) => {
             dispatch(closeModal());
-            openDetails({ id: placeLocationId, placeId });
+            openDetails(navigation, { id: placeLocationId, placeId });
           },
         },
         { title: LOCATION_PICKER_TITLE },

@@ -1,31 +1,30 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { cleanCachedRequests, requestCache } from '../../api/collections/requestCache';
-import type { CouponRecord, PlaceLocationRecord } from '../../api/records/recordReaders';
-import { getPlacesFromPlacesLocations } from '../../api/records/getPlacesFromPlacesLocations';
-import { mergePlacesLocationsWithPlaces } from '../../api/records/mergePlacesLocationsWithPlaces';
-import type { Keyed } from '../../api/collections/keyById';
-import type { AuthData } from '../../app/store/authReducer';
-import { ModalHost } from '../../app/modal/ModalHost';
-import { getRoute } from '../../app/navigation/navigationRef';
-import {
-  receiveAuthSuccess,
-  receiveCouponActivationSuccess,
-  receiveUpdateFavoritesSuccess,
-} from '../../app/store/authActions';
-import { COLLECTION_ACTIONS } from '../../app/store/collectionActions';
-import { makeStore, type AppStore } from '../../app/store/makeStore';
-import { styleOf } from '../../ui/testing/styleOf';
-import { COLORS } from '../../ui/theme';
+import { cleanCachedRequests, requestCache } from '@/api/collections/requestCache';
+import type { CouponRecord, PlaceLocationRecord } from '@/core/records/recordReaders';
+import { getPlacesFromPlacesLocations } from '@/core/records/getPlacesFromPlacesLocations';
+import { mergePlacesLocationsWithPlaces } from '@/core/records/mergePlacesLocationsWithPlaces';
+import type { Keyed } from '@/core/records/Keyed';
+import type { AuthData } from '@/core/store/authReducer';
+import { ModalHost } from '@/core/modal/ModalHost';
+import { getRoute } from '@/core/navigation/navigationRef';
+import { receiveAuthSuccess } from '@/core/store/authActions';
+import { receiveCouponActivationSuccess } from '@/coupons/activateCoupon';
+import { receiveUpdateFavoritesSuccess } from '../favorites/updateFavorites';
+import { COLLECTION_ACTIONS } from '@/core/store/collectionActions';
+import { makeStore, type AppStore } from '@/core/store/makeStore';
+import { styleOf } from '@/ui/testing/styleOf';
+import { COLORS } from '@/ui/theme';
 import { PlacesList } from './PlacesList';
 import { renderPlaces } from './testing/renderPlaces';
 
 // Counts how often each card draws its picture, that is how often the card itself renders.
 const mockPictureRenders = new Map<string | undefined, number>();
-jest.mock('../../ui/RemoteImage', () => {
-  const actual = jest.requireActual('../../ui/RemoteImage');
+jest.mock('@/ui/RemoteImage', () => {
+  const actual = jest.requireActual('@/ui/RemoteImage');
   return {
     RemoteImage: (props: { uri?: string }) => {
       mockPictureRenders.set(props.uri, (mockPictureRenders.get(props.uri) ?? 0) + 1);
@@ -276,7 +275,10 @@ describe('what redraws', () => {
     render(
       <Provider store={store}>
         <SafeAreaProvider>
-          <PlacesList data={data} coupons={coupons} initialNumToRender={COUNT} />
+          {/* No screen around the list: the cards reach the container's navigation. */}
+          <NavigationContainer>
+            <PlacesList data={data} coupons={coupons} initialNumToRender={COUNT} />
+          </NavigationContainer>
           <ModalHost />
         </SafeAreaProvider>
       </Provider>,

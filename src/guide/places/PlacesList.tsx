@@ -9,11 +9,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { CouponRecord } from '../../api/records/recordReaders';
-import type { MergedPlaceLocation } from '../../api/records/MergedPlaceLocation';
-import type { PlaceWithLocations } from '../../api/records/PlaceWithLocations';
-import { useAppSelector } from '../../app/store/hooks';
-import type { OrderedMap } from '../../app/store/orderedMap';
+import type { CouponRecord } from '@/core/records/recordReaders';
+import type { MergedPlaceLocation } from '@/core/records/MergedPlaceLocation';
+import type { PlaceWithLocations } from '@/core/records/PlaceWithLocations';
+import { useAppSelector } from '@/core/store/hooks';
+import type { OrderedMap } from '@/core/store/orderedMap';
 import { PLACE_CARD_HEIGHT, PlaceCardView, placeCardFacts, type PlaceCardItem } from './PlaceCard';
 import { selectFavoriteIds, selectOpenCouponCounts, sortByName } from './placesListSelectors';
 

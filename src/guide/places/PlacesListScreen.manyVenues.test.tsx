@@ -1,16 +1,16 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { signedUpStore } from '../../testing/signedUpStore';
-import { SERVER_WAIT } from '../../testing/serverWait';
-import { ApiClient } from '../../api/client/ApiClient';
-import { fetchCategories } from '../../api/collections/fetchCategories';
-import { fetchCoupons } from '../../api/collections/fetchCoupons';
-import { COLLECTION_ACTIONS } from '../../app/store/collectionActions';
-import { connectedChannel } from '../../api/testing/channelEvents';
-import { untilState } from '../../api/testing/untilState';
+import { signedUpStore } from '@/testing/signedUpStore';
+import { SERVER_WAIT } from '@/testing/serverWait';
+import { ApiClient } from '@/api/client/ApiClient';
+import { fetchCategories } from '@/api/collections/fetchCategories';
+import { fetchCoupons } from '@/api/collections/fetchCoupons';
+import { COLLECTION_ACTIONS } from '@/core/store/collectionActions';
+import { connectedChannel } from '@/api/testing/channelEvents';
+import { untilState } from '@/api/testing/untilState';
 import { renderPlaces } from './testing/renderPlaces';
 import { serverCategory, setUpPlacesBackEnd } from './testing/placesBackEnd';
-import { selectCoupons } from '../../app/store/couponsSelectors';
+import { selectCoupons } from '@/core/store/couponsSelectors';
 
 // 600 synthetic venues in each of the six seeded categories, beside the demo ones.
 const backEnd = setUpPlacesBackEnd({ KVX_SEED_SCALE: '3600' });

@@ -1,20 +1,20 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import ReactNativeModal from 'react-native-modal';
 
-import { signedUpStore } from '../../testing/signedUpStore';
-import { SERVER_WAIT } from '../../testing/serverWait';
-import { fetchCategories } from '../../api/collections/fetchCategories';
-import { fetchNews } from '../../api/collections/fetchNews';
-import { fetchPlacesLocations } from '../../api/collections/fetchPlacesLocations';
-import type { PlaceLocationRecord } from '../../api/records/recordReaders';
-import { mergePlacesLocationsWithPlaces } from '../../api/records/mergePlacesLocationsWithPlaces';
-import { connectedChannel } from '../../api/testing/channelEvents';
-import { getSortedByStrProp } from '../../app/helpers/getSortedByStrProp';
-import { getRoute, navigate, navigationRef } from '../../app/navigation/navigationRef';
-import type { AppStore } from '../../app/store/makeStore';
+import { signedUpStore } from '@/testing/signedUpStore';
+import { SERVER_WAIT } from '@/testing/serverWait';
+import { fetchCategories } from '@/api/collections/fetchCategories';
+import { fetchNews } from '@/api/collections/fetchNews';
+import { fetchPlacesLocations } from '@/api/collections/fetchPlacesLocations';
+import type { PlaceLocationRecord } from '@/core/records/recordReaders';
+import { mergePlacesLocationsWithPlaces } from '@/core/records/mergePlacesLocationsWithPlaces';
+import { connectedChannel } from '@/api/testing/channelEvents';
+import { getSortedByStrProp } from '@/core/helpers/getSortedByStrProp';
+import { getRoute, navigate, navigationRef } from '@/core/navigation/navigationRef';
+import type { AppStore } from '@/core/store/makeStore';
 import { renderPlaces } from './testing/renderPlaces';
 import { serverCategory, setUpPlacesBackEnd } from './testing/placesBackEnd';
-import { expectConsole } from '../../testing/consoleGate';
+import { expectConsole } from '@/testing/consoleGate';
 
 const backEnd = setUpPlacesBackEnd();
 

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { AppInput } from '../../ui/AppInput';
-import { AppText } from '../../ui/AppText';
-import { COLORS } from '../../ui/theme';
-import { MIN_TAP_SIZE, tapArea } from '../../ui/tapArea';
-import { PLACES_ICONS } from './placesIcons';
+import { AppInput } from '@/ui/AppInput';
+import { AppText } from '@/ui/AppText';
+import { COLORS } from '@/ui/theme';
+import { MIN_TAP_SIZE, tapArea } from '@/ui/tapArea';
+import { PLACES_ICONS } from '@/ui/icons/placesIcons';
 
 export type SearchFilterBarProps = {
   onSearchChange: (text: string) => void;

@@ -1,9 +1,9 @@
-import { fetchCoupons } from '../../api/collections/fetchCoupons';
-import { fetchFilters } from '../../api/collections/fetchFilters';
-import { fetchPlacesLocations } from '../../api/collections/fetchPlacesLocations';
-import type { PlaceLocationRecord } from '../../api/records/recordReaders';
-import { mergePlacesLocationsWithPlaces } from '../../api/records/mergePlacesLocationsWithPlaces';
-import type { AppThunk } from '../../app/store/types';
+import { fetchCoupons } from '@/api/collections/fetchCoupons';
+import { fetchFilters } from '@/api/collections/fetchFilters';
+import { fetchPlacesLocations } from '@/api/collections/fetchPlacesLocations';
+import type { PlaceLocationRecord } from '@/core/records/recordReaders';
+import { mergePlacesLocationsWithPlaces } from '@/core/records/mergePlacesLocationsWithPlaces';
+import type { AppThunk } from '@/core/store/types';
 
 /** The ids of the places of the records as the server sent them, each once, in order. */
 export function placeIdsOf(records: readonly PlaceLocationRecord[]): string[] {

@@ -1,5 +1,5 @@
-import type { MergedPlaceLocation } from '../../api/records/MergedPlaceLocation';
-import type { PlaceWithLocations } from '../../api/records/PlaceWithLocations';
+import type { MergedPlaceLocation } from '@/core/records/MergedPlaceLocation';
+import type { PlaceWithLocations } from '@/core/records/PlaceWithLocations';
 
 /** A place (place mode) or one merged place-location (location mode). */
 export type PlaceCardItem = (PlaceWithLocations | MergedPlaceLocation) & { _id: string };

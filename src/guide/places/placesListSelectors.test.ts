@@ -1,7 +1,7 @@
-import type { CouponRecord, PlaceLocationRecord } from '../../api/records/recordReaders';
-import { mergePlacesLocationsWithPlaces } from '../../api/records/mergePlacesLocationsWithPlaces';
-import { getSortedByStrProp } from '../../app/helpers/getSortedByStrProp';
-import { TEXT_COLLATOR } from '../../app/helpers/textCollator';
+import type { CouponRecord, PlaceLocationRecord } from '@/core/records/recordReaders';
+import { mergePlacesLocationsWithPlaces } from '@/core/records/mergePlacesLocationsWithPlaces';
+import { getSortedByStrProp } from '@/core/helpers/getSortedByStrProp';
+import { TEXT_COLLATOR } from '@/core/helpers/textCollator';
 import {
   couponCountText,
   narrowPlaces,

@@ -2,12 +2,12 @@ import type {
   CouponRecord,
   PlaceLocationRecord,
   RedemptionEntry,
-} from '../../api/records/recordReaders';
-import { getPlacesFromPlacesLocations } from '../../api/records/getPlacesFromPlacesLocations';
-import type { MergedPlaceLocation } from '../../api/records/MergedPlaceLocation';
-import type { PlaceWithLocations } from '../../api/records/PlaceWithLocations';
-import { TEXT_COLLATOR } from '../../app/helpers/textCollator';
-import type { OrderedMap } from '../../app/store/orderedMap';
+} from '@/core/records/recordReaders';
+import { getPlacesFromPlacesLocations } from '@/core/records/getPlacesFromPlacesLocations';
+import type { MergedPlaceLocation } from '@/core/records/MergedPlaceLocation';
+import type { PlaceWithLocations } from '@/core/records/PlaceWithLocations';
+import { TEXT_COLLATOR } from '@/core/helpers/textCollator';
+import type { OrderedMap } from '@/core/store/orderedMap';
 
 // Everything the places list shows is derived here from the store. The expensive steps
 // (grouping, sorting, counting) run once per change of their inputs and are cached by

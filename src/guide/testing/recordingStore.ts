@@ -1,12 +1,12 @@
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { authenticate } from '../../account/actions/authenticate';
-import { TEST_PASSWORD } from '../../testing/signedUpStore';
-import { uniqueEmail } from '../../api/testing/uniqueEmail';
-import { SIGN_UP } from '../../app/constants';
-import type { AppStore } from '../../app/store/makeStore';
-import { rootReducer } from '../../app/store/rootReducer';
+import { authenticate } from '@/account/actions/authenticate';
+import { TEST_PASSWORD } from '@/testing/signedUpStore';
+import { uniqueEmail } from '@/api/testing/uniqueEmail';
+import { SIGN_UP } from '@/core/constants';
+import type { AppStore } from '@/core/store/makeStore';
+import { rootReducer } from '@/core/store/rootReducer';
 
 // The app's store with a log of the plain actions that reached the reducers, in order.
 export async function signedUpRecordingStore(): Promise<{ store: AppStore; types: string[] }> {

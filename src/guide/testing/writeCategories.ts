@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { ContentWriter, type NewCategory } from '../../../server/src/content/ContentWriter';
 import { openSqliteDatabase } from '../../../server/src/db/openDatabase';
-import type { TestBackEnd } from '../../api/testing/startTestBackEnd';
+import type { TestBackEnd } from '@/api/testing/startTestBackEnd';
 
 // The server's database file in its data folder (its start-up module pulls in ESM-only code).
 const DATABASE_FILE = 'kvx.sqlite';

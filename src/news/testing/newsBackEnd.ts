@@ -1,11 +1,11 @@
 import { act } from '@testing-library/react-native';
 
-import { checkSession } from '../../account/actions/checkSession';
-import { deleteUnreadNews } from '../../account/actions/deleteUnreadNews';
-import type { AccountBackEnd } from '../../testing/accountBackEnd';
-import { signedUpStore } from '../../testing/signedUpStore';
-import { CITY } from '../../app/config';
-import type { AppStore } from '../../app/store/makeStore';
+import { checkSession } from '@/account/actions/checkSession';
+import { deleteUnreadNews } from '../deleteUnreadNews';
+import type { AccountBackEnd } from '@/testing/accountBackEnd';
+import { signedUpStore } from '@/testing/signedUpStore';
+import { CITY } from '@/core/config';
+import type { AppStore } from '@/core/store/makeStore';
 
 /** Publishes news items through the back end's command, oldest first; gives their ids. */
 export async function publishNews(backEnd: AccountBackEnd, titles: string[]): Promise<string[]> {

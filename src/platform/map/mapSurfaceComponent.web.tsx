@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { lazyComponent } from '../../app/helpers/lazyComponent';
+import { lazyComponent } from '../lazyComponent';
 import type { MapSurfaceProps } from './mapSurfaceProps';
 
 // The map library is the biggest single part of the web app and only the map needs it:

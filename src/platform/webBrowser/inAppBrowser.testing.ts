@@ -1,3 +1,5 @@
+import type { BrowserColors } from './browserSettings';
+
 // Twin: no browser; pages "opened" are kept so tests can read them.
 const state = { available: true, opened: [] as string[] };
 
@@ -5,7 +7,7 @@ export async function isInAppBrowserAvailable(): Promise<boolean> {
   return state.available;
 }
 
-export async function openInAppBrowser(url: string): Promise<void> {
+export async function openInAppBrowser(url: string, _colors: BrowserColors): Promise<void> {
   state.opened.push(url);
 }
 

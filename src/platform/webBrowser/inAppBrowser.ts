@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import * as WebBrowser from 'expo-web-browser';
 
-import { BROWSER_SETTINGS } from './browserSettings';
+import { browserSettings, type BrowserColors } from './browserSettings';
 
 // iOS always has its in-app Safari view; Android needs an installed browser that can
 // show the page (a Custom Tabs one is preferred, any other opens it as well).
@@ -17,6 +17,6 @@ export function isInAppBrowserAvailable(): Promise<boolean> {
   return (AVAILABILITY[Platform.OS] ?? ALWAYS)();
 }
 
-export async function openInAppBrowser(url: string): Promise<void> {
-  await WebBrowser.openBrowserAsync(url, BROWSER_SETTINGS[Platform.OS] ?? {});
+export async function openInAppBrowser(url: string, colors: BrowserColors): Promise<void> {
+  await WebBrowser.openBrowserAsync(url, browserSettings(colors)[Platform.OS] ?? {});
 }

@@ -1,6 +1,6 @@
-import { ApiClient } from '../../../api/client/ApiClient';
-import type { RecordedRequest } from '../../../api/testing/startRecordingProxy';
-import { setUpAccountBackEnd, type AccountBackEnd } from '../../../testing/accountBackEnd';
+import { ApiClient } from '@/api/client/ApiClient';
+import type { RecordedRequest } from '@/api/testing/startRecordingProxy';
+import { setUpAccountBackEnd, type AccountBackEnd } from '@/testing/accountBackEnd';
 
 export type PlacesBackEnd = AccountBackEnd & {
   /** The filter of a recorded collection request, parsed. */

@@ -5,11 +5,11 @@ import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { ModalHost } from '../../../app/modal/ModalHost';
-import { navigationRef } from '../../../app/navigation/navigationRef';
-import type { MainStackParamList } from '../../../app/navigation/routeParams';
-import { CATEGORIES_SCREEN, PLACE_DETAILS_SCREEN, PLACES_LIST_SCREEN } from '../../../app/routes';
-import type { AppStore } from '../../../app/store/makeStore';
+import { ModalHost } from '@/core/modal/ModalHost';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import type { MainStackParamList } from '@/core/navigation/routeParams';
+import { CATEGORIES_SCREEN, PLACE_DETAILS_SCREEN, PLACES_LIST_SCREEN } from '@/core/routes';
+import type { AppStore } from '@/core/store/makeStore';
 import { PlacesDetailsScreen } from '../../details/PlacesDetailsScreen';
 import { PlacesListScreen } from '../PlacesListScreen';
 

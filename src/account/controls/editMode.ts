@@ -1,3 +1,0 @@
-import type { EDIT_MODE, VIEW_MODE } from '../../app/constants';
-
-export type EditMode = typeof VIEW_MODE | typeof EDIT_MODE;

@@ -1,8 +1,0 @@
-import type { Keyed } from '../collections/keyById';
-import type { MergedPlaceLocation } from './MergedPlaceLocation';
-import type { PlaceRecord } from './recordReaders';
-
-// A venue with its locations in the order they were listed.
-export type PlaceWithLocations = Keyed<PlaceRecord> & {
-  placeLocations: MergedPlaceLocation[];
-};

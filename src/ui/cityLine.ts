@@ -1,5 +1,0 @@
-import { CITY } from '../app/config';
-import { UPPERCASED_CITIES } from '../app/constants';
-
-/** The city line under a logo: the upper-cased city and the edition year. */
-export const CITY_LINE = `${UPPERCASED_CITIES[CITY]} 23`;

@@ -29,7 +29,9 @@ export function RemoteImage({
 
   if (!uri || failedUri === uri) return <View testID={testID} style={box} {...a11y} />;
   return (
-    <View testID={testID} style={[styles.box, box]} {...a11y}>
+    // The picture itself carries the label (or is presentational with an empty alt), so
+    // a screen reader meets it once, not again on its box.
+    <View testID={testID} style={[styles.box, box]}>
       <img
         key={uri}
         src={uri}

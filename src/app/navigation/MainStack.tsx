@@ -21,6 +21,7 @@ import { PlacesDetailsScreen } from '@/guide/details/PlacesDetailsScreen';
 import { FavoritesScreen } from '@/guide/favorites/FavoritesScreen';
 import { MapScreen } from '@/guide/map/MapScreen';
 import { PlacesListScreen } from '@/guide/places/PlacesListScreen';
+import { warmNameOrder } from '@/guide/places/placesListSelectors';
 import { NewsDetailsScreen } from '@/news/NewsDetailsScreen';
 import { NewsListScreen } from '@/news/NewsListScreen';
 import { preloadMapSurface } from '@/platform/map/mapSurfaceComponent';
@@ -54,6 +55,8 @@ export function MainStack() {
   useResumeCheck();
   // Once the home has drawn and the page is idle, the map's drawing code is fetched ahead.
   useEffect(() => whenIdle(preloadMapSurface), []);
+  // So does the name order of the places lists (the collator's first use is slow).
+  useEffect(() => whenIdle(warmNameOrder), []);
   const screenListeners = useModalBackGuard();
   return (
     <Stack.Navigator

@@ -1,6 +1,5 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import type { CouponRecord } from '@/core/records/recordReaders';
 import { getImageUrl } from '@/api/images/getImageUrl';
@@ -13,6 +12,8 @@ import type { OrderedMap } from '@/core/store/orderedMap';
 import { AppText } from '@/ui/AppText';
 import { InfoSheet } from '@/chrome/InfoSheet';
 import { RemoteImage } from '@/ui/RemoteImage';
+import { SvgIcon } from '@/platform/svgIcon/SvgIcon';
+import { AreaButton } from '@/platform/press/AreaButton';
 import { COLORS } from '@/ui/theme';
 import { LOCATION_PICKER_TITLE, LocationPicker } from './LocationPicker';
 import { getPlaceCardContent, type PlaceCardItem } from './placeCardContent';
@@ -111,12 +112,10 @@ export const PlaceCardView = memo(function PlaceCardView({
       testID={`place-card-frame-${item._id}`}
       style={[styles.card, pressed ? styles.pressed : null]}
     >
-      <Pressable
+      <AreaButton
         testID={`place-card-${item._id}`}
-        accessibilityRole="button"
         // The star beside the name is part of what the card says.
         accessibilityLabel={`${name}, ${countText}${isFavorite && !several ? ', Favorit' : ''}`}
-        style={StyleSheet.absoluteFill}
         onPress={onPress}
         onPressIn={() => setPressed(true)}
         onPressOut={() => setPressed(false)}
@@ -131,7 +130,7 @@ export const PlaceCardView = memo(function PlaceCardView({
           </AppText>
           {several ? null : (
             <View testID={isFavorite ? 'place-card-star-solid' : 'place-card-star-outline'}>
-              <SvgXml
+              <SvgIcon
                 xml={isFavorite ? PLACES_ICONS.starSolid : PLACES_ICONS.starOutline}
                 width={19}
                 height={19}
@@ -151,7 +150,7 @@ export const PlaceCardView = memo(function PlaceCardView({
         </View>
         <View style={[styles.bottomLine, styles.letThrough]}>
           <View style={[styles.count, styles.passThrough]}>
-            <SvgXml xml={PLACES_ICONS.coupon} width={14} height={9} />
+            <SvgIcon xml={PLACES_ICONS.coupon} width={14} height={9} />
             <AppText
               testID="place-card-count"
               size={10}
@@ -173,7 +172,7 @@ export const PlaceCardView = memo(function PlaceCardView({
                 markerPressed ? styles.pressed : null,
               ]}
             >
-              <SvgXml xml={PLACES_ICONS.lockdownOpen} width={15} height={15} />
+              <SvgIcon xml={PLACES_ICONS.lockdownOpen} width={15} height={15} />
               <AppText size={12} color={COLORS.AQUAMARINE_STRONG} style={styles.gap}>
                 einlösbar
               </AppText>

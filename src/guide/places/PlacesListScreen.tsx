@@ -84,14 +84,20 @@ function CategoryPlaces({ categoryId }: { categoryId: string }) {
     );
   }, [dispatch, filters, filterId]);
 
-  const header = (
-    <CategoryHeader
-      categoryId={categoryId}
-      category={category}
-      onSearchChange={onSearchChange}
-      showFilterButton={filters.length > 0}
-      onFilterPress={onFilterPress}
-    />
+  // The same element while only the search or the list changes: the header is not drawn again
+  // when the narrowed list is.
+  const showFilterButton = filters.length > 0;
+  const header = useMemo(
+    () => (
+      <CategoryHeader
+        categoryId={categoryId}
+        category={category}
+        onSearchChange={onSearchChange}
+        showFilterButton={showFilterButton}
+        onFilterPress={onFilterPress}
+      />
+    ),
+    [categoryId, category, onSearchChange, showFilterButton, onFilterPress],
   );
 
   return (

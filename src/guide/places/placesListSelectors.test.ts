@@ -1,6 +1,7 @@
 import type { CouponRecord, PlaceLocationRecord } from '@/core/records/recordReaders';
 import { mergePlacesLocationsWithPlaces } from '@/core/records/mergePlacesLocationsWithPlaces';
 import { getSortedByStrProp } from '@/core/helpers/getSortedByStrProp';
+import { TEXT_COLLATOR } from '@/core/helpers/textCollator';
 import {
   couponCountText,
   narrowPlaces,
@@ -99,6 +100,25 @@ describe('grouping and order', () => {
     const input = [{ name: 'Birne' }, { name: 'Äpfel' }, { name: 'apfel' }];
     expect(names(sortByName(input).items)).toEqual(['apfel', 'Äpfel', 'Birne']);
     expect(names(getSortedByStrProp(input, 'name'))).toEqual(['apfel', 'Äpfel', 'Birne']);
+  });
+
+  it('orders plain and accented names together as the collator does', () => {
+    // Every name of up to three characters over letters, digits, a space and characters
+    // the collator orders apart from their codes (umlaut, hyphen, apostrophe, capital).
+    const alphabet = ['a', 'b', 'z', '1', '9', ' ', 'ä', '-', "'", 'B'];
+    const all: string[] = [''];
+    for (let length = 0; length < 3; length += 1)
+      for (const start of all.filter((name) => name.length === length))
+        for (const next of alphabet) all.push(start + next);
+    const named = all.filter((name) => name !== '').reverse();
+    const expected = [...named].sort((a, b) =>
+      TEXT_COLLATOR.compare(a.toLowerCase(), b.toLowerCase()),
+    );
+    const sorted = names(sortByName(named.map((name) => ({ name }))).items);
+    // Names the same but for case have no order of their own; compare them lower-cased.
+    expect(sorted.map((name) => String(name).toLowerCase())).toEqual(
+      expected.map((name) => name.toLowerCase()),
+    );
   });
 
   it('keeps the sorted order while narrowing, and puts nameless places last', () => {

@@ -20,19 +20,37 @@ type Named = { name?: unknown };
 
 const nameOf = (item: Named): string => (typeof item.name === 'string' ? item.name : '');
 
+// Names of only small letters, digits and spaces: for them the collator's order is the
+// order of their characters' codes, which a plain comparison finds many times faster (a
+// collator comparison of two long names with a common start took microseconds each on a
+// slow phone's browser, and a big category needs thousands).
+const PLAIN_KEY = /^[ 0-9a-z]*$/;
+
 /**
  * Sorts by name the way `getSortedByStrProp` compares (lower-cased, locale-aware), but
  * lower-cases each name once instead of twice per comparison. Items without a name have no
  * fixed place there; here they go last so the order is the same on every run.
  */
 export function sortByName<T extends Named>(items: Iterable<T>): NameSorted<T> {
-  const decorated: { item: T; key: string }[] = [];
-  for (const item of items) decorated.push({ item, key: nameOf(item).toLowerCase() });
+  const decorated: { item: T; key: string; plain: boolean }[] = [];
+  for (const item of items) {
+    const key = nameOf(item).toLowerCase();
+    decorated.push({ item, key, plain: PLAIN_KEY.test(key) });
+  }
   decorated.sort((a, b) => {
     if (a.key === '' || b.key === '') return (a.key === '' ? 1 : 0) - (b.key === '' ? 1 : 0);
+    if (a.plain && b.plain) return a.key < b.key ? -1 : a.key > b.key ? 1 : 0;
     return TEXT_COLLATOR.compare(a.key, b.key);
   });
   return { items: decorated.map((d) => d.item), lowerNames: decorated.map((d) => d.key) };
+}
+
+/**
+ * Builds the collator's tables, which its first comparison does (tens of milliseconds on a
+ * slow phone's browser): called while the app idles, so opening a category does not wait.
+ */
+export function warmNameOrder(): void {
+  TEXT_COLLATOR.compare('a', 'b');
 }
 
 const byMapAndCategory = new WeakMap<

@@ -1,5 +1,5 @@
 import { createReadStream, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 
@@ -8,6 +8,7 @@ const TYPES: Record<string, string> = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.map': 'application/json',
   '.png': 'image/png',
   '.webp': 'image/webp',
   '.jpg': 'image/jpeg',
@@ -17,6 +18,24 @@ const TYPES: Record<string, string> = {
 };
 
 export type StaticServer = { origin: string; close(): Promise<void> };
+
+/** The content type a browser expects for a file of the export. */
+export const contentTypeOf = (path: string): string =>
+  TYPES[extname(path)] ?? 'application/octet-stream';
+
+/** Starts a server on a free loopback port; closing it also drops kept-alive connections. */
+export async function listenOnLoopback(server: Server): Promise<StaticServer> {
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    close: () =>
+      new Promise<void>((done) => {
+        server.closeAllConnections();
+        server.close(() => done());
+      }),
+  };
+}
 
 function isFile(path: string): boolean {
   try {
@@ -35,17 +54,8 @@ export async function serveStatic(dir: string): Promise<StaticServer> {
     const candidate = normalize(join(root, pathname));
     const file =
       candidate.startsWith(root) && isFile(candidate) ? candidate : join(root, 'index.html');
-    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    response.writeHead(200, { 'content-type': contentTypeOf(file) });
     createReadStream(file).pipe(response);
   });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const { port } = server.address() as AddressInfo;
-  return {
-    origin: `http://127.0.0.1:${port}`,
-    close: () =>
-      new Promise<void>((done) => {
-        server.closeAllConnections();
-        server.close(() => done());
-      }),
-  };
+  return listenOnLoopback(server);
 }

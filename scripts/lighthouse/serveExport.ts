@@ -3,23 +3,11 @@
 // hashed scripts and pictures cached for good, any other path answered with the page.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, relative, sep } from 'node:path';
 import { brotliCompressSync, constants } from 'node:zlib';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.map': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
+import { contentTypeOf, listenOnLoopback, type StaticServer } from '../../e2e/support/serveStatic';
+
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ttf', '.ico']);
 
 type Entry = { body: Buffer; brotli?: Buffer; type: string; immutable: boolean };
@@ -31,7 +19,7 @@ function listFiles(dir: string): string[] {
   });
 }
 
-export type ExportServer = { origin: string; close(): Promise<void> };
+export type ExportServer = StaticServer;
 
 export async function serveExport(dir: string): Promise<ExportServer> {
   const files = new Map<string, Entry>();
@@ -47,7 +35,7 @@ export async function serveExport(dir: string): Promise<ExportServer> {
     files.set(name, {
       body,
       brotli,
-      type: TYPES[ext] ?? 'application/octet-stream',
+      type: contentTypeOf(path),
       // Exported scripts, styles and assets carry their content's hash in the name.
       immutable: name.startsWith('/_expo/') || name.startsWith('/assets/'),
     });
@@ -67,14 +55,5 @@ export async function serveExport(dir: string): Promise<ExportServer> {
     });
     response.end(brotli ? entry.brotli : entry.body);
   });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const { port } = server.address() as AddressInfo;
-  return {
-    origin: `http://127.0.0.1:${port}`,
-    close: () =>
-      new Promise<void>((done) => {
-        server.closeAllConnections();
-        server.close(() => done());
-      }),
-  };
+  return listenOnLoopback(server);
 }

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/theme';
 import { TwoButtonBar } from '@/ui/TwoButtonBar';
+import { DIALOG_FRAME_STYLES } from './dialogFrameStyles';
 import { PasswordInput } from '../controls/PasswordInput';
 
 export const PASSWORD_CONFIRM_TEXTS = {
@@ -36,14 +37,14 @@ export function PasswordConfirmDialog({
 
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.layer}>
+      <View style={DIALOG_FRAME_STYLES.layer}>
         <Pressable
           testID="password-confirm-backdrop"
           accessibilityLabel="Schließen"
           style={StyleSheet.absoluteFill}
           onPress={onCancel}
         />
-        <View style={styles.box} testID="password-confirm-dialog">
+        <View style={DIALOG_FRAME_STYLES.box} testID="password-confirm-dialog">
           <View style={styles.content}>
             <AppText center bold size={18} color={COLORS.SECONDARY}>
               {PASSWORD_CONFIRM_TEXTS.title}
@@ -76,13 +77,6 @@ export function PasswordConfirmDialog({
 }
 
 const styles = {
-  layer: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.BLACK_TRANSPARENT_5,
-  },
-  box: { width: '90%', borderRadius: 10, backgroundColor: COLORS.WHITE },
   content: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 20 },
   description: { marginTop: 15, marginBottom: 20 },
   field: { backgroundColor: COLORS.TEXT, borderRadius: 8, paddingHorizontal: 14 },

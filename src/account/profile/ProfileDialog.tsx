@@ -5,6 +5,7 @@ import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/theme';
 import { TwoButtonBar } from '@/ui/TwoButtonBar';
+import { DIALOG_FRAME_STYLES } from './dialogFrameStyles';
 import { LinkText } from '../controls/LinkText';
 
 export type ProfileDialogProps = {
@@ -53,7 +54,7 @@ export function ProfileDialog({
       // The browser build names its dialog element from here; the phones read the box's.
       accessibilityLabel={title}
     >
-      <View style={styles.layer}>
+      <View style={DIALOG_FRAME_STYLES.layer}>
         {/* Back and Escape close the dialog for screen readers and keyboards. */}
         <Pressable
           testID="profile-dialog-backdrop"
@@ -63,7 +64,7 @@ export function ProfileDialog({
           onPress={onBackdropPress}
         />
         <View
-          style={styles.box}
+          style={[DIALOG_FRAME_STYLES.box, styles.box]}
           testID="profile-dialog"
           role="dialog"
           aria-modal
@@ -112,13 +113,7 @@ export function ProfileDialog({
 }
 
 const styles = {
-  layer: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.BLACK_TRANSPARENT_5,
-  },
-  box: { width: '90%', minHeight: 180, borderRadius: 10, backgroundColor: COLORS.WHITE },
+  box: { minHeight: 180 },
   content: { height: 215, paddingHorizontal: 20, paddingTop: 30 },
   body: { marginTop: 20 },
   narrowPadding: { paddingHorizontal: 6 },

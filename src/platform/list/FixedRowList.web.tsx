@@ -19,9 +19,9 @@ import { fullPoolSize, listWindow } from './listWindow';
 export type { FixedRowListProps } from './FixedRowList';
 
 /** Rows kept drawn above and below the view, at the least. */
-const OVERSCAN = 2;
+const OVERSCAN = 1;
 /** Rows the window moves by at once. */
-const STEP = 4;
+const STEP = 3;
 /** Rows the pool grows by per frame after the first paint. */
 const FILL_STEP = 4;
 /** This long without a scroll event, the rows take pointer events again. */
@@ -68,7 +68,9 @@ const Slot = memo(SlotRow) as typeof SlotRow;
 function putInOrder(container: HTMLElement, rowOf: Map<Element, number>) {
   const current = Array.from(container.children);
   const rows = current.map((node) => rowOf.get(node) ?? -1);
-  const staying = increasingRun(rows);
+  // Moving an element drops the keyboard focus inside it: the focused row stays put.
+  const focused = current.findIndex((node) => node.contains(document.activeElement));
+  const staying = increasingRun(rows, focused >= 0 ? focused : undefined);
   const ordered = current.map((_, position) => position).sort((a, b) => rows[a]! - rows[b]!);
   let anchor: Element | null = null;
   for (let i = ordered.length - 1; i >= 0; i -= 1) {
@@ -98,6 +100,7 @@ export function FixedRowList<T>({
 }: FixedRowListProps<T>) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const rowsRef = useRef<HTMLDivElement>(null);
+  const shieldRef = useRef<HTMLDivElement>(null);
   const nodes = useRef(new Map<number, HTMLDivElement>()).current;
   const [scrollTop, setScrollTop] = useState(0);
   const [viewportHeight, setViewportHeight] = useState(0);
@@ -171,19 +174,18 @@ export function FixedRowList<T>({
   }, [limit, needed]);
 
   // The scroll offset, read once per frame. While a scroll is under way, and a moment
-  // after, the rows take no pointer events: that spares hover and hit testing on every
-  // card passing under a resting pointer, and wheel steps in a row do not flip it each time.
+  // after (wheel steps in a row do not flip it each time), the shield takes the pointer.
   useEffect(() => {
-    const rows = rowsRef.current;
-    if (!scroller || !rows) return;
+    const shield = shieldRef.current;
+    if (!scroller || !shield) return;
     let frame = 0;
     let settle: ReturnType<typeof setTimeout> | undefined;
     const settled = () => {
       settle = undefined;
-      rows.style.pointerEvents = '';
+      shield.style.pointerEvents = 'none';
     };
     const onScroll = () => {
-      if (settle === undefined) rows.style.pointerEvents = 'none';
+      if (settle === undefined) shield.style.pointerEvents = 'auto';
       else clearTimeout(settle);
       settle = setTimeout(settled, SCROLL_SETTLE_MS);
       if (frame === 0) {
@@ -243,6 +245,9 @@ export function FixedRowList<T>({
 
   return (
     <View ref={onScrollerRef} testID={testID} style={[styles.scroller, style]} onLayout={onLayout}>
+      <div style={SHIELD_STYLE}>
+        <div ref={shieldRef} style={{ ...SHIELD_FACE_STYLE, height: viewportHeight }} />
+      </div>
       <View style={contentContainerStyle}>
         {header ? <View onLayout={onHeaderLayout}>{header}</View> : null}
         <div
@@ -271,6 +276,18 @@ export function FixedRowList<T>({
     </View>
   );
 }
+
+// A pane over the view, taking the pointer while a scroll is under way: the browser's
+// hover and hit testing then stop at it instead of searching the cards passing under a
+// resting pointer, at every step. It takes no room and draws nothing.
+const SHIELD_STYLE = { position: 'sticky', top: 0, height: 0, zIndex: 1 } as const;
+const SHIELD_FACE_STYLE = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  top: 0,
+  pointerEvents: 'none',
+} as const;
 
 const ROWS_STYLE = { position: 'relative', flexShrink: 0 } as const;
 

@@ -1,24 +1,35 @@
 /**
  * The positions of one longest strictly increasing subsequence of `values`: the entries
  * that can stay where they are when the sequence is put in order, the fewest moves.
+ * With `keep`, the longest one through that position (an entry that must not move).
  * O(n log n).
  */
-export function increasingRun(values: readonly number[]): Set<number> {
+export function increasingRun(values: readonly number[], keep?: number): Set<number> {
+  const all = values.map((_, position) => position);
+  const kept = keep === undefined ? undefined : values[keep];
+  if (keep === undefined || kept === undefined) return runAmong(all, values);
+  const before = all.filter((p) => p < keep && (values[p] ?? 0) < kept);
+  const after = all.filter((p) => p > keep && (values[p] ?? 0) > kept);
+  return new Set([...runAmong(before, values), keep, ...runAmong(after, values)]);
+}
+
+function runAmong(positions: readonly number[], values: readonly number[]): Set<number> {
+  const value = (position: number | undefined) => values[position ?? 0] ?? 0;
   // tails[l]: the position whose value ends the best increasing run of length l + 1.
   const tails: number[] = [];
-  const before: number[] = new Array<number>(values.length).fill(-1);
-  values.forEach((value, position) => {
+  const previous = new Map<number, number>();
+  for (const position of positions) {
     let low = 0;
     let high = tails.length;
     while (low < high) {
       const middle = (low + high) >> 1;
-      if ((values[tails[middle] ?? 0] ?? 0) < value) low = middle + 1;
+      if (value(tails[middle]) < value(position)) low = middle + 1;
       else high = middle;
     }
-    before[position] = low > 0 ? (tails[low - 1] ?? -1) : -1;
+    if (low > 0) previous.set(position, tails[low - 1] ?? -1);
     tails[low] = position;
-  });
+  }
   const run = new Set<number>();
-  for (let at = tails[tails.length - 1] ?? -1; at >= 0; at = before[at] ?? -1) run.add(at);
+  for (let at = tails[tails.length - 1]; at !== undefined; at = previous.get(at)) run.add(at);
   return run;
 }

@@ -18,13 +18,15 @@ import { fullPoolSize, listWindow } from './listWindow';
 
 export type { FixedRowListProps } from './FixedRowList';
 
+// Every row kept drawn costs each frame of a scroll (hit testing, painting), and each
+// move of the window costs a repaint: few rows beyond the view, moved several at a time.
 /** Rows kept drawn above and below the view, at the least. */
 const OVERSCAN = 1;
 /** Rows the window moves by at once. */
-const STEP = 3;
+const STEP = 6;
 /** Rows the pool grows by per frame after the first paint. */
 const FILL_STEP = 4;
-/** This long without a scroll event, the rows take pointer events again. */
+/** This long without a scroll event, the shield lets the pointer through again. */
 const SCROLL_SETTLE_MS = 200;
 
 type Pool = {

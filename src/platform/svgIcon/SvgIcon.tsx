@@ -3,8 +3,9 @@ import { SvgXml } from 'react-native-svg';
 export type SvgIconProps = {
   /** The drawing as SVG text; fixed for the life of the app (it is cached by its text). */
   xml: string;
-  width: number;
-  height: number;
+  /** Left out: the drawing's own size. */
+  width?: number;
+  height?: number;
 };
 
 /** A small fixed drawing from SVG text, decorative. */

@@ -1,0 +1,27 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { FlatList } from 'react-native';
+
+import { AppInput } from '@/ui/AppInput';
+import { CategoryHeader } from './CategoryHeader';
+import { loadCategoryPlaces } from './loadCategoryPlaces';
+import { PlaceCardView } from './PlaceCard';
+import { PlacesList } from './PlacesList';
+import { SearchFilterBar } from './SearchFilterBar';
+
+/**
+ * Runs the modules of what the places list draws first. On the web a module runs when it is
+ * first used, and running these at the press of a tile held its first cards back; the home
+ * calls this while it idles. Elsewhere they have run at start and this does nothing.
+ */
+export function loadPlacesListParts(): void {
+  void [
+    useFocusEffect,
+    FlatList,
+    AppInput,
+    CategoryHeader,
+    loadCategoryPlaces,
+    PlaceCardView,
+    PlacesList,
+    SearchFilterBar,
+  ];
+}

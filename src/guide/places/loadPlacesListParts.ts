@@ -1,7 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { FlatList } from 'react-native';
 
+import { preloadSvgIcons } from '@/platform/svgIcon/SvgIcon';
 import { AppInput } from '@/ui/AppInput';
+import { ACCOUNT_ICONS } from '@/ui/icons/accountIcons';
+import { PLACES_ICONS } from '@/ui/icons/placesIcons';
 import { CategoryHeader } from './CategoryHeader';
 import { loadCategoryPlaces } from './loadCategoryPlaces';
 import { PlaceCardView } from './PlaceCard';
@@ -24,4 +27,16 @@ export function loadPlacesListParts(): void {
     PlacesList,
     SearchFilterBar,
   ];
+}
+
+/** The drawings the places list shows in its first frame that the home does not. */
+export function preloadPlacesListIcons(): void {
+  preloadSvgIcons([
+    ACCOUNT_ICONS.backChevron,
+    PLACES_ICONS.search,
+    PLACES_ICONS.filter,
+    PLACES_ICONS.starOutline,
+    PLACES_ICONS.starSolid,
+    PLACES_ICONS.coupon,
+  ]);
 }

@@ -18,39 +18,45 @@ function idleQueue() {
 const MAP = mergePlacesLocationsWithPlaces([
   { _id: 'pl-1', place: { _id: 'p1', name: 'Zur Linde', category: 'food' } },
   { _id: 'pl-2', place: { _id: 'p2', name: 'Alte Oper', category: 'culture' } },
-  { _id: 'pl-3', place: { _id: 'p3', name: 'Apfelwein Bar', category: 'food' } },
 ]);
+
+function warm(categoryIds: string[], before: string[]) {
+  const queue = idleQueue();
+  const seen: string[] = [];
+  const stop = warmPlacesLists(MAP, categoryIds, {
+    before: before.map((name) => () => seen.push(name)),
+    idle: queue.idle,
+    prepare: (map, categoryId) => {
+      expect(map).toBe(MAP);
+      seen.push(categoryId);
+    },
+  });
+  return { queue, seen, stop };
+}
 
 describe('warming the places lists while the home idles', () => {
   it.each([
     { idlePeriods: 0, done: [] },
-    { idlePeriods: 1, done: ['first', 'food'] },
-    { idlePeriods: 2, done: ['first', 'food', 'culture'] },
-    { idlePeriods: 3, done: ['first', 'food', 'culture', 'shops'] },
-    { idlePeriods: 5, done: ['first', 'food', 'culture', 'shops'] },
-  ])('after $idlePeriods idle periods: $done', ({ idlePeriods, done }) => {
-    const queue = idleQueue();
-    const seen: string[] = [];
-    warmPlacesLists(MAP, ['food', 'culture', 'shops'], {
-      first: () => seen.push('first'),
-      idle: queue.idle,
-      prepare: (map, categoryId) => {
-        expect(map).toBe(MAP);
-        seen.push(categoryId);
-      },
-    });
+    { idlePeriods: 1, done: ['code'] },
+    { idlePeriods: 2, done: ['code', 'icons'] },
+    { idlePeriods: 3, done: ['code', 'icons', 'food'] },
+    { idlePeriods: 4, done: ['code', 'icons', 'food', 'culture'] },
+    { idlePeriods: 5, done: ['code', 'icons', 'food', 'culture', 'shops'] },
+    { idlePeriods: 8, done: ['code', 'icons', 'food', 'culture', 'shops'] },
+  ])('one step per idle period: after $idlePeriods, $done', ({ idlePeriods, done }) => {
+    const { queue, seen } = warm(['food', 'culture', 'shops'], ['code', 'icons']);
     for (let i = 0; i < idlePeriods; i += 1) queue.runNext();
     expect(seen).toEqual(done);
-    expect(queue.pending()).toBe(done.length < 4 ? 1 : 0);
+    expect(queue.pending()).toBe(done.length < 5 ? 1 : 0);
   });
 
-  it('does nothing more once stopped, also between two categories', () => {
-    const queue = idleQueue();
-    const seen: string[] = [];
-    const stop = warmPlacesLists(MAP, ['food', 'culture'], {
-      idle: queue.idle,
-      prepare: (_, categoryId) => seen.push(categoryId),
-    });
+  it('asks for no idle period when there is nothing to do', () => {
+    const { queue } = warm([], []);
+    expect(queue.pending()).toBe(0);
+  });
+
+  it('does nothing more once stopped, also between two steps', () => {
+    const { queue, seen, stop } = warm(['food', 'culture'], []);
     queue.runNext();
     stop();
     queue.runNext();

@@ -10,30 +10,35 @@ const groupAndSort: Prepare = (placesLocations, categoryId) => {
   selectCategoryPlaces(placesLocations, categoryId);
 };
 
+export type WarmOptions = {
+  /** Steps run first, one per idle period. */
+  before?: readonly (() => void)[];
+  idle?: Idle;
+  prepare?: Prepare;
+};
+
 /**
  * Groups and sorts the places of each category ahead, one category per idle period and in
  * the order given, so a tile pressed draws its list without doing it (the biggest category
- * took tens of milliseconds on a slow phone's browser). `first` runs in the first idle
- * period. The returned function stops what has not run yet; a newer map replaces the work
- * for the older one.
+ * took tens of milliseconds on a slow phone's browser). The returned function stops what
+ * has not run yet; a newer map replaces the work for the older one.
  */
 export function warmPlacesLists(
   placesLocations: OrderedMap<MergedPlaceLocation>,
   categoryIds: readonly string[],
-  {
-    first,
-    idle = whenIdle,
-    prepare = groupAndSort,
-  }: { first?: () => void; idle?: Idle; prepare?: Prepare } = {},
+  { before = [], idle = whenIdle, prepare = groupAndSort }: WarmOptions = {},
 ): () => void {
+  const steps = [
+    ...before,
+    ...categoryIds.map((categoryId) => () => prepare(placesLocations, categoryId)),
+  ];
   let next = 0;
-  let cancel = idle(function step() {
-    if (next === 0) first?.();
-    const categoryId = categoryIds[next];
-    if (categoryId === undefined) return;
+  let cancel = () => {};
+  const step = () => {
+    steps[next]?.();
     next += 1;
-    prepare(placesLocations, categoryId);
-    if (next < categoryIds.length) cancel = idle(step);
-  });
+    if (next < steps.length) cancel = idle(step);
+  };
+  if (steps.length > 0) cancel = idle(step);
   return () => cancel();
 }

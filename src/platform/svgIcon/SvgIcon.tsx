@@ -8,6 +8,9 @@ export type SvgIconProps = {
   height?: number;
 };
 
+/** Readies drawings a screen about to open shows; only the web has work to do for it. */
+export function preloadSvgIcons(_xmls: readonly string[]): void {}
+
 /** A small fixed drawing from SVG text, decorative. */
 export function SvgIcon({ xml, width, height }: SvgIconProps) {
   return <SvgXml xml={xml} width={width} height={height} />;

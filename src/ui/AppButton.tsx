@@ -9,7 +9,7 @@ import {
   type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgIcon } from '@/platform/svgIcon/SvgIcon';
 
 import { AppText } from './AppText';
 import { COLORS, SIZES, type ColorText } from './theme';
@@ -26,7 +26,7 @@ type OwnProps = {
   capitalizeText?: boolean;
   textStyle?: StyleProp<TextStyle>;
   svgIcon?: string;
-  svgIconProps?: Record<string, unknown>;
+  svgIconProps?: { width?: number; height?: number };
   IconComponent?: ElementType;
   iconComponentProps?: Record<string, unknown>;
   onPress?: () => void;
@@ -102,7 +102,7 @@ export function AppButton({
           <ActivityIndicator size="small" color={labelColor} />
         ) : (
           <>
-            {svgIcon ? <SvgXml xml={svgIcon} {...svgIconProps} /> : null}
+            {svgIcon ? <SvgIcon xml={svgIcon} {...svgIconProps} /> : null}
             {IconComponent ? <IconComponent {...iconComponentProps} /> : null}
             {text === undefined ? null : (
               <AppText

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgIcon } from '@/platform/svgIcon/SvgIcon';
 
 export type CenteredIconProps = { xml: string; width: number; height: number };
 
@@ -7,7 +7,7 @@ export type CenteredIconProps = { xml: string; width: number; height: number };
 export function CenteredIcon({ xml, width, height }: CenteredIconProps) {
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <SvgXml xml={xml} width={width} height={height} />
+      <SvgIcon xml={xml} width={width} height={height} />
     </View>
   );
 }

@@ -9,7 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgIcon } from '@/platform/svgIcon/SvgIcon';
 
 import { AppText } from './AppText';
 import { FONT_FACES } from './fontFaces';
@@ -63,7 +63,7 @@ function SideIcon({
   if (!markup) return null;
   return (
     <View testID={testID} style={gap}>
-      <SvgXml xml={markup} />
+      <SvgIcon xml={markup} />
     </View>
   );
 }

@@ -16,6 +16,7 @@ const install = `(() => {
     });
   let frames = null;
   window.kvxBench = {
+    tasksSince: (since) => tasks.filter(([start]) => start >= since),
     longestTaskSince: (since) =>
       tasks.filter(([start]) => start >= since).reduce((most, [, d]) => Math.max(most, d), 0),
     // Two idle periods in a row: whatever the last step set off has ended.

@@ -3,6 +3,9 @@
 // throttling, 390 × 844, the web export served precompressed on loopback. Each figure is
 // the median of N runs (3 unless told), printed beside its target; exits non-zero when a
 // target is missed on the product seed.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { control, field } from '../../../e2e/support/appSteps';
@@ -41,6 +44,7 @@ const TARGETS: Record<keyof Figures, { max: number; unit: string; what: string }
 };
 
 type Probes = {
+  tasksSince(since: number): [start: number, duration: number][];
   longestTaskSince(since: number): number;
   quiet(): Promise<void>;
   paintAfterClick(selector: string): Promise<number>;
@@ -56,8 +60,16 @@ declare global {
 
 const step = (what: string) => process.stderr.write(`  · ${what}\n`);
 
-const longestTaskSince = (page: Page, since: number) =>
-  page.evaluate((t) => window.kvxBench.longestTaskSince(t), since);
+// `--tasks`: every long task of a step, printed as start (from the step's start) + duration.
+const SHOW_TASKS = process.argv.includes('--tasks');
+const longestTaskSince = async (page: Page, since: number) => {
+  if (SHOW_TASKS) {
+    const tasks = await page.evaluate((t) => window.kvxBench.tasksSince(t), since);
+    const shown = tasks.map(([start, d]) => `${Math.round(start - since)}+${Math.round(d)}`);
+    step(`long tasks: ${shown.join(' ')}`);
+  }
+  return page.evaluate((t) => window.kvxBench.longestTaskSince(t), since);
+};
 const now = (page: Page) => page.evaluate(() => performance.now());
 
 // The biggest category of the city, from the app's own answer for the city's locations.
@@ -69,6 +81,39 @@ function biggestCategory(body: unknown): string | undefined {
     if (category) counts.set(category, (counts.get(category) ?? 0) + 1);
   }
   return [...counts].sort((a, b) => b[1] - a[1])[0]?.[0];
+}
+
+// `--trace DIR`: a Chromium trace (with the JavaScript sampled and screenshots) of the
+// home loading the city and of the map opening and panning, per run, for DevTools.
+const traceFlag = process.argv.indexOf('--trace');
+const TRACE_DIR = traceFlag > 0 ? process.argv[traceFlag + 1] : undefined;
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'disabled-by-default-devtools.timeline.stack',
+  'disabled-by-default-v8.cpu_profiler',
+  'v8.execute',
+  'blink.user_timing',
+  'loading',
+  'latencyInfo',
+];
+
+async function traced<T>(browser: Browser, page: Page, name: string, body: () => Promise<T>) {
+  if (!TRACE_DIR) return body();
+  mkdirSync(TRACE_DIR, { recursive: true });
+  const path = join(TRACE_DIR, `${name}.json`);
+  // KVX_TRACE_LIGHT=1 leaves the sampler out: the figures then stay nearer the untraced ones.
+  const categories = process.env.KVX_TRACE_LIGHT
+    ? TRACE_CATEGORIES.filter((c) => !/stack|cpu_profiler/.test(c))
+    : TRACE_CATEGORIES;
+  await browser.startTracing(page, { path, screenshots: true, categories });
+  try {
+    return await body();
+  } finally {
+    await browser.stopTracing();
+    step(`trace written to ${path}`);
+  }
 }
 
 async function measureOnce(browser: Browser, origin: string, run: number): Promise<Figures> {
@@ -101,11 +146,14 @@ async function measureOnce(browser: Browser, origin: string, run: number): Promi
     // Sign-in → the home has the city's collections and the page is quiet again.
     const locations = page.waitForResponse((r) => /placesLocations/.test(r.url()), WAIT);
     const signedIn = await now(page);
-    await control(page, 'auth-action-button').click();
-    const category = biggestCategory(await (await locations).json());
-    await control(page, 'categories-screen').waitFor(WAIT);
-    await page.getByTestId('promotion-overlay').waitFor({ state: 'detached', ...WAIT });
-    await page.evaluate(() => window.kvxBench.quiet());
+    const category = await traced(browser, page, `home-${run}`, async () => {
+      await control(page, 'auth-action-button').click();
+      const biggest = biggestCategory(await (await locations).json());
+      await control(page, 'categories-screen').waitFor(WAIT);
+      await page.getByTestId('promotion-overlay').waitFor({ state: 'detached', ...WAIT });
+      await page.evaluate(() => window.kvxBench.quiet());
+      return biggest;
+    });
     const homeLongestTask = await longestTaskSince(page, signedIn);
 
     step(`tile of category ${category}`);
@@ -157,20 +205,22 @@ async function measureOnce(browser: Browser, origin: string, run: number): Promi
     const pinsDrawn = page.evaluate(() =>
       window.kvxBench.paintAfterClick('[data-testid^="map-pin-"]'),
     );
-    await control(page, 'nearby-button').click();
-    const nearbyToPins = await pinsDrawn;
-    await page.evaluate(() => window.kvxBench.quiet());
-    const map = await page.locator('.leaflet-container').boundingBox();
-    if (!map) throw new Error('no map');
-    const panStart = await now(page);
-    await page.mouse.move(map.x + map.width / 2, map.y + map.height / 2);
-    await page.mouse.down();
-    for (let step = 1; step <= PAN_STEPS; step += 1) {
-      await page.mouse.move(map.x + map.width / 2 - step * 8, map.y + map.height / 2 - step * 6);
-    }
-    await page.mouse.up();
-    await page.evaluate(() => window.kvxBench.quiet());
-    const panLongestTask = await longestTaskSince(page, panStart);
+    const { nearbyToPins, panLongestTask } = await traced(browser, page, `map-${run}`, async () => {
+      await control(page, 'nearby-button').click();
+      const toPins = await pinsDrawn;
+      await page.evaluate(() => window.kvxBench.quiet());
+      const map = await page.locator('.leaflet-container').boundingBox();
+      if (!map) throw new Error('no map');
+      const panStart = await now(page);
+      await page.mouse.move(map.x + map.width / 2, map.y + map.height / 2);
+      await page.mouse.down();
+      for (let step = 1; step <= PAN_STEPS; step += 1) {
+        await page.mouse.move(map.x + map.width / 2 - step * 8, map.y + map.height / 2 - step * 6);
+      }
+      await page.mouse.up();
+      await page.evaluate(() => window.kvxBench.quiet());
+      return { nearbyToPins: toPins, panLongestTask: await longestTaskSince(page, panStart) };
+    });
 
     return {
       homeLongestTask,
@@ -196,8 +246,11 @@ async function measureSeed(browser: Browser, scale: number, runs: number) {
     const server = await serveExport(await buildWebExport(backend.url));
     try {
       const all: Figures[] = [];
-      for (let run = 0; run < runs; run += 1)
-        all.push(await measureOnce(browser, server.origin, run));
+      for (let run = 0; run < runs; run += 1) {
+        const figures = await measureOnce(browser, server.origin, run);
+        step(`run ${run + 1}: ${Object.values(figures).map(Math.round).join(' / ')}`);
+        all.push(figures);
+      }
       const keys = Object.keys(TARGETS) as (keyof Figures)[];
       return Object.fromEntries(
         keys.map((key) => [key, median(all.map((f) => f[key]))]),

@@ -35,8 +35,10 @@ export function collectionAnswerReader<N extends ServedCollection>(collection: N
     .catch(() => ({ data: [] }));
 }
 
-// Records read per task: a few hundred keep each task well under the 50 ms a user notices.
-const RECORDS_PER_TASK = 250;
+// Records read between two looks at the clock: the pause comes once its slice is used up, so a
+// task runs over the slice by at most this many records (250 on a slow phone made tasks of
+// 60-110 ms of a 25 ms slice).
+const RECORDS_PER_TASK = 50;
 
 /**
  * Reads a collection answer as `collectionAnswerReader` does, its records a few hundred at a

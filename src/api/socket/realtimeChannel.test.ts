@@ -9,6 +9,7 @@ import { consoleText } from '@/testing/consoleGate';
 import { uniqueEmail } from '../testing/uniqueEmail';
 import { channelClosed, connectedChannel } from '../testing/channelEvents';
 import { untilState } from '../testing/untilState';
+import { yieldToMain } from '@/platform/idle/yieldToMain';
 import { closeSocket, currentChannel, setSocket } from './realtimeChannel';
 
 const backEnd = setUpAccountBackEnd();
@@ -58,6 +59,18 @@ describe('realtime channel', () => {
     await closeSocket();
     expect(upgrades()).toHaveLength(before);
     expect(consoleText()).toBe('');
+  });
+
+  it('a channel closed before its opening step never connects', async () => {
+    const { store } = await signedUpWithChannel();
+    const { _id, token } = store.getState().authReducer.data;
+    setSocket(store.dispatch, _id, token);
+    const asked = currentChannel();
+    await closeSocket();
+    // Past the step that would have opened it.
+    await yieldToMain();
+    expect(asked?.active).toBe(false);
+    expect(asked?.connected).toBe(false);
   });
 
   it('keeps one channel: a second opening closes the first', async () => {

@@ -3,6 +3,7 @@ import { DEVICE_ID } from '@/core/deviceId';
 import { sessionEnded } from '@/core/store/sessionEnded';
 import type { AppDispatch } from '@/core/store/types';
 import { getApiBaseUrl } from '../client/httpClient';
+import { yieldToMain } from '@/platform/idle/yieldToMain';
 import { channelOptions } from './channelOptions';
 
 // At most one channel for the whole process.
@@ -25,8 +26,14 @@ function closeNow(socket: Socket): Promise<void> {
 export function setSocket(dispatch: AppDispatch, userId: string | undefined, token?: string): void {
   if (!userId) return;
   if (channel) void closeNow(channel);
-  const socket = io(getApiBaseUrl(), channelOptions(userId, token));
+  // Opened from the next task: the sign-in's answer is handled first, and opening the
+  // connection is a task of its own on a slow phone.
+  const socket = io(getApiBaseUrl(), { ...channelOptions(userId, token), autoConnect: false });
   channel = socket;
+  void yieldToMain().then(() => {
+    // Unless closed or replaced meanwhile.
+    if (channel === socket) socket.connect();
+  });
   socket.on('connect', () => console.log('SOCKET CONNECTED'));
   socket.on('disconnect', () => console.log('SOCKET DISCONNECT'));
   socket.on('signIn', (deviceId: unknown) => {

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { BackButton } from '../BackButton';
 import { useMainNavigation } from '@/core/navigation/useMainNavigation';
@@ -9,6 +8,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { IMAGES } from '@/ui/images';
 import { COLORS, LAYOUTS, SIZES, type ColorName } from '@/ui/theme';
 import { GUIDE_ICONS } from '@/ui/icons/guideIcons';
+import { SvgIcon } from '@/platform/svgIcon/SvgIcon';
 import { hasUnreadNews } from './hasUnreadNews';
 
 export type HeaderBarProps = {
@@ -82,10 +82,10 @@ export function HeaderBar({
           label="Favoriten"
           onPress={open(FAVORITES_SCREEN)}
         >
-          <SvgXml xml={GUIDE_ICONS.star} width={22} height={21} />
+          <SvgIcon xml={GUIDE_ICONS.star} width={22} height={21} />
         </BarButton>
         <BarButton testID="header-menu-button" label="Menü" onPress={open(MENU_SCREEN)}>
-          <SvgXml xml={GUIDE_ICONS.menu} width={22} height={14} />
+          <SvgIcon xml={GUIDE_ICONS.menu} width={22} height={14} />
         </BarButton>
       </View>
     </View>

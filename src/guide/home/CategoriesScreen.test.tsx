@@ -4,10 +4,13 @@ import { setUpAccountBackEnd } from '@/testing/accountBackEnd';
 import { renderAccountApp } from '@/testing/renderAccountApp';
 import { SERVER_WAIT, expectRoute } from '@/testing/serverWait';
 import { ApiClient } from '@/api/client/ApiClient';
+import { fetchNews } from '@/api/collections/fetchNews';
 import { getRoute, navigationRef } from '@/core/navigation/navigationRef';
 import { receiveAuthSuccess } from '@/core/store/authActions';
 import { isOrderedMap } from '@/core/store/orderedMap';
 import type { AppStore } from '@/core/store/makeStore';
+import { COLLECTION_ACTIONS } from '@/core/store/collectionActions';
+import * as listSelectors from '@/guide/places/placesListSelectors';
 import { signedUpRecordingStore } from '../testing/recordingStore';
 
 const backEnd = setUpAccountBackEnd();
@@ -121,5 +124,44 @@ describe('header bar and nearby button on home', () => {
     fireEvent.press(screen.getByTestId('nearby-button'));
     await expectRoute('MapScreen');
     expect(getRoute()?.params).toBeUndefined();
+  });
+});
+
+describe('home: the places lists made ready while it idles', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('groups each category of the held places, not while a list is on top, and again on return', async () => {
+    const grouped = jest.spyOn(listSelectors, 'selectCategoryPlaces');
+    const { store } = await openHome();
+    const categoryIds = screen
+      .getAllByTestId(TILE_ID)
+      .map((tile) => String(tile.props.testID).replace('category-tile-', ''));
+    const held = () => store.getState().placesLocationsReducer.data;
+    const groupedFrom = (map: unknown) => [
+      ...new Set(grouped.mock.calls.filter(([from]) => from === map).map(([, id]) => id)),
+    ];
+    await waitFor(() => expect(groupedFrom(held()).sort()).toEqual([...categoryIds].sort()));
+
+    // A new map comes while the list is on top (a realtime change, say): only the list groups it.
+    const opened = categoryIds[0]!;
+    const callsBefore = grouped.mock.calls.length;
+    fireEvent.press(screen.getByTestId(`category-tile-${opened}`));
+    await expectRoute('PlacesListScreen');
+    act(() => {
+      store.dispatch(
+        COLLECTION_ACTIONS.placesLocations.receiveFetchSuccess({
+          data: new Map(held()),
+          shouldOverwrite: true,
+        }),
+      );
+    });
+    // A round trip to the server: the idle periods meanwhile have passed.
+    await act(() => store.dispatch(fetchNews()));
+    const whileAway = new Set(grouped.mock.calls.slice(callsBefore).map(([, id]) => id));
+    expect([...whileAway]).toEqual([opened]);
+
+    act(() => navigationRef.goBack());
+    await expectRoute('CategoriesScreen');
+    await waitFor(() => expect(groupedFrom(held()).sort()).toEqual([...categoryIds].sort()));
   });
 });

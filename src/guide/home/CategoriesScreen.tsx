@@ -20,6 +20,7 @@ import { pairUp } from './pairUp';
 import { NearbyButton } from './NearbyButton';
 import { useCategories } from '@/chrome/categories/useCategories';
 import { useCityCollections } from './useCityCollections';
+import { useWarmPlacesLists } from '@/guide/places/useWarmPlacesLists';
 
 const HEADER_AREA_HEIGHT = SIZES.HEADER_IMAGE_HEIGHT + SIZES.TAB_BAR_HEIGHT;
 const COLUMNS = 2;
@@ -54,6 +55,8 @@ export function CategoriesScreen() {
     [navigation],
   );
   const rows = useMemo(() => pairUp(categories), [categories]);
+  const categoryIds = useMemo(() => categories.map((category) => category.id), [categories]);
+  useWarmPlacesLists(categoryIds);
 
   return (
     <SafeAreaFrame

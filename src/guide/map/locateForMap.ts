@@ -54,6 +54,11 @@ export async function locateForMap(deps: LocateDeps): Promise<MapStart> {
   }
   if (chosen)
     return { kind: 'position', position: { latitude: chosen.lat, longitude: chosen.long } };
+  // A browser is asked for the fix together with the permission, so the two waits overlap;
+  // once granted, the browser answers both at once. A refusal is answered below, so this
+  // request's own failure then goes unread.
+  const early = os === 'web' ? getPosition() : undefined;
+  early?.catch(() => undefined);
   if (os !== 'android') {
     // iOS and browsers ask here, before the time limit starts, so reading the question does not
     // use it up. A request that fails leaves the answer to the position request below.
@@ -61,7 +66,7 @@ export async function locateForMap(deps: LocateDeps): Promise<MapStart> {
     if (!granted) return { kind: 'permissionRefused' };
   }
   try {
-    return { kind: 'position', position: await withTimeLimit(getPosition(), limitMs) };
+    return { kind: 'position', position: await withTimeLimit(early ?? getPosition(), limitMs) };
   } catch (error) {
     return isLocationServicesOff(error) ? { kind: 'servicesOff' } : lastKnownOrNone(deps);
   }

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { MainScreenProps } from '@/core/navigation/routeParams';
 import { openContent } from '@/core/modal/openContent';
@@ -12,10 +12,11 @@ import { selectPlacesLocations } from '@/core/store/placesLocationsSelectors';
 import { SafeAreaFrame } from '@/ui/SafeAreaFrame';
 import { COLORS } from '@/ui/theme';
 import { HeaderBar } from '@/chrome/header/HeaderBar';
+import { cardsInFirstView } from './cardsInFirstView';
 import { CategoryHeader } from './CategoryHeader';
 import { FilterDialog } from './FilterDialog';
 import { loadCategoryPlaces, searchCategoryPlaces } from './loadCategoryPlaces';
-import { PlacesList } from './PlacesList';
+import { PLACES_LIST_ROW_HEIGHT, PlacesList } from './PlacesList';
 import { isActiveSearch, narrowPlaces, selectCategoryPlaces } from './placesListSelectors';
 
 export { NO_FILTER_ID } from './filterChoice';
@@ -39,6 +40,7 @@ function CategoryPlaces({ categoryId }: { categoryId: string }) {
   const dispatch = useAppDispatch();
   const [searchText, setSearchText] = useState('');
   const [filterId, setFilterId] = useState<string | undefined>(undefined);
+  const { height: windowHeight } = useWindowDimensions();
 
   useFocusEffect(
     useCallback(() => {
@@ -109,7 +111,7 @@ function CategoryPlaces({ categoryId }: { categoryId: string }) {
           data={places}
           coupons={coupons}
           header={header}
-          initialNumToRender={6}
+          initialNumToRender={cardsInFirstView(windowHeight, PLACES_LIST_ROW_HEIGHT)}
           sorted
           style={styles.list}
         />

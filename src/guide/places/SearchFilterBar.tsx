@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { AppInput } from '@/ui/AppInput';
+import { SvgIcon } from '@/platform/svgIcon/SvgIcon';
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/theme';
 import { MIN_TAP_SIZE, tapArea } from '@/ui/tapArea';
@@ -50,7 +50,7 @@ export function SearchFilterBar({
           style={styles.filterArea}
         >
           <View style={styles.filterButton}>
-            <SvgXml xml={PLACES_ICONS.filter} width={18} height={19} />
+            <SvgIcon xml={PLACES_ICONS.filter} width={18} height={19} />
             <AppText size={15} color={COLORS.WHITE} style={styles.filterText}>
               Filter
             </AppText>

@@ -1,0 +1,42 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { FlatList } from 'react-native';
+
+import { preloadSvgIcons } from '@/platform/svgIcon/SvgIcon';
+import { AppInput } from '@/ui/AppInput';
+import { ACCOUNT_ICONS } from '@/ui/icons/accountIcons';
+import { PLACES_ICONS } from '@/ui/icons/placesIcons';
+import { CategoryHeader } from './CategoryHeader';
+import { loadCategoryPlaces } from './loadCategoryPlaces';
+import { PlaceCardView } from './PlaceCard';
+import { PlacesList } from './PlacesList';
+import { SearchFilterBar } from './SearchFilterBar';
+
+/**
+ * Runs the modules of what the places list draws first. On the web a module runs when it is
+ * first used, and running these at the press of a tile held its first cards back; the home
+ * calls this while it idles. Elsewhere they have run at start and this does nothing.
+ */
+export function loadPlacesListParts(): void {
+  void [
+    useFocusEffect,
+    FlatList,
+    AppInput,
+    CategoryHeader,
+    loadCategoryPlaces,
+    PlaceCardView,
+    PlacesList,
+    SearchFilterBar,
+  ];
+}
+
+/** The drawings the places list shows in its first frame that the home does not. */
+export function preloadPlacesListIcons(): void {
+  preloadSvgIcons([
+    ACCOUNT_ICONS.backChevron,
+    PLACES_ICONS.search,
+    PLACES_ICONS.filter,
+    PLACES_ICONS.starOutline,
+    PLACES_ICONS.starSolid,
+    PLACES_ICONS.coupon,
+  ]);
+}

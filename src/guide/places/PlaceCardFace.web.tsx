@@ -50,32 +50,28 @@ const text = (size: number, bold: boolean, color: string): CSSProperties => ({
   overflowWrap: 'break-word',
 });
 
+const CARD: CSSProperties = {
+  ...LAYER,
+  flexDirection: 'row',
+  height: PLACE_CARD_HEIGHT,
+  borderRadius: RADIUS,
+  backgroundColor: COLORS.GREEN_PALE_2,
+};
+
+// The picture's box as the shared image draws it.
+const PICTURE_BOX = {
+  width: 85,
+  height: PLACE_CARD_HEIGHT,
+  borderTopLeftRadius: RADIUS,
+  borderBottomLeftRadius: RADIUS,
+  overflow: 'hidden',
+  backgroundColor: COLORS.GRAY_4,
+} as const;
+
 const STYLES = {
-  card: {
-    ...LAYER,
-    flexDirection: 'row',
-    height: PLACE_CARD_HEIGHT,
-    borderRadius: RADIUS,
-    backgroundColor: COLORS.GREEN_PALE_2,
-  },
-  pressed: {
-    ...LAYER,
-    flexDirection: 'row',
-    height: PLACE_CARD_HEIGHT,
-    borderRadius: RADIUS,
-    backgroundColor: COLORS.GREEN_PALE_2,
-    opacity: 0.7,
-  },
-  picture: {
-    ...LAYER,
-    ...PASS,
-    width: 85,
-    height: PLACE_CARD_HEIGHT,
-    borderTopLeftRadius: RADIUS,
-    borderBottomLeftRadius: RADIUS,
-    overflow: 'hidden',
-    backgroundColor: COLORS.GRAY_4,
-  },
+  card: CARD,
+  pressed: { ...CARD, opacity: 0.7 },
+  picture: { ...LAYER, ...PASS, ...PICTURE_BOX },
   body: { ...LAYER, ...PASS, flex: '1 1 0%', padding: '8px 10px' },
   topLine: ROW,
   name: {
@@ -106,16 +102,6 @@ const address = (color: string): CSSProperties => ({
 });
 const ADDRESS = address(COLORS.SECONDARY_STRONG);
 const SEVERAL = address(COLORS.RED);
-
-// The picture's box as the shared image draws it.
-const PICTURE_BOX = {
-  width: 85,
-  height: PLACE_CARD_HEIGHT,
-  borderTopLeftRadius: RADIUS,
-  borderBottomLeftRadius: RADIUS,
-  overflow: 'hidden',
-  backgroundColor: COLORS.GRAY_4,
-} as const;
 
 /** The card's drawing, its button under it (see the shared form). */
 export function PlaceCardFace({

@@ -1,0 +1,184 @@
+import type { CSSProperties } from 'react';
+
+import { RemoteImage } from '@/ui/RemoteImage';
+import { SvgIcon } from '@/platform/svgIcon/SvgIcon';
+import { AreaButton } from '@/platform/press/AreaButton';
+import { COLORS } from '@/ui/theme';
+import { FONT_FACES } from '@/ui/fontFaces';
+import { PLACES_ICONS } from '@/ui/icons/placesIcons';
+import type { PlaceCardFaceProps } from './PlaceCardFace';
+import { LockdownMarker } from './LockdownMarker';
+import { PLACE_CARD_HEIGHT } from './placeCardHeight';
+
+export type { PlaceCardFaceProps } from './PlaceCardFace';
+
+// The browser's form of the card: the same boxes and styles the shared views would make,
+// as plain elements. A list reuses its rows by giving a card another venue, and this
+// redraws a handful of texts and pictures instead of running the view machinery of every
+// box again.
+
+const RADIUS = 10;
+
+// A shared view's box, as the browser's form of the views lays it out.
+const BOX: CSSProperties = {
+  alignContent: 'flex-start',
+  alignItems: 'stretch',
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexBasis: 'auto',
+  flexDirection: 'column',
+  flexShrink: 0,
+  minHeight: 0,
+  minWidth: 0,
+};
+// Boxes that others overlap: they keep the views' own stacking.
+const LAYER: CSSProperties = { ...BOX, position: 'relative', zIndex: 0 };
+const ROW: CSSProperties = { ...BOX, flexDirection: 'row', alignItems: 'center' };
+// The card lets the pointer through to its button, except on the marker.
+const PASS: CSSProperties = { pointerEvents: 'none' };
+
+const text = (size: number, bold: boolean, color: string): CSSProperties => ({
+  boxSizing: 'border-box',
+  color,
+  display: 'inline',
+  font: `${size}px ${bold ? FONT_FACES.bold : FONT_FACES.regular}`,
+  margin: 0,
+  padding: 0,
+  textAlign: 'start',
+  textTransform: 'none',
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'break-word',
+});
+
+const STYLES = {
+  card: {
+    ...LAYER,
+    flexDirection: 'row',
+    height: PLACE_CARD_HEIGHT,
+    borderRadius: RADIUS,
+    backgroundColor: COLORS.GREEN_PALE_2,
+  },
+  pressed: {
+    ...LAYER,
+    flexDirection: 'row',
+    height: PLACE_CARD_HEIGHT,
+    borderRadius: RADIUS,
+    backgroundColor: COLORS.GREEN_PALE_2,
+    opacity: 0.7,
+  },
+  picture: {
+    ...LAYER,
+    ...PASS,
+    width: 85,
+    height: PLACE_CARD_HEIGHT,
+    borderTopLeftRadius: RADIUS,
+    borderBottomLeftRadius: RADIUS,
+    overflow: 'hidden',
+    backgroundColor: COLORS.GRAY_4,
+  },
+  body: { ...LAYER, ...PASS, flex: '1 1 0%', padding: '8px 10px' },
+  topLine: ROW,
+  name: {
+    ...text(14, true, COLORS.TEXT),
+    maxWidth: '100%',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    overflowWrap: 'normal',
+    flex: '1 1 0%',
+    marginRight: 6,
+  },
+  star: BOX,
+  addressBox: { ...BOX, flex: '1 1 0%', marginTop: 3 },
+  bottomLine: ROW,
+  count: { ...ROW, marginRight: 14 },
+  countText: { ...text(10, false, COLORS.GOLD_STRONG), marginLeft: 5 },
+} as const satisfies Record<string, CSSProperties>;
+
+const address = (color: string): CSSProperties => ({
+  ...text(10, false, color),
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: 3,
+  maxWidth: '100%',
+  overflow: 'clip',
+  textOverflow: 'ellipsis',
+});
+const ADDRESS = address(COLORS.SECONDARY_STRONG);
+const SEVERAL = address(COLORS.RED);
+
+// The picture's box as the shared image draws it.
+const PICTURE_BOX = {
+  width: 85,
+  height: PLACE_CARD_HEIGHT,
+  borderTopLeftRadius: RADIUS,
+  borderBottomLeftRadius: RADIUS,
+  overflow: 'hidden',
+  backgroundColor: COLORS.GRAY_4,
+} as const;
+
+/** The card's drawing, its button under it (see the shared form). */
+export function PlaceCardFace({
+  id,
+  name,
+  address: where,
+  several,
+  isFavorite,
+  countText,
+  label,
+  imageUri,
+  lockdownOpen,
+  pressed,
+  onPress,
+  onPressIn,
+  onPressOut,
+  onLockdownPress,
+}: PlaceCardFaceProps) {
+  return (
+    <div data-testid={`place-card-frame-${id}`} style={pressed ? STYLES.pressed : STYLES.card}>
+      <AreaButton
+        testID={`place-card-${id}`}
+        accessibilityLabel={label}
+        onPress={onPress}
+        onPressIn={onPressIn}
+        onPressOut={onPressOut}
+      />
+      <div style={STYLES.picture}>
+        <RemoteImage uri={imageUri} style={PICTURE_BOX} />
+      </div>
+      <div style={STYLES.body}>
+        <div style={STYLES.topLine}>
+          <div dir="auto" style={STYLES.name}>
+            {name}
+          </div>
+          {several ? null : (
+            <div
+              data-testid={isFavorite ? 'place-card-star-solid' : 'place-card-star-outline'}
+              style={STYLES.star}
+            >
+              <SvgIcon
+                xml={isFavorite ? PLACES_ICONS.starSolid : PLACES_ICONS.starOutline}
+                width={19}
+                height={19}
+              />
+            </div>
+          )}
+        </div>
+        <div style={STYLES.addressBox}>
+          <div dir="auto" data-testid="place-card-address" style={several ? SEVERAL : ADDRESS}>
+            {where}
+          </div>
+        </div>
+        <div style={STYLES.bottomLine}>
+          <div style={STYLES.count}>
+            <SvgIcon xml={PLACES_ICONS.coupon} width={14} height={9} />
+            <div dir="auto" data-testid="place-card-count" style={STYLES.countText}>
+              {countText}
+            </div>
+          </div>
+          {lockdownOpen ? <LockdownMarker onPress={onLockdownPress} /> : null}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,8 +1,8 @@
-import { useDeferredValue } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { useAppSelector } from '@/core/store/hooks';
 import { AUTH_STACK, MAIN_STACK, SPLASH_SCREEN } from '@/core/routes';
-import { LINKING } from './linking';
+import { LINKING, LINKING_AFTER_LAUNCH } from './linking';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { RootNavigator } from './RootNavigator';
 
@@ -19,12 +19,14 @@ export function AppNavigationContainer({ loading }: Props) {
   // makes the navigator correct its state during the commit, which runs every effect of the
   // new home and of the left sign-in screens in that same long task; a new tree starts with
   // its state and leaves those effects to the tasks after.
+  const tree = shown === MAIN_STACK ? MAIN_STACK : AUTH_STACK;
+  // Only the first tree follows the launch link: the phones keep that URL for the whole run,
+  // and a later tree (after a sign-out, say) would open it again.
+  const [trees, setTrees] = useState({ current: tree, first: true });
+  if (trees.current !== tree) setTrees({ current: tree, first: false });
+  const linking = trees.first && trees.current === tree ? LINKING : LINKING_AFTER_LAUNCH;
   return (
-    <NavigationContainer
-      key={shown === MAIN_STACK ? MAIN_STACK : AUTH_STACK}
-      ref={navigationRef}
-      linking={LINKING}
-    >
+    <NavigationContainer key={tree} ref={navigationRef} linking={linking}>
       <RootNavigator route={shown} />
     </NavigationContainer>
   );

@@ -2,6 +2,7 @@ import { clearStoredTexts, setStoredText } from '@/platform/keyValueStore/keyVal
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState, Linking, type AppStateStatus } from 'react-native';
 import { authenticate } from '@/account/actions/authenticate';
+import { signOut } from '@/account/actions/signOut';
 import * as checkSessionModule from '@/account/actions/checkSession';
 import { setUpAccountBackEnd } from '@/testing/accountBackEnd';
 import { consoleLines, expectConsole } from '@/testing/consoleGate';
@@ -129,6 +130,37 @@ describe('start-up', () => {
     renderApp();
     await advance(1500);
     expect(getRoute()?.name).toBe('SignUpScreen');
+  });
+});
+
+describe('launch link after the start', () => {
+  beforeEach(async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    clearStoredTexts();
+    jest
+      .spyOn(Linking, 'getInitialURL')
+      .mockResolvedValue('k-vx-frankfurt://reset-password?token=abc123&forgotPasswordFlow=true');
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  // The phones keep the launch URL for the app's whole run: a sign-out must not open the
+  // reset screen of a link handled long before.
+  it('opens the reset link once, not again after signing in and out', async () => {
+    const store = renderApp();
+    await advance(10);
+    await advance(1500);
+    expect(getRoute()?.name).toBe('SetNewPasswordScreen');
+    await signUpAfterStartUp(store);
+    await act(async () => {
+      await store.dispatch(signOut());
+    });
+    await advance(100);
+    expect(store.getState().authReducer.isAuthenticated).toBe(false);
+    expect(getRoute()?.name).toBe('SignInScreen');
+    jest.useRealTimers();
   });
 });
 

@@ -70,6 +70,18 @@ const longestTaskSince = async (page: Page, since: number) => {
   }
   return page.evaluate((t) => window.kvxBench.longestTaskSince(t), since);
 };
+// `--home-only`: only the sign-in and the home loading the city (the other figures read NaN),
+// for quick back-to-back comparisons of that step.
+const HOME_ONLY = process.argv.includes('--home-only');
+const SKIPPED: Figures = {
+  homeLongestTask: NaN,
+  tileToCards: NaN,
+  searchToList: NaN,
+  scrollLongestTask: NaN,
+  scrollSlowFrames: NaN,
+  nearbyToPins: NaN,
+  panLongestTask: NaN,
+};
 const now = (page: Page) => page.evaluate(() => performance.now());
 
 // The biggest category of the city, from the app's own answer for the city's locations.
@@ -155,6 +167,7 @@ async function measureOnce(browser: Browser, origin: string, run: number): Promi
       return biggest;
     });
     const homeLongestTask = await longestTaskSince(page, signedIn);
+    if (HOME_ONLY) return { ...SKIPPED, homeLongestTask };
 
     step(`tile of category ${category}`);
     // The biggest category's tile → its first cards.

@@ -14,10 +14,12 @@ export async function sendAccountRequest<Answer, Result>(
   onSuccess: (answer: Answer) => Result | Promise<Result>,
   options?: ShowErrorOptions,
 ): Promise<Result | undefined> {
+  // The press ends its task before the button turns busy, and the request goes out from
+  // the task after that: the press, the busy button and the request all in one held the
+  // page on a slow phone.
+  await yieldToMain();
   dispatch(sendRequest());
   try {
-    // The request is made in the task after the press, which then only draws the button's
-    // progress: both in one held the page on a slow phone.
     await yieldToMain();
     return await onSuccess(await request());
   } catch (error) {

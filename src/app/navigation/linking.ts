@@ -33,3 +33,10 @@ export const LINKING: LinkingOptions<RootStackParamList> = {
   // their own, and a reload must not replay a reset link.
   getPathFromState: () => '/',
 };
+
+// For the navigation trees after the first: links that arrive while the app runs still
+// open, the one that started it does not again.
+export const LINKING_AFTER_LAUNCH: LinkingOptions<RootStackParamList> = {
+  ...LINKING,
+  getInitialURL: () => null,
+};

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { FlatList } from 'react-native';
 
+import { FixedRowList } from '@/platform/list/FixedRowList';
 import { preloadSvgIcons } from '@/platform/svgIcon/SvgIcon';
 import { AppInput } from '@/ui/AppInput';
 import { ACCOUNT_ICONS } from '@/ui/icons/accountIcons';
@@ -19,7 +19,7 @@ import { SearchFilterBar } from './SearchFilterBar';
 export function loadPlacesListParts(): void {
   void [
     useFocusEffect,
-    FlatList,
+    FixedRowList,
     AppInput,
     CategoryHeader,
     loadCategoryPlaces,

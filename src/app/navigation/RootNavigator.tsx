@@ -7,12 +7,10 @@ import type { RootStackParamList } from '@/core/navigation/routeParams';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Read when the route is drawn: the web build evaluates a module when its export is first
-// used, so the start does not evaluate the main stack's screens it does not show.
 const ROOT_ROUTES = {
-  [SPLASH_SCREEN]: () => SplashScreen,
-  [AUTH_STACK]: () => AuthStack,
-  [MAIN_STACK]: () => MainStack,
+  [SPLASH_SCREEN]: SplashScreen,
+  [AUTH_STACK]: AuthStack,
+  [MAIN_STACK]: MainStack,
 } as const;
 
 type Props = { route: keyof typeof ROOT_ROUTES };
@@ -21,7 +19,7 @@ type Props = { route: keyof typeof ROOT_ROUTES };
 export function RootNavigator({ route }: Props) {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen key={route} name={route} getComponent={ROOT_ROUTES[route]} />
+      <Stack.Screen key={route} name={route} component={ROOT_ROUTES[route]} />
     </Stack.Navigator>
   );
 }

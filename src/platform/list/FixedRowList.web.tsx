@@ -54,10 +54,17 @@ function SlotRow<T>({ slot, top, height, item, renderRow, nodes }: SlotProps<T>)
   );
   return (
     <div ref={ref} style={{ ...SLOT_STYLE, top, height }}>
-      {renderRow(item)}
+      <SlotContent item={item} renderRow={renderRow} />
     </div>
   );
 }
+
+function SlotContentRow<T>({ item, renderRow }: Pick<SlotProps<T>, 'item' | 'renderRow'>) {
+  return renderRow(item);
+}
+
+// A row that only moved (a narrowed list shifts most rows) keeps its drawn content.
+const SlotContent = memo(SlotContentRow) as typeof SlotContentRow;
 
 // A slot draws again only when its row or position changed.
 const Slot = memo(SlotRow) as typeof SlotRow;
@@ -105,6 +112,8 @@ export function FixedRowList<T>({
   const shieldRef = useRef<HTMLDivElement>(null);
   const nodes = useRef(new Map<number, HTMLDivElement>()).current;
   const [scrollTop, setScrollTop] = useState(0);
+  // The scroll offset as last read, also when it moved within the drawn rows.
+  const offsetRef = useRef(0);
   const [viewportHeight, setViewportHeight] = useState(0);
   const [headerHeight, setHeaderHeight] = useState(0);
   const [limit, setLimit] = useState(initialNumToRender);
@@ -194,6 +203,7 @@ export function FixedRowList<T>({
         frame = requestAnimationFrame(() => {
           frame = 0;
           const top = scroller.scrollTop;
+          offsetRef.current = top;
           // Most frames of a scroll move within the same rows: no render for those.
           setScrollTop((previous) => {
             const now = placementRef.current;
@@ -213,8 +223,12 @@ export function FixedRowList<T>({
   }, [scroller]);
 
   // A shorter list clamps the scroll offset: draw the rows at the new one straight away.
+  // The offset is the one last seen by the scroll handler: reading the element's would make
+  // the browser lay out the changed rows right here, in the same task as the change. (An
+  // offset past the new end still draws the last rows, and the clamp's own scroll event
+  // brings the offset in.)
   useLayoutEffect(() => {
-    if (scroller && scroller.scrollTop !== scrollTop) setScrollTop(scroller.scrollTop);
+    if (offsetRef.current !== scrollTop) setScrollTop(offsetRef.current);
     // Only a change of the number of rows moves the offset.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [count, scroller]);
@@ -245,13 +259,19 @@ export function FixedRowList<T>({
     if (!(next instanceof Node) || !event.currentTarget.contains(next)) setFocused(undefined);
   }, []);
 
+  // Not drawn again when only the rows change.
+  const headerBox = useMemo(
+    () => (header ? <View onLayout={onHeaderLayout}>{header}</View> : null),
+    [header, onHeaderLayout],
+  );
+
   return (
     <View ref={onScrollerRef} testID={testID} style={[styles.scroller, style]} onLayout={onLayout}>
       <div style={SHIELD_STYLE}>
         <div ref={shieldRef} style={{ ...SHIELD_FACE_STYLE, height: viewportHeight }} />
       </div>
       <View style={contentContainerStyle}>
-        {header ? <View onLayout={onHeaderLayout}>{header}</View> : null}
+        {headerBox}
         <div
           ref={rowsRef}
           style={{ ...ROWS_STYLE, height: count * rowHeight }}

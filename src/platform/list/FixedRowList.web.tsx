@@ -112,8 +112,6 @@ export function FixedRowList<T>({
   const shieldRef = useRef<HTMLDivElement>(null);
   const nodes = useRef(new Map<number, HTMLDivElement>()).current;
   const [scrollTop, setScrollTop] = useState(0);
-  // The scroll offset as last read, also when it moved within the drawn rows.
-  const offsetRef = useRef(0);
   const [viewportHeight, setViewportHeight] = useState(0);
   const [headerHeight, setHeaderHeight] = useState(0);
   const [limit, setLimit] = useState(initialNumToRender);
@@ -203,7 +201,6 @@ export function FixedRowList<T>({
         frame = requestAnimationFrame(() => {
           frame = 0;
           const top = scroller.scrollTop;
-          offsetRef.current = top;
           // Most frames of a scroll move within the same rows: no render for those.
           setScrollTop((previous) => {
             const now = placementRef.current;
@@ -223,12 +220,8 @@ export function FixedRowList<T>({
   }, [scroller]);
 
   // A shorter list clamps the scroll offset: draw the rows at the new one straight away.
-  // The offset is the one last seen by the scroll handler: reading the element's would make
-  // the browser lay out the changed rows right here, in the same task as the change. (An
-  // offset past the new end still draws the last rows, and the clamp's own scroll event
-  // brings the offset in.)
   useLayoutEffect(() => {
-    if (offsetRef.current !== scrollTop) setScrollTop(offsetRef.current);
+    if (scroller && scroller.scrollTop !== scrollTop) setScrollTop(scroller.scrollTop);
     // Only a change of the number of rows moves the offset.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [count, scroller]);

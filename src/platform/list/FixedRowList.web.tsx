@@ -54,10 +54,17 @@ function SlotRow<T>({ slot, top, height, item, renderRow, nodes }: SlotProps<T>)
   );
   return (
     <div ref={ref} style={{ ...SLOT_STYLE, top, height }}>
-      {renderRow(item)}
+      <SlotContent item={item} renderRow={renderRow} />
     </div>
   );
 }
+
+function SlotContentRow<T>({ item, renderRow }: Pick<SlotProps<T>, 'item' | 'renderRow'>) {
+  return renderRow(item);
+}
+
+// A row that only moved (a narrowed list shifts most rows) keeps its drawn content.
+const SlotContent = memo(SlotContentRow) as typeof SlotContentRow;
 
 // A slot draws again only when its row or position changed.
 const Slot = memo(SlotRow) as typeof SlotRow;
@@ -261,13 +268,19 @@ export function FixedRowList<T>({
     if (!(next instanceof Node) || !event.currentTarget.contains(next)) setFocused(undefined);
   }, []);
 
+  // Not drawn again when only the rows change.
+  const headerBox = useMemo(
+    () => (header ? <View onLayout={onHeaderLayout}>{header}</View> : null),
+    [header, onHeaderLayout],
+  );
+
   return (
     <View ref={onScrollerRef} testID={testID} style={[styles.scroller, style]} onLayout={onLayout}>
       <div style={SHIELD_STYLE}>
         <div ref={shieldRef} style={{ ...SHIELD_FACE_STYLE, height: viewportHeight }} />
       </div>
       <View style={contentContainerStyle}>
-        {header ? <View onLayout={onHeaderLayout}>{header}</View> : null}
+        {headerBox}
         <div
           ref={rowsRef}
           style={{ ...ROWS_STYLE, height: count * rowHeight }}

@@ -23,4 +23,13 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
+// On the web, Leaflet comes from its own modules instead of its one-piece script, so the idle
+// home can run it part by part (src/platform/map/leafletParts.ts) rather than all at once.
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const name =
+    platform === 'web' && moduleName === 'leaflet' ? 'leaflet/src/Leaflet.js' : moduleName;
+  return (resolveRequest ?? context.resolveRequest)(context, name, platform);
+};
+
 module.exports = config;

@@ -105,6 +105,19 @@ const processCpuMs = (pid: number) => {
   const fields = readText(`/proc/${pid}/stat`).split(') ')[1]?.split(' ') ?? [];
   return (Number(fields[11]) + Number(fields[12])) * 10;
 };
+// Each run starts once the back-end has finished with the last one (its processor time
+// standing still for a quarter second), so its leftovers do not compete with the page.
+async function settledBackend(limitMs = 5000): Promise<void> {
+  const until = Date.now() + limitMs;
+  let last = processCpuMs(backendPid);
+  while (Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    const used = processCpuMs(backendPid);
+    if (used === last) return;
+    last = used;
+  }
+}
+
 const pageWorkMs = (page: Page) =>
   page.evaluate(() => {
     const start = performance.now();
@@ -321,9 +334,16 @@ async function measureSeed(browser: Browser, scale: number, runs: number): Promi
       ? { name: 'baseline', origin: await serve(BASELINE_ROOT), all: [] as Figures[] }
       : undefined;
     const builds = base ? [mine, base] : [mine];
+    // One run first that counts for nothing: the back-end builds its first answers of the city
+    // cold (600 ms of its processor time against some 40 later), and the browser starts its
+    // helper processes; the runs that count then all meet the same warm back-end and browser.
+    step('warm-up run (not counted)');
+    await settledBackend();
+    await measureOnce(browser, mine.origin, 'warm-up');
     for (let run = 0; run < runs; run += 1) {
       const order = run % 2 === 0 ? builds : [...builds].reverse();
       for (const build of order) {
+        await settledBackend();
         const figures = await measureOnce(browser, build.origin, `${build.name}-${run}`);
         const shown = Object.values(figures).map(Math.round).join(' / ');
         step(`run ${run + 1}${BASELINE_ROOT ? ` (${build.name})` : ''}: ${shown}`);
@@ -369,6 +389,13 @@ async function main() {
           `  (target ≤ ${target.max} ${target.unit})${over ? '  MISSED' : ''}`,
       );
     }
+    // The figures swing with what else the machine runs: the load goes beside them.
+    console.log(
+      `  machine load (1, 5, 15 min): ${os
+        .loadavg()
+        .map((l) => l.toFixed(1))
+        .join(' / ')}`,
+    );
     process.exitCode = missed ? 1 : 0;
   } finally {
     await browser.close();

@@ -37,11 +37,11 @@ type Seeded = {
 let product: Product;
 
 // The seeded content of the category, read past the app by the demo user.
-async function seededCategory(): Promise<Seeded> {
+async function seededCategory(name = CATEGORY): Promise<Seeded> {
   const server = contractClient(product.backend.url, 'frankfurt', 'e2e-places-reader');
   const { token } = await server.send(ENDPOINTS.signIn, { body: DEMO_USER });
   const categories = await server.list('categories', token);
-  const category = categories.find((c) => c.name === CATEGORY);
+  const category = categories.find((c) => c.name === name);
   assert.ok(category, 'the category is seeded');
   return {
     locations: await server.list('placesLocations', token, { place: { category: category._id } }),
@@ -67,6 +67,33 @@ function expectedLabels(
       const count = seeded.coupons.filter((c) => c.placeId === place._id).length;
       return `${place.name}, ${count} ${count === 1 ? 'Gutschein' : 'Gutscheine'}`;
     });
+}
+
+// The stretches of the list's view, in pixels, that show neither the header nor a card
+// although the list's content goes on there (the gaps between cards aside).
+const BLANK_STRETCHES = `(() => {
+  const screens = Array.from(document.querySelectorAll('[data-testid="places-list-screen"]'));
+  const screen = screens.find((node) => node.offsetParent !== null);
+  const list = screen.querySelector('[data-testid="places-list"]');
+  const view = list.getBoundingClientRect();
+  const parts = [screen.querySelector('[data-testid="category-header"]'), ...list.querySelectorAll('[aria-label][data-testid^="place-card-"]')]
+    .map((node) => node.getBoundingClientRect())
+    .sort((a, b) => a.top - b.top);
+  // The content's box ends with the rows and a 10 pixel margin.
+  const contentEnd = list.lastElementChild.getBoundingClientRect().bottom - 10;
+  const end = Math.min(view.bottom, contentEnd);
+  const blank = [];
+  let covered = view.top;
+  for (const part of parts) {
+    if (part.top > covered + 12 && covered < end) blank.push(Math.round(Math.min(part.top, end) - covered));
+    covered = Math.max(covered, part.bottom);
+  }
+  if (end > covered + 12) blank.push(Math.round(end - covered));
+  return blank;
+})()`;
+
+async function blankStretches(page: Page): Promise<number[]> {
+  return (await page.evaluate(BLANK_STRETCHES)) as number[];
 }
 
 async function shoot(page: Page, name: string) {
@@ -167,6 +194,50 @@ describe('places journeys in the browser', () => {
     assert.notEqual(address, locations[0]?.location?.formattedAddress);
     await details.getByText(address, { exact: true }).waitFor();
     await shoot(page, 'places-6-details');
+    await context.close();
+  });
+
+  it('a search typed with the list scrolled down shows its cards; clearing it brings all back', async () => {
+    const seeded = await seededCategory('Restaurants');
+    const { context, page } = await openApp(product.browser, product.web.origin, {
+      deviceId: 'device-places-scrolled',
+    });
+    await signUp(page, {
+      name: 'Rita Runter',
+      email: 'rita.runter@example.com',
+      password: 'Sommer2026',
+    });
+    await waitForPromotionToPass(page);
+    await openCategoryTile(page, 'Restaurants');
+    const all = expectedLabels(seeded);
+    await waitForLabels(page, all);
+
+    // The field keeps the keyboard while the wheel takes the list to its end.
+    const field = control(page, 'places-search-input');
+    await field.focus();
+    const list = control(page, 'places-list');
+    const box = await list.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height - 100);
+    const atEnd = () =>
+      list.evaluate(
+        (el) => el.scrollTop > 0 && el.scrollTop >= el.scrollHeight - el.clientHeight - 1,
+      );
+    while (!(await atEnd())) await page.mouse.wheel(0, 400);
+
+    await page.keyboard.type('ris');
+    const narrowed = expectedLabels(seeded, (p) => p.name.toLowerCase().includes('ris'));
+    assert.ok(narrowed.length > 0 && narrowed.length < all.length);
+    await waitForLabels(page, narrowed);
+    assert.deepEqual(await blankStretches(page), []);
+    for (const label of narrowed) {
+      await page.getByRole('button', { name: label, exact: true }).waitFor({ state: 'visible' });
+    }
+
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+    await waitForLabels(page, all);
+    assert.deepEqual(await blankStretches(page), []);
     await context.close();
   });
 

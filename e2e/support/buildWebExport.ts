@@ -6,11 +6,16 @@ import { join, resolve } from 'node:path';
 const ROOT = resolve(__dirname, '..', '..');
 
 // The web export of the app, built for the given back-end address (build settings
-// are fixed at build time, as on the phones).
-export async function buildWebExport(apiUrl: string, city = 'frankfurt'): Promise<string> {
+// are fixed at build time, as on the phones); from another checkout of the app when `root`
+// names one (the browser bench compares two builds on one back-end).
+export async function buildWebExport(
+  apiUrl: string,
+  city = 'frankfurt',
+  root = ROOT,
+): Promise<string> {
   const outputDir = mkdtempSync(join(tmpdir(), 'kvx-e2e-web-'));
   const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
-    cwd: ROOT,
+    cwd: root,
     env: {
       ...process.env,
       KVX_HOST: apiUrl,

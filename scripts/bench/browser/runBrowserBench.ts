@@ -2,8 +2,10 @@
 // seed and on the product-sized one (KVX_SEED_SCALE=5000), in one run: Chromium at 4x CPU
 // throttling, 390 × 844, the web export served precompressed on loopback. Each figure is
 // the median of N runs (3 unless told), printed beside its target; exits non-zero when a
-// target is missed on the product seed.
-import { mkdirSync } from 'node:fs';
+// target is missed on the product seed. `--baseline ROOT` measures another checkout's build
+// beside this one (see there).
+import { mkdirSync, readFileSync } from 'node:fs';
+import os from 'node:os';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -13,7 +15,7 @@ import { buildWebExport } from '../../../e2e/support/buildWebExport';
 import { cardLabels } from '../../../e2e/support/placesSteps';
 import { findChromium } from '../../../e2e/support/findChromium';
 import { spawnServer } from '../../../server/testing/spawnServer';
-import { serveExport } from '../../lighthouse/serveExport';
+import { serveExport, type ExportServer } from '../../lighthouse/serveExport';
 import { BENCH_PROBES } from './benchProbes';
 
 const DEMO_USER = { email: 'demo@example.com', password: 'Demo1234' };
@@ -84,6 +86,46 @@ const SKIPPED: Figures = {
 };
 const now = (page: Page) => page.evaluate(() => performance.now());
 
+// `--conditions`: beside each run's home figure, what the machine did meanwhile: the time
+// tasks on it waited for a processor (the kernel's pressure figure), the back-end's processor
+// time, and how long the throttled page took for a fixed piece of work before signing in.
+const SHOW_CONDITIONS = process.argv.includes('--conditions');
+let backendPid = 0;
+const readText = (path: string) => {
+  try {
+    return readFileSync(path, 'utf8');
+  } catch {
+    return '';
+  }
+};
+const cpuWaitMs = () =>
+  Number(/^some .*total=(\d+)/m.exec(readText('/proc/pressure/cpu'))?.[1]) / 1000;
+// utime and stime, in clock ticks of 10 ms, after the command's name in parentheses.
+const processCpuMs = (pid: number) => {
+  const fields = readText(`/proc/${pid}/stat`).split(') ')[1]?.split(' ') ?? [];
+  return (Number(fields[11]) + Number(fields[12])) * 10;
+};
+// Each run starts once the back-end has finished with the last one (its processor time
+// standing still for a quarter second), so its leftovers do not compete with the page.
+async function settledBackend(limitMs = 5000): Promise<void> {
+  const until = Date.now() + limitMs;
+  let last = processCpuMs(backendPid);
+  while (Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    const used = processCpuMs(backendPid);
+    if (used === last) return;
+    last = used;
+  }
+}
+
+const pageWorkMs = (page: Page) =>
+  page.evaluate(() => {
+    const start = performance.now();
+    let sum = 0;
+    for (let i = 0; i < 2_000_000; i += 1) sum += i % 7;
+    return sum > 0 ? performance.now() - start : NaN;
+  });
+
 // The biggest category of the city, from the app's own answer for the city's locations.
 function biggestCategory(body: unknown): string | undefined {
   const counts = new Map<string, number>();
@@ -128,7 +170,7 @@ async function traced<T>(browser: Browser, page: Page, name: string, body: () =>
   }
 }
 
-async function measureOnce(browser: Browser, origin: string, run: number): Promise<Figures> {
+async function measureOnce(browser: Browser, origin: string, run: string): Promise<Figures> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -157,6 +199,8 @@ async function measureOnce(browser: Browser, origin: string, run: number): Promi
 
     // Sign-in → the home has the city's collections and the page is quiet again.
     const locations = page.waitForResponse((r) => /placesLocations/.test(r.url()), WAIT);
+    const work = SHOW_CONDITIONS ? await pageWorkMs(page) : NaN;
+    const before = { wait: cpuWaitMs(), backend: processCpuMs(backendPid), at: Date.now() };
     const signedIn = await now(page);
     const category = await traced(browser, page, `home-${run}`, async () => {
       await control(page, 'auth-action-button').click();
@@ -167,6 +211,15 @@ async function measureOnce(browser: Browser, origin: string, run: number): Promi
       return biggest;
     });
     const homeLongestTask = await longestTaskSince(page, signedIn);
+    if (SHOW_CONDITIONS) {
+      const ms = Date.now() - before.at;
+      const waited = Math.round(cpuWaitMs() - before.wait);
+      const backend = processCpuMs(backendPid) - before.backend;
+      step(
+        `conditions: home step ${ms} ms, processor waits ${waited} ms, back-end ${backend} ms, ` +
+          `page work ${Math.round(work)} ms, load ${os.loadavg()[0]?.toFixed(1)}`,
+      );
+    }
     if (HOME_ONLY) return { ...SKIPPED, homeLongestTask };
 
     step(`tile of category ${category}`);
@@ -252,26 +305,54 @@ async function measureOnce(browser: Browser, origin: string, run: number): Promi
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
-async function measureSeed(browser: Browser, scale: number, runs: number) {
+const medians = (all: Figures[]) =>
+  Object.fromEntries(
+    (Object.keys(TARGETS) as (keyof Figures)[]).map((key) => [key, median(all.map((f) => f[key]))]),
+  ) as Figures;
+
+// `--baseline ROOT`: another checkout of the app (main's, say) is built too and measured on
+// the same back-end, its runs alternating with this build's (the first of a pair swaps each
+// time), so a change is compared under the same machine load.
+const baselineFlag = process.argv.indexOf('--baseline');
+const BASELINE_ROOT = baselineFlag > 0 ? process.argv[baselineFlag + 1] : undefined;
+
+type Measured = { figures: Figures; baseline?: Figures };
+
+async function measureSeed(browser: Browser, scale: number, runs: number): Promise<Measured> {
   step(`seed scale ${scale}: starting the back-end and building the export`);
   const backend = await spawnServer({ env: { KVX_SEED_SCALE: String(scale) } });
+  backendPid = backend.pid;
+  const servers: ExportServer[] = [];
   try {
-    const server = await serveExport(await buildWebExport(backend.url));
-    try {
-      const all: Figures[] = [];
-      for (let run = 0; run < runs; run += 1) {
-        const figures = await measureOnce(browser, server.origin, run);
-        step(`run ${run + 1}: ${Object.values(figures).map(Math.round).join(' / ')}`);
-        all.push(figures);
+    const serve = async (root?: string) => {
+      const server = await serveExport(await buildWebExport(backend.url, undefined, root));
+      servers.push(server);
+      return server.origin;
+    };
+    const mine = { name: 'this', origin: await serve(), all: [] as Figures[] };
+    const base = BASELINE_ROOT
+      ? { name: 'baseline', origin: await serve(BASELINE_ROOT), all: [] as Figures[] }
+      : undefined;
+    const builds = base ? [mine, base] : [mine];
+    // One run first that counts for nothing: the back-end builds its first answers of the city
+    // cold (600 ms of its processor time against some 40 later), and the browser starts its
+    // helper processes; the runs that count then all meet the same warm back-end and browser.
+    step('warm-up run (not counted)');
+    await settledBackend();
+    await measureOnce(browser, mine.origin, 'warm-up');
+    for (let run = 0; run < runs; run += 1) {
+      const order = run % 2 === 0 ? builds : [...builds].reverse();
+      for (const build of order) {
+        await settledBackend();
+        const figures = await measureOnce(browser, build.origin, `${build.name}-${run}`);
+        const shown = Object.values(figures).map(Math.round).join(' / ');
+        step(`run ${run + 1}${BASELINE_ROOT ? ` (${build.name})` : ''}: ${shown}`);
+        build.all.push(figures);
       }
-      const keys = Object.keys(TARGETS) as (keyof Figures)[];
-      return Object.fromEntries(
-        keys.map((key) => [key, median(all.map((f) => f[key]))]),
-      ) as Figures;
-    } finally {
-      await server.close();
     }
+    return { figures: medians(mine.all), baseline: base && medians(base.all) };
   } finally {
+    for (const server of servers) await server.close();
     await backend.stop();
   }
 }
@@ -281,27 +362,40 @@ async function main() {
   const runs = runsFlag > 0 ? Number(process.argv[runsFlag + 1]) : 3;
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   try {
-    // `--product-only` skips the demo seed while tuning (its column then repeats the product's).
+    // `--product-only` skips the demo seed while tuning (its column then repeats the product's);
+    // with `--baseline` the second column is the baseline's, on the product seed.
     const product = await measureSeed(browser, 5000, runs);
-    const demo = process.argv.includes('--product-only')
-      ? product
-      : await measureSeed(browser, 0, runs);
+    const demo =
+      product.baseline ??
+      (process.argv.includes('--product-only')
+        ? product.figures
+        : (await measureSeed(browser, 0, runs)).figures);
     console.log(
-      `Browser figures, median of ${runs}, 4x CPU, 390 × 844 (product seed | demo seed):`,
+      `Browser figures, median of ${runs}, 4x CPU, 390 × 844 ` +
+        (product.baseline
+          ? '(product seed: this build | baseline):'
+          : '(product seed | demo seed):'),
     );
     let missed = 0;
     for (const [key, target] of Object.entries(TARGETS) as [
       keyof Figures,
       typeof TARGETS.homeLongestTask,
     ][]) {
-      const over = product[key] > target.max;
+      const over = product.figures[key] > target.max;
       missed += over ? 1 : 0;
       const show = (value: number) => `${Math.round(value)} ${target.unit}`.padStart(8);
       console.log(
-        `  ${target.what.padEnd(44)} ${show(product[key])} | ${show(demo[key])}` +
+        `  ${target.what.padEnd(44)} ${show(product.figures[key])} | ${show(demo[key])}` +
           `  (target ≤ ${target.max} ${target.unit})${over ? '  MISSED' : ''}`,
       );
     }
+    // The figures swing with what else the machine runs: the load goes beside them.
+    console.log(
+      `  machine load (1, 5, 15 min): ${os
+        .loadavg()
+        .map((l) => l.toFixed(1))
+        .join(' / ')}`,
+    );
     process.exitCode = missed ? 1 : 0;
   } finally {
     await browser.close();

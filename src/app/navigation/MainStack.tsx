@@ -25,6 +25,7 @@ import { warmNameOrder } from '@/guide/places/placesListSelectors';
 import { NewsDetailsScreen } from '@/news/NewsDetailsScreen';
 import { NewsListScreen } from '@/news/NewsListScreen';
 import { preloadMapSurface } from '@/platform/map/mapSurfaceComponent';
+import { buildCollationOffThread } from '@/platform/offThread/buildCollationOffThread';
 import type { MainScreenProps, MainStackParamList } from '@/core/navigation/routeParams';
 import { useModalBackGuard } from './useModalBackGuard';
 import { useResumeCheck } from './useResumeCheck';
@@ -55,8 +56,20 @@ export function MainStack() {
   useResumeCheck();
   // Once the home has drawn and the page is idle, the map's drawing code is fetched ahead.
   useEffect(() => whenIdle(preloadMapSurface), []);
-  // So does the name order of the places lists (the collator's first use is slow).
-  useEffect(() => whenIdle(warmNameOrder), []);
+  // So does the name order of the places lists (the collator's first use is slow), once a
+  // worker has built the tables it needs.
+  useEffect(() => {
+    let stopped = false;
+    let stop = whenIdle(() => {
+      void buildCollationOffThread().then(() => {
+        if (!stopped) stop = whenIdle(warmNameOrder);
+      });
+    });
+    return () => {
+      stopped = true;
+      stop();
+    };
+  }, []);
   const screenListeners = useModalBackGuard();
   return (
     <Stack.Navigator

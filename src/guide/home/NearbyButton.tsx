@@ -2,6 +2,7 @@ import type { ViewStyle } from 'react-native';
 
 import { useMainNavigation } from '@/core/navigation/useMainNavigation';
 import { MAP_SCREEN } from '@/core/routes';
+import { locateAhead } from '@/platform/location/position';
 import { AppButton, type AppButtonProps } from '@/ui/AppButton';
 import { COLORS } from '@/ui/theme';
 import { GUIDE_ICONS } from '@/ui/icons/guideIcons';
@@ -24,9 +25,10 @@ export function NearbyButton({ categoryId, containerStyle, ...buttonProps }: Nea
       textStyle={styles.label}
       {...buttonProps}
       containerStyle={[styles.button, containerStyle]}
-      onPress={() =>
-        navigation.navigate(MAP_SCREEN, categoryId === undefined ? undefined : { categoryId })
-      }
+      onPress={() => {
+        locateAhead();
+        navigation.navigate(MAP_SCREEN, categoryId === undefined ? undefined : { categoryId });
+      }}
     />
   );
 }

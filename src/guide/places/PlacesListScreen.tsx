@@ -38,15 +38,29 @@ export function PlacesListScreen({ route }: MainScreenProps<'PlacesListScreen'>)
 
 function CategoryPlaces({ categoryId }: { categoryId: string }) {
   const dispatch = useAppDispatch();
-  const [searchText, setSearchText] = useState('');
-  const [filterId, setFilterId] = useState<string | undefined>(undefined);
-  const { height: windowHeight } = useWindowDimensions();
-
   useFocusEffect(
     useCallback(() => {
       void dispatch(loadCategoryPlaces(categoryId));
     }, [dispatch, categoryId]),
   );
+
+  // The frame and the bar above the list are not drawn again when the list narrows.
+  return (
+    <SafeAreaFrame topSafeAreaColor={COLORS.LIGHT_BROWN}>
+      <View testID="places-list-screen" style={styles.screen}>
+        <HeaderBar backgroundColor="LIGHT_BROWN" />
+        <CategoryPlacesList categoryId={categoryId} />
+      </View>
+    </SafeAreaFrame>
+  );
+}
+
+/** The list with its header, narrowed by the search and the filter. */
+function CategoryPlacesList({ categoryId }: { categoryId: string }) {
+  const dispatch = useAppDispatch();
+  const [searchText, setSearchText] = useState('');
+  const [filterId, setFilterId] = useState<string | undefined>(undefined);
+  const { height: windowHeight } = useWindowDimensions();
 
   const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(searchTimer.current), []);
@@ -103,20 +117,15 @@ function CategoryPlaces({ categoryId }: { categoryId: string }) {
   );
 
   return (
-    <SafeAreaFrame topSafeAreaColor={COLORS.LIGHT_BROWN}>
-      <View testID="places-list-screen" style={styles.screen}>
-        <HeaderBar backgroundColor="LIGHT_BROWN" />
-        <PlacesList
-          testID="places-list"
-          data={places}
-          coupons={coupons}
-          header={header}
-          initialNumToRender={cardsInFirstView(windowHeight, PLACES_LIST_ROW_HEIGHT)}
-          sorted
-          style={styles.list}
-        />
-      </View>
-    </SafeAreaFrame>
+    <PlacesList
+      testID="places-list"
+      data={places}
+      coupons={coupons}
+      header={header}
+      initialNumToRender={cardsInFirstView(windowHeight, PLACES_LIST_ROW_HEIGHT)}
+      sorted
+      style={styles.list}
+    />
   );
 }
 

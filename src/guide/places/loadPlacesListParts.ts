@@ -29,14 +29,21 @@ export function loadPlacesListParts(): void {
   ];
 }
 
-/** The drawings the places list shows in its first frame that the home does not. */
-export function preloadPlacesListIcons(): void {
-  preloadSvgIcons([
-    ACCOUNT_ICONS.backChevron,
-    PLACES_ICONS.search,
-    PLACES_ICONS.filter,
-    PLACES_ICONS.starOutline,
-    PLACES_ICONS.starSolid,
-    PLACES_ICONS.coupon,
-  ]);
-}
+// The drawings the places list shows in its first frame that the home does not.
+const PLACES_LIST_ICONS = [
+  ACCOUNT_ICONS.backChevron,
+  PLACES_ICONS.search,
+  PLACES_ICONS.filter,
+  PLACES_ICONS.starOutline,
+  PLACES_ICONS.starSolid,
+  PLACES_ICONS.coupon,
+];
+
+/**
+ * Steps that read those drawings ahead, one drawing each: the browser builds a document per
+ * drawing (about 20 ms on a slow phone), and all of them in one idle period held the page
+ * for over 100 ms.
+ */
+export const PRELOAD_PLACES_LIST_ICONS: readonly (() => void)[] = PLACES_LIST_ICONS.map(
+  (xml) => () => preloadSvgIcons([xml]),
+);

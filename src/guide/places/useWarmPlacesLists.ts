@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { useAppStore } from '@/core/store/hooks';
 import { selectPlacesLocations } from '@/core/store/placesLocationsSelectors';
-import { loadPlacesListParts, preloadPlacesListIcons } from './loadPlacesListParts';
+import { loadPlacesListParts, PRELOAD_PLACES_LIST_ICONS } from './loadPlacesListParts';
 import { warmPlacesLists } from './warmPlacesLists';
 
 /**
@@ -18,7 +18,7 @@ export function useWarmPlacesLists(categoryIds: readonly string[]): void {
       let placesLocations = selectPlacesLocations(store.getState());
       const warm = () =>
         warmPlacesLists(placesLocations, categoryIds, {
-          before: [loadPlacesListParts, preloadPlacesListIcons],
+          before: [loadPlacesListParts, ...PRELOAD_PLACES_LIST_ICONS],
         });
       let stop = warm();
       const unsubscribe = store.subscribe(() => {

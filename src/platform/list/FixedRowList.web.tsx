@@ -54,10 +54,17 @@ function SlotRow<T>({ slot, top, height, item, renderRow, nodes }: SlotProps<T>)
   );
   return (
     <div ref={ref} style={{ ...SLOT_STYLE, top, height }}>
-      {renderRow(item)}
+      <SlotContent item={item} renderRow={renderRow} />
     </div>
   );
 }
+
+function SlotContentRow<T>({ item, renderRow }: Pick<SlotProps<T>, 'item' | 'renderRow'>) {
+  return renderRow(item);
+}
+
+// A row that only moved (a narrowed list shifts most rows) keeps its drawn content.
+const SlotContent = memo(SlotContentRow) as typeof SlotContentRow;
 
 // A slot draws again only when its row or position changed.
 const Slot = memo(SlotRow) as typeof SlotRow;
@@ -127,6 +134,10 @@ export function FixedRowList<T>({
   useLayoutEffect(() => {
     placementRef.current = placement;
   });
+  // The offset last handed to the state. A frame whose offset falls in the same window
+  // changes nothing and skips the state update, and with it the render React would
+  // schedule to find that out: most frames of a scroll.
+  const requestedTop = useRef(0);
 
   const wanted = useMemo(() => {
     const keys: string[] = [];
@@ -182,24 +193,33 @@ export function FixedRowList<T>({
     if (!scroller || !shield) return;
     let frame = 0;
     let settle: ReturnType<typeof setTimeout> | undefined;
+    let lastScroll = 0;
     const settled = () => {
       settle = undefined;
       shield.style.pointerEvents = 'none';
     };
+    // One timer per scroll rather than one per event: when it fires, it waits on for
+    // whatever is left of the settle time after the latest event.
+    const settleLater = () => {
+      const left = lastScroll + SCROLL_SETTLE_MS - performance.now();
+      if (left <= 0) settled();
+      else settle = setTimeout(settleLater, left);
+    };
     const onScroll = () => {
-      if (settle === undefined) shield.style.pointerEvents = 'auto';
-      else clearTimeout(settle);
-      settle = setTimeout(settled, SCROLL_SETTLE_MS);
+      lastScroll = performance.now();
+      if (settle === undefined) {
+        shield.style.pointerEvents = 'auto';
+        settle = setTimeout(settleLater, SCROLL_SETTLE_MS);
+      }
       if (frame === 0) {
         frame = requestAnimationFrame(() => {
           frame = 0;
           const top = scroller.scrollTop;
-          // Most frames of a scroll move within the same rows: no render for those.
-          setScrollTop((previous) => {
-            const now = placementRef.current;
-            const before = listWindow({ ...now, scrollTop: previous }).first;
-            return listWindow({ ...now, scrollTop: top }).first === before ? previous : top;
-          });
+          const now = placementRef.current;
+          const before = listWindow({ ...now, scrollTop: requestedTop.current }).first;
+          if (listWindow({ ...now, scrollTop: top }).first === before) return;
+          requestedTop.current = top;
+          setScrollTop(top);
         });
       }
     };
@@ -214,7 +234,10 @@ export function FixedRowList<T>({
 
   // A shorter list clamps the scroll offset: draw the rows at the new one straight away.
   useLayoutEffect(() => {
-    if (scroller && scroller.scrollTop !== scrollTop) setScrollTop(scroller.scrollTop);
+    if (scroller && scroller.scrollTop !== scrollTop) {
+      requestedTop.current = scroller.scrollTop;
+      setScrollTop(scroller.scrollTop);
+    }
     // Only a change of the number of rows moves the offset.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [count, scroller]);
@@ -245,13 +268,19 @@ export function FixedRowList<T>({
     if (!(next instanceof Node) || !event.currentTarget.contains(next)) setFocused(undefined);
   }, []);
 
+  // Not drawn again when only the rows change.
+  const headerBox = useMemo(
+    () => (header ? <View onLayout={onHeaderLayout}>{header}</View> : null),
+    [header, onHeaderLayout],
+  );
+
   return (
     <View ref={onScrollerRef} testID={testID} style={[styles.scroller, style]} onLayout={onLayout}>
       <div style={SHIELD_STYLE}>
         <div ref={shieldRef} style={{ ...SHIELD_FACE_STYLE, height: viewportHeight }} />
       </div>
       <View style={contentContainerStyle}>
-        {header ? <View onLayout={onHeaderLayout}>{header}</View> : null}
+        {headerBox}
         <div
           ref={rowsRef}
           style={{ ...ROWS_STYLE, height: count * rowHeight }}

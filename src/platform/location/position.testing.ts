@@ -23,6 +23,9 @@ function settle<T>(outcome: Outcome<T>, held?: (resolve: (value: T) => void) => 
   return new Promise<T>((resolve) => held?.(resolve));
 }
 
+// As on the phones, nothing is asked ahead.
+export function locateAhead(): void {}
+
 export async function requestLocationPermission(): Promise<boolean> {
   state.permissionRequests += 1;
   return settle(state.permission);

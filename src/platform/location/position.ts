@@ -5,6 +5,9 @@ import { SERVICES_OFF_TEXT, type DevicePosition } from './devicePosition';
 
 export type { DevicePosition };
 
+/** Nothing to ask ahead: the phones ask for the permission first, when the map opens. */
+export function locateAhead(): void {}
+
 /**
  * Asks for the position while the app is in use: on Android fine and coarse location together
  * (either one is enough), on iOS "when in use". True when granted.

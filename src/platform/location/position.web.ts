@@ -17,12 +17,41 @@ function readPosition(): Promise<GeolocationPosition> {
   });
 }
 
+const queryStatus = (): Promise<PermissionStatus | undefined> =>
+  navigator.permissions?.query({ name: 'geolocation' }).catch(() => undefined) ??
+  Promise.resolve(undefined);
+
+// The press that opens the map asks the browser at once, while the map screen is still being
+// drawn (a tenth of a second on a slow phone); the screen's first questions then take these
+// answers instead of asking again. Each is taken once, and only soon after the press.
+const AHEAD_MS = 3000;
+type Ahead<T> = { at: number; answer: Promise<T> } | undefined;
+let positionAhead: Ahead<GeolocationPosition>;
+let statusAhead: Ahead<PermissionStatus | undefined>;
+
+function take<T>(ahead: Ahead<T>): Promise<T> | undefined {
+  return ahead && performance.now() - ahead.at <= AHEAD_MS ? ahead.answer : undefined;
+}
+
+/** Starts the permission and position questions of opening the map. */
+export function locateAhead(): void {
+  if (typeof navigator === 'undefined' || !navigator.geolocation) return;
+  const at = performance.now();
+  const position = readPosition();
+  // Read by the screen's request, or by nobody when the map did not open.
+  position.catch(() => undefined);
+  positionAhead = { at, answer: position };
+  statusAhead = { at, answer: queryStatus() };
+}
+
 /**
  * The browser asks the user on the first position request. While it has not asked yet, that
  * request runs here without the map's time limit, so reading the question does not use it up.
  */
 export async function requestLocationPermission(): Promise<boolean> {
-  const status = await navigator.permissions?.query({ name: 'geolocation' }).catch(() => undefined);
+  const ahead = take(statusAhead);
+  statusAhead = undefined;
+  const status = await (ahead ?? queryStatus());
   if (status?.state !== 'prompt') return status?.state !== 'denied';
   try {
     await readPosition();
@@ -33,8 +62,10 @@ export async function requestLocationPermission(): Promise<boolean> {
 }
 
 export async function getCurrentPosition(): Promise<DevicePosition> {
+  const ahead = take(positionAhead);
+  positionAhead = undefined;
   try {
-    const { coords } = await readPosition();
+    const { coords } = await (ahead ?? readPosition());
     return { latitude: coords.latitude, longitude: coords.longitude };
   } catch (error) {
     // The browser's errors are not Error objects; hand them on as such.

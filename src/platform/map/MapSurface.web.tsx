@@ -1,12 +1,27 @@
 import 'leaflet/dist/leaflet.css';
 import './mapSurface.css';
 
-import L from 'leaflet';
+// Leaflet by its names, each read where it is used: this file runs as soon as the map's script
+// arrives, Leaflet itself only part by part (see `runLeaflet`).
+import {
+  Control,
+  DomEvent,
+  DomUtil,
+  divIcon,
+  latLngBounds,
+  popup,
+  type DivIcon,
+  type Map as LeafletMap,
+  type Marker as LeafletMarker,
+} from 'leaflet';
 import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal, flushSync } from 'react-dom';
 import { View } from 'react-native';
 import { MapContainer, Marker, TileLayer, ZoomControl, useMap, useMapEvents } from 'react-leaflet';
 
+import { runLeaflet } from './leafletParts';
+
+export { runNextLeafletPart } from './leafletParts';
 import { LeafletPins } from './leafletPins';
 import type { MapPin, MapRegion, MapSurfaceProps, PinImage } from './mapSurfaceProps';
 
@@ -39,23 +54,26 @@ function useOwnPosition(): Position | undefined {
   return position;
 }
 
-const OWN_POSITION_ICON = L.divIcon({
-  className: 'kvx-own-position',
-  iconSize: [OWN_POSITION_SIZE, OWN_POSITION_SIZE],
-  iconAnchor: [OWN_POSITION_SIZE / 2, OWN_POSITION_SIZE / 2],
-});
+// Made on first use: Leaflet runs only once the map is drawn (see `runLeaflet`).
+let ownPositionIcon: DivIcon | undefined;
+const OWN_POSITION_ICON = () =>
+  (ownPositionIcon ??= divIcon({
+    className: 'kvx-own-position',
+    iconSize: [OWN_POSITION_SIZE, OWN_POSITION_SIZE],
+    iconAnchor: [OWN_POSITION_SIZE / 2, OWN_POSITION_SIZE / 2],
+  }));
 
 function OwnPositionMarker({ position }: { position: Position }) {
   return (
     <Marker
       position={[position.latitude, position.longitude]}
-      icon={OWN_POSITION_ICON}
+      icon={OWN_POSITION_ICON()}
       interactive={false}
       keyboard={false}
       zIndexOffset={-1000}
       eventHandlers={{
         add: (event) => {
-          const element = (event.target as L.Marker).getElement();
+          const element = (event.target as LeafletMarker).getElement();
           element?.setAttribute('data-testid', 'map-own-position');
           element?.setAttribute('role', 'img');
           element?.setAttribute('aria-label', OWN_POSITION_LABEL);
@@ -74,18 +92,18 @@ function MyPositionButton({ position }: { position: Position | undefined }) {
   latestPosition.current = position;
   const [button, setButton] = useState<HTMLAnchorElement>();
   useEffect(() => {
-    const control = new L.Control({ position: 'topright' });
+    const control = new Control({ position: 'topright' });
     control.onAdd = () => {
-      const bar = L.DomUtil.create('div', 'leaflet-bar leaflet-control');
-      const link = L.DomUtil.create('a', 'kvx-my-position', bar);
+      const bar = DomUtil.create('div', 'leaflet-bar leaflet-control');
+      const link = DomUtil.create('a', 'kvx-my-position', bar);
       link.href = '#';
       link.setAttribute('role', 'button');
       link.setAttribute('aria-label', MY_POSITION_BUTTON_LABEL);
       link.setAttribute('title', MY_POSITION_BUTTON_LABEL);
       link.setAttribute('data-testid', 'map-my-position-button');
-      L.DomEvent.disableClickPropagation(bar);
-      L.DomEvent.on(link, 'click', (event) => {
-        L.DomEvent.preventDefault(event);
+      DomEvent.disableClickPropagation(bar);
+      DomEvent.on(link, 'click', (event) => {
+        DomEvent.preventDefault(event);
         const now = latestPosition.current;
         if (now) map.setView([now.latitude, now.longitude], map.getZoom());
       });
@@ -103,7 +121,7 @@ function MyPositionButton({ position }: { position: Position | undefined }) {
   return null;
 }
 
-function regionOf(map: L.Map): MapRegion {
+function regionOf(map: LeafletMap): MapRegion {
   const bounds = map.getBounds();
   const centre = bounds.getCenter();
   return {
@@ -160,7 +178,7 @@ function MapPins({ pins, latest }: { pins: readonly MapPin[]; latest: Latest }) 
   const [calloutId, setCalloutId] = useState<string>();
   const [bubble] = useState(() => document.createElement('div'));
   const [callout] = useState(() =>
-    L.popup({ className: 'kvx-map-callout', closeButton: false, autoPan: true }).setContent(bubble),
+    popup({ className: 'kvx-map-callout', closeButton: false, autoPan: true }).setContent(bubble),
   );
   const layer = useRef<LeafletPins>(undefined);
   useLayoutEffect(() => {
@@ -217,6 +235,8 @@ function useFirstFrameDrawn(): boolean {
 
 /** The web's map on Leaflet; where tiles cannot load it is a plain surface with the pins. */
 export function MapSurface(props: MapSurfaceProps) {
+  // Whatever of Leaflet the idle home has not run yet runs now, before anything uses it.
+  runLeaflet();
   const latest = useRef(props);
   latest.current = props;
   const { initialRegion, pins, tileUrl, style } = props;
@@ -247,7 +267,7 @@ export function MapSurface(props: MapSurfaceProps) {
 }
 
 function boundsAround({ latitude, longitude, latitudeDelta, longitudeDelta }: MapRegion) {
-  return L.latLngBounds(
+  return latLngBounds(
     [latitude - latitudeDelta / 2, longitude - longitudeDelta / 2],
     [latitude + latitudeDelta / 2, longitude + longitudeDelta / 2],
   );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { hideBootSplash } from '@/platform/bootSplash/hideBootSplash';
 import { PromotionOverlay } from '@/core/modal/PromotionOverlay';
 import { AppNavigationContainer } from './navigation/AppNavigationContainer';
@@ -27,10 +27,14 @@ export function AppContent() {
   });
   useAppleRevocation();
   useEffect(() => {
+    // Both steps draw a new screen (the splash, then sign-in or the home) while the page's
+    // own splash still stands: as transitions the drawing runs in slices between which the
+    // page stays responsive, not in one long task.
     void runStartUp(dispatch, {
-      onLinkRead: (launchLink) => setState((s) => ({ ...s, launchLink, linkPending: false })),
+      onLinkRead: (launchLink) =>
+        startTransition(() => setState((s) => ({ ...s, launchLink, linkPending: false }))),
       onFirstCheckDone: (unanswered) =>
-        setState((s) => ({ ...s, loading: false, recovering: unanswered })),
+        startTransition(() => setState((s) => ({ ...s, loading: false, recovering: unanswered }))),
     });
   }, [dispatch]);
   // Past the splash the page's own splash (web) has nothing left to stand in for.

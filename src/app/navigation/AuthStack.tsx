@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { prepareSessionClients } from '@/api/prepareSessionClients';
-import { whenIdle } from '@/platform/idle/whenIdle';
 import { ForgotPasswordScreen } from '@/account/screens/ForgotPasswordScreen';
 import { SetNewPasswordScreen } from '@/account/screens/SetNewPasswordScreen';
 import { SignInScreen } from '@/account/screens/SignInScreen';
@@ -24,7 +23,7 @@ export function AuthStack() {
   const isDeviceLoggedIn = useAppSelector((state) => state.appReducer.isDeviceLoggedIn);
   const screenListeners = useModalBackGuard();
   // Made while the user types, not when the sign-in is pressed.
-  useEffect(() => whenIdle(prepareSessionClients), []);
+  useEffect(() => prepareSessionClients(), []);
   return (
     <Stack.Navigator
       initialRouteName={isDeviceLoggedIn ? SIGN_IN_SCREEN : SIGN_UP_SCREEN}

@@ -1,7 +1,7 @@
 import { io } from 'socket.io-client';
 import { ApiClient } from '@/api/client/ApiClient';
 import { httpClient } from '@/api/client/httpClient';
-import { whenIdle } from '@/platform/idle/whenIdle';
+import { runStepsWhenIdle } from '@/platform/idle/runStepsWhenIdle';
 
 // Reading them is what makes the bundler run their modules. One library per idle period:
 // together they were one task long enough to hold a key press on a slow phone.
@@ -19,13 +19,5 @@ const SESSION_CLIENT_PARTS: readonly (() => unknown)[] = [
  * was pressed and answered. The returned function stops the parts not yet made.
  */
 export function prepareSessionClients(): () => void {
-  let cancel = () => {};
-  const prepare = (index: number) => {
-    cancel = whenIdle(() => {
-      SESSION_CLIENT_PARTS[index]?.();
-      if (index + 1 < SESSION_CLIENT_PARTS.length) prepare(index + 1);
-    });
-  };
-  prepare(0);
-  return () => cancel();
+  return runStepsWhenIdle(SESSION_CLIENT_PARTS);
 }

@@ -1,9 +1,8 @@
 import type { MergedPlaceLocation } from '@/core/records/MergedPlaceLocation';
 import type { OrderedMap } from '@/core/store/orderedMap';
-import { whenIdle } from '@/platform/idle/whenIdle';
+import { runStepsWhenIdle, type Idle } from '@/platform/idle/runStepsWhenIdle';
 import { selectCategoryPlaces } from './placesListSelectors';
 
-type Idle = (task: () => void) => () => void;
 type Prepare = (placesLocations: OrderedMap<MergedPlaceLocation>, categoryId: string) => void;
 
 const groupAndSort: Prepare = (placesLocations, categoryId) => {
@@ -26,19 +25,10 @@ export type WarmOptions = {
 export function warmPlacesLists(
   placesLocations: OrderedMap<MergedPlaceLocation>,
   categoryIds: readonly string[],
-  { before = [], idle = whenIdle, prepare = groupAndSort }: WarmOptions = {},
+  { before = [], idle, prepare = groupAndSort }: WarmOptions = {},
 ): () => void {
-  const steps = [
-    ...before,
-    ...categoryIds.map((categoryId) => () => prepare(placesLocations, categoryId)),
-  ];
-  let next = 0;
-  let cancel = () => {};
-  const step = () => {
-    steps[next]?.();
-    next += 1;
-    if (next < steps.length) cancel = idle(step);
-  };
-  if (steps.length > 0) cancel = idle(step);
-  return () => cancel();
+  return runStepsWhenIdle(
+    [...before, ...categoryIds.map((categoryId) => () => prepare(placesLocations, categoryId))],
+    idle,
+  );
 }

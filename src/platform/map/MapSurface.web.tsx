@@ -55,9 +55,9 @@ function useOwnPosition(): Position | undefined {
 }
 
 // Made on first use: Leaflet runs only once the map is drawn (see `runLeaflet`).
-let ownPositionIcon: DivIcon | undefined;
-const OWN_POSITION_ICON = () =>
-  (ownPositionIcon ??= divIcon({
+let ownPositionIconMade: DivIcon | undefined;
+const ownPositionIcon = () =>
+  (ownPositionIconMade ??= divIcon({
     className: 'kvx-own-position',
     iconSize: [OWN_POSITION_SIZE, OWN_POSITION_SIZE],
     iconAnchor: [OWN_POSITION_SIZE / 2, OWN_POSITION_SIZE / 2],
@@ -67,7 +67,7 @@ function OwnPositionMarker({ position }: { position: Position }) {
   return (
     <Marker
       position={[position.latitude, position.longitude]}
-      icon={OWN_POSITION_ICON()}
+      icon={ownPositionIcon()}
       interactive={false}
       keyboard={false}
       zIndexOffset={-1000}

@@ -14,9 +14,15 @@ export type Product = {
 };
 
 // A fresh back-end on a free port, the web export built against it and served on
-// loopback, and the system's Chromium. The city is a build setting of the web export.
-export async function startProduct({ city }: { city?: string } = {}): Promise<Product> {
-  const backend = await spawnServer();
+// loopback, and the system's Chromium. The city is a build setting of the web export;
+// `extraVenues` adds that many generated venues to the demo content.
+export async function startProduct({
+  city,
+  extraVenues,
+}: { city?: string; extraVenues?: number } = {}): Promise<Product> {
+  const backend = await spawnServer(
+    extraVenues ? { env: { KVX_SEED_SCALE: String(extraVenues) } } : {},
+  );
   try {
     const web = await serveStatic(await buildWebExport(backend.url, city));
     const browser = await launchBrowser();

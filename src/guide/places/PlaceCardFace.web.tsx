@@ -1,6 +1,5 @@
-import type { CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 
-import { RemoteImage } from '@/ui/RemoteImage';
 import { SvgIcon } from '@/platform/svgIcon/SvgIcon';
 import { AreaButton } from '@/platform/press/AreaButton';
 import { COLORS } from '@/ui/theme';
@@ -68,6 +67,17 @@ const PICTURE_BOX = {
   backgroundColor: COLORS.GRAY_4,
 } as const;
 
+// The shared image's own box inside that, and its picture filling it.
+const PICTURE_FILL_BOX: CSSProperties = { ...LAYER, ...PICTURE_BOX };
+const PICTURE_FILL: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+};
+
 const STYLES = {
   card: CARD,
   pressed: { ...CARD, opacity: 0.7 },
@@ -130,7 +140,7 @@ export function PlaceCardFace({
         onPressOut={onPressOut}
       />
       <div style={STYLES.picture}>
-        <RemoteImage uri={imageUri} style={PICTURE_BOX} />
+        <CardPicture uri={imageUri} />
       </div>
       <div style={STYLES.body}>
         <div style={STYLES.topLine}>
@@ -165,6 +175,55 @@ export function PlaceCardFace({
           {lockdownOpen ? <LockdownMarker onPress={onLockdownPress} /> : null}
         </div>
       </div>
+    </div>
+  );
+}
+
+/**
+ * The venue's picture; without a URL, or when it fails to load, the empty box. One <img>
+ * for whatever address the card shows: a list that hands the card to another venue changes
+ * its address instead of building a new element. The browser keeps drawing the old picture
+ * until the new one is there, so the element hides meanwhile (the empty box shows, as it
+ * does while a new element loads) and the previous venue's picture never shows.
+ */
+function CardPicture({ uri }: { uri: string | undefined }) {
+  const [failedUri, setFailedUri] = useState<string>();
+  const picture = useRef<HTMLImageElement>(null);
+  const drawn = useRef<{ node: HTMLImageElement | null; uri?: string }>({ node: null });
+  useLayoutEffect(() => {
+    const node = picture.current;
+    const last = drawn.current;
+    drawn.current = { node, uri };
+    // A new element shows nothing before its picture anyway.
+    if (!node || node !== last.node || last.uri === uri) return;
+    const ready = () => node.complete && node.naturalWidth > 0;
+    if (ready()) return;
+    node.style.visibility = 'hidden';
+    // The browser takes up a new address a moment later; a picture it holds already is
+    // there by the next frame, which then draws it without waiting for the load event.
+    const frame = requestAnimationFrame(() => {
+      if (ready()) node.style.visibility = '';
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [uri]);
+
+  if (!uri || failedUri === uri) return <div aria-hidden style={PICTURE_FILL_BOX} />;
+  return (
+    <div style={PICTURE_FILL_BOX}>
+      <img
+        ref={picture}
+        src={uri}
+        alt=""
+        loading="lazy"
+        decoding="async"
+        draggable={false}
+        style={PICTURE_FILL}
+        onLoad={(event) => {
+          // While another address is on its way, a late event of the one before is not it.
+          if (event.currentTarget.complete) event.currentTarget.style.visibility = '';
+        }}
+        onError={() => setFailedUri(uri)}
+      />
     </div>
   );
 }

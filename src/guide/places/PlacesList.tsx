@@ -1,5 +1,5 @@
 import { useCallback, useMemo, type ReactElement } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { CouponRecord } from '@/core/records/recordReaders';
 import type { MergedPlaceLocation } from '@/core/records/MergedPlaceLocation';
@@ -7,7 +7,9 @@ import type { PlaceWithLocations } from '@/core/records/PlaceWithLocations';
 import { useAppSelector } from '@/core/store/hooks';
 import type { OrderedMap } from '@/core/store/orderedMap';
 import { FixedRowList } from '@/platform/list/FixedRowList';
-import { PLACE_CARD_HEIGHT, PlaceCardView, placeCardFacts, type PlaceCardItem } from './PlaceCard';
+import { PlaceCardView, placeCardFacts, type PlaceCardItem } from './PlaceCard';
+import { PLACE_ROW_GAP, PLACES_LIST_ROW_HEIGHT } from './placeCardHeight';
+import { PlaceRow } from './PlaceRow';
 import { selectFavoriteIds, selectOpenCouponCounts, sortByName } from './placesListSelectors';
 
 export type PlacesListProps = {
@@ -27,8 +29,7 @@ export type PlacesListProps = {
 
 export type { PlaceWithLocations, MergedPlaceLocation };
 
-const ROW_GAP = 10;
-export const PLACES_LIST_ROW_HEIGHT = PLACE_CARD_HEIGHT + ROW_GAP;
+export { PLACES_LIST_ROW_HEIGHT };
 
 const keyOf = (item: PlaceCardItem) => item._id;
 
@@ -56,13 +57,13 @@ export function PlacesList({
 
   const renderRow = useCallback(
     (item: PlaceCardItem) => (
-      <View style={styles.row}>
+      <PlaceRow>
         <PlaceCardView
           item={item}
           locations={locations}
           {...placeCardFacts(item, locations, counts, favoriteIds)}
         />
-      </View>
+      </PlaceRow>
     ),
     [locations, counts, favoriteIds],
   );
@@ -83,6 +84,5 @@ export function PlacesList({
 }
 
 const styles = {
-  content: { paddingBottom: ROW_GAP },
-  row: { height: PLACES_LIST_ROW_HEIGHT, paddingTop: ROW_GAP, paddingHorizontal: 15 },
+  content: { paddingBottom: PLACE_ROW_GAP },
 } as const satisfies Record<string, ViewStyle>;

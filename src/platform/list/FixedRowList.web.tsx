@@ -165,17 +165,39 @@ export function FixedRowList<T>({
     setPool({ wanted: wanted.keys, slots });
   }
 
-  useLayoutEffect(() => {
+  // Page order follows the rows, but not while a scroll is under way: moving an element
+  // makes the browser build its boxes anew, several times what redrawing its card costs,
+  // and a scroll hands rows to other slots many times a second. The order is put right
+  // once the scroll settles, and at once when a key is pressed, before the browser moves
+  // the focus by it.
+  const shown = useRef({ slots, rowOfKey: wanted.rowOfKey });
+  const scrolling = useRef(false);
+  const outOfOrder = useRef(false);
+  const order = useCallback(() => {
     const rows = rowsRef.current;
+    outOfOrder.current = false;
     if (!rows) return;
     const rowOf = new Map<Element, number>();
-    slots.forEach((key, slot) => {
+    const { slots: current, rowOfKey } = shown.current;
+    current.forEach((key, slot) => {
       const node = nodes.get(slot);
-      const row = key === undefined ? undefined : wanted.rowOfKey.get(key);
+      const row = key === undefined ? undefined : rowOfKey.get(key);
       if (node && row !== undefined) rowOf.set(node, row);
     });
     putInOrder(rows, rowOf);
-  }, [slots, wanted, nodes]);
+  }, [nodes]);
+  useLayoutEffect(() => {
+    shown.current = { slots, rowOfKey: wanted.rowOfKey };
+    if (scrolling.current) outOfOrder.current = true;
+    else order();
+  }, [slots, wanted, order]);
+  useEffect(() => {
+    const beforeKey = () => {
+      if (outOfOrder.current) order();
+    };
+    document.addEventListener('keydown', beforeKey, true);
+    return () => document.removeEventListener('keydown', beforeKey, true);
+  }, [order]);
 
   // The first paint draws the first rows only; the pool fills up over the next frames.
   const full = viewportHeight > 0 ? fullPoolSize(viewportHeight, rowHeight, OVERSCAN, STEP) : limit;
@@ -196,7 +218,9 @@ export function FixedRowList<T>({
     let lastScroll = 0;
     const settled = () => {
       settle = undefined;
+      scrolling.current = false;
       shield.style.pointerEvents = 'none';
+      if (outOfOrder.current) order();
     };
     // One timer per scroll rather than one per event: when it fires, it waits on for
     // whatever is left of the settle time after the latest event.
@@ -208,6 +232,7 @@ export function FixedRowList<T>({
     const onScroll = () => {
       lastScroll = performance.now();
       if (settle === undefined) {
+        scrolling.current = true;
         shield.style.pointerEvents = 'auto';
         settle = setTimeout(settleLater, SCROLL_SETTLE_MS);
       }
@@ -230,7 +255,7 @@ export function FixedRowList<T>({
       clearTimeout(settle);
       settled();
     };
-  }, [scroller]);
+  }, [scroller, order]);
 
   // A shorter list clamps the scroll offset: draw the rows at the new one straight away.
   useLayoutEffect(() => {

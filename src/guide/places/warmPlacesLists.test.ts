@@ -20,14 +20,22 @@ const MAP = mergePlacesLocationsWithPlaces([
   { _id: 'pl-2', place: { _id: 'p2', name: 'Alte Oper', category: 'culture' } },
 ]);
 
-function warm(categoryIds: string[], before: string[]) {
+// Culture has three locations, food one, shops none.
+const CULTURE_BIGGEST = mergePlacesLocationsWithPlaces([
+  { _id: 'pl-1', place: { _id: 'p1', name: 'Zur Linde', category: 'food' } },
+  { _id: 'pl-2', place: { _id: 'p2', name: 'Alte Oper', category: 'culture' } },
+  { _id: 'pl-3', place: { _id: 'p2', name: 'Alte Oper', category: 'culture' } },
+  { _id: 'pl-4', place: { _id: 'p3', name: 'Kunsthalle', category: 'culture' } },
+]);
+
+function warm(categoryIds: string[], before: string[], map = MAP) {
   const queue = idleQueue();
   const seen: string[] = [];
-  const stop = warmPlacesLists(MAP, categoryIds, {
+  const stop = warmPlacesLists(map, categoryIds, {
     before: before.map((name) => () => seen.push(name)),
     idle: queue.idle,
-    prepare: (map, categoryId) => {
-      expect(map).toBe(MAP);
+    prepare: (given, categoryId) => {
+      expect(given).toBe(map);
       seen.push(categoryId);
     },
   });
@@ -48,6 +56,12 @@ describe('warming the places lists while the home idles', () => {
     for (let i = 0; i < idlePeriods; i += 1) queue.runNext();
     expect(seen).toEqual(done);
     expect(queue.pending()).toBe(done.length < 5 ? 1 : 0);
+  });
+
+  it('takes the categories with the most locations first, after the steps before them', () => {
+    const { queue, seen } = warm(['shops', 'food', 'culture'], ['code'], CULTURE_BIGGEST);
+    for (let i = 0; i < 4; i += 1) queue.runNext();
+    expect(seen).toEqual(['code', 'culture', 'food', 'shops']);
   });
 
   it('asks for no idle period when there is nothing to do', () => {

@@ -4,6 +4,7 @@ import { SvgIcon } from '@/platform/svgIcon/SvgIcon';
 import { AreaButton } from '@/platform/press/AreaButton';
 import { COLORS } from '@/ui/theme';
 import { FONT_FACES } from '@/ui/fontFaces';
+import { VIEW_BOX, VIEW_LAYER } from '@/ui/viewBoxStyles';
 import { PLACES_ICONS } from '@/ui/icons/placesIcons';
 import type { PlaceCardFaceProps } from './PlaceCardFace';
 import { LockdownMarker } from './LockdownMarker';
@@ -18,21 +19,7 @@ export type { PlaceCardFaceProps } from './PlaceCardFace';
 
 const RADIUS = 10;
 
-// A shared view's box, as the browser's form of the views lays it out.
-const BOX: CSSProperties = {
-  alignContent: 'flex-start',
-  alignItems: 'stretch',
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexBasis: 'auto',
-  flexDirection: 'column',
-  flexShrink: 0,
-  minHeight: 0,
-  minWidth: 0,
-};
-// Boxes that others overlap: they keep the views' own stacking.
-const LAYER: CSSProperties = { ...BOX, position: 'relative', zIndex: 0 };
-const ROW: CSSProperties = { ...BOX, flexDirection: 'row', alignItems: 'center' };
+const ROW: CSSProperties = { ...VIEW_BOX, flexDirection: 'row', alignItems: 'center' };
 // The card lets the pointer through to its button, except on the marker.
 const PASS: CSSProperties = { pointerEvents: 'none' };
 
@@ -50,7 +37,7 @@ const text = (size: number, bold: boolean, color: string): CSSProperties => ({
 });
 
 const CARD: CSSProperties = {
-  ...LAYER,
+  ...VIEW_LAYER,
   flexDirection: 'row',
   height: PLACE_CARD_HEIGHT,
   borderRadius: RADIUS,
@@ -68,7 +55,7 @@ const PICTURE_BOX = {
 } as const;
 
 // The shared image's own box inside that, and its picture filling it.
-const PICTURE_FILL_BOX: CSSProperties = { ...LAYER, ...PICTURE_BOX };
+const PICTURE_FILL_BOX: CSSProperties = { ...VIEW_LAYER, ...PICTURE_BOX };
 const PICTURE_FILL: CSSProperties = {
   position: 'absolute',
   left: 0,
@@ -81,8 +68,8 @@ const PICTURE_FILL: CSSProperties = {
 const STYLES = {
   card: CARD,
   pressed: { ...CARD, opacity: 0.7 },
-  picture: { ...LAYER, ...PASS, ...PICTURE_BOX },
-  body: { ...LAYER, ...PASS, flex: '1 1 0%', padding: '8px 10px' },
+  picture: { ...VIEW_LAYER, ...PASS, ...PICTURE_BOX },
+  body: { ...VIEW_LAYER, ...PASS, flex: '1 1 0%', padding: '8px 10px' },
   topLine: ROW,
   name: {
     ...text(14, true, COLORS.TEXT),
@@ -94,8 +81,8 @@ const STYLES = {
     flex: '1 1 0%',
     marginRight: 6,
   },
-  star: BOX,
-  addressBox: { ...BOX, flex: '1 1 0%', marginTop: 3 },
+  star: VIEW_BOX,
+  addressBox: { ...VIEW_BOX, flex: '1 1 0%', marginTop: 3 },
   bottomLine: ROW,
   count: { ...ROW, marginRight: 14 },
   countText: { ...text(10, false, COLORS.GOLD_STRONG), marginLeft: 5 },

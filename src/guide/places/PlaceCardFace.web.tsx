@@ -169,9 +169,9 @@ export function PlaceCardFace({
 /**
  * The venue's picture; without a URL, or when it fails to load, the empty box. One <img>
  * for whatever address the card shows: a list that hands the card to another venue changes
- * its address instead of building a new element. The browser keeps drawing the old picture
- * until the new one is there, so the element hides meanwhile (the empty box shows, as it
- * does while a new element loads) and the previous venue's picture never shows.
+ * its address instead of building a new element. Some browsers keep drawing the old
+ * picture until the new one is there, so the element hides meanwhile (the empty box shows,
+ * as it does while a new element loads) and the previous venue's picture never shows.
  */
 function CardPicture({ uri }: { uri: string | undefined }) {
   const [failedUri, setFailedUri] = useState<string>();

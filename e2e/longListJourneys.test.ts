@@ -96,11 +96,17 @@ describe('a long places list in the browser', () => {
     assert.ok(box);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const scrolled = () => list.evaluate((el) => el.scrollTop);
-    while ((await scrolled()) < 4000) await page.mouse.wheel(0, 120);
+    while ((await scrolled()) < 3000) await page.mouse.wheel(0, 120);
 
-    // The page order may lag behind while the list scrolls; a key pressed meanwhile puts
-    // it right before the browser moves the focus by it.
-    await page.waitForFunction(`!(${IN_SCREEN_ORDER})`, undefined, VISIBLE);
+    // The page order may lag behind while the list scrolls (at some steps it happens to
+    // match: wheel on); a key pressed meanwhile puts it right before the browser moves
+    // the focus by it.
+    let lagging = false;
+    for (let step = 0; step < 8 && !lagging; step += 1) {
+      lagging = !(await page.evaluate(IN_SCREEN_ORDER));
+      if (!lagging) await page.mouse.wheel(0, 120);
+    }
+    assert.ok(lagging, 'the page order lags while the list scrolls');
     await page.keyboard.press('Shift');
     assert.ok(await page.evaluate(IN_SCREEN_ORDER), 'page order is screen order after a key');
 
@@ -123,7 +129,6 @@ describe('a long places list in the browser', () => {
     await saveScreenshot(page, 'long-list-1-scrolled-390');
     await page.setViewportSize({ width: 360, height: 740 });
     await saveScreenshot(page, 'long-list-1-scrolled-360');
-    await page.setViewportSize({ width: 390, height: 844 });
 
     await page.evaluate('window.__kvxPicturesDone = true');
     assert.deepEqual(await page.evaluate('window.__kvxWrongPictures'), []);

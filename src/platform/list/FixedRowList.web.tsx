@@ -26,6 +26,8 @@ const OVERSCAN = 1;
 const STEP = 6;
 /** Rows the pool grows by per frame after the first paint. */
 const FILL_STEP = 4;
+/** Room around each row for its focus ring, which the browser draws outside the box. */
+const FOCUS_RING_ROOM = 8;
 /** This long without a scroll event, the shield lets the pointer through again. */
 const SCROLL_SETTLE_MS = 200;
 
@@ -347,14 +349,17 @@ const SHIELD_FACE_STYLE = {
 
 const ROWS_STYLE = { position: 'relative', flexShrink: 0 } as const;
 
-// Each slot lays out on its own: a row's change never reflows the others.
+// Each slot lays out and paints on its own: a row's change never reflows or repaints the
+// others. The focus ring of a row's control is drawn outside the row's box: the clip
+// leaves room for it.
 const SLOT_STYLE = {
   position: 'absolute',
   left: 0,
   right: 0,
   display: 'flex',
   flexDirection: 'column',
-  contain: 'layout style size',
+  contain: 'strict',
+  overflowClipMargin: FOCUS_RING_ROOM,
 } as const;
 
 // The scroll container's look as the shared scroll view draws it in the browser.

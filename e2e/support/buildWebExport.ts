@@ -14,7 +14,10 @@ export async function buildWebExport(
   root = ROOT,
 ): Promise<string> {
   const outputDir = mkdtempSync(join(tmpdir(), 'kvx-e2e-web-'));
-  const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
+  // KVX_SOURCE_MAPS=1 writes the scripts' source maps beside them, to read a trace by them.
+  const maps = process.env.KVX_SOURCE_MAPS ? ['--source-maps'] : [];
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', outputDir, ...maps];
+  const child = spawn('npx', args, {
     cwd: root,
     env: {
       ...process.env,

@@ -138,7 +138,8 @@ function biggestCategory(body: unknown): string | undefined {
 }
 
 // `--trace DIR`: a Chromium trace (with the JavaScript sampled and screenshots) of the
-// home loading the city and of the map opening and panning, per run, for DevTools.
+// home loading the city, of a tile pressed and of the map opening and panning, per run, for
+// DevTools.
 const traceFlag = process.argv.indexOf('--trace');
 const TRACE_DIR = traceFlag > 0 ? process.argv[traceFlag + 1] : undefined;
 const TRACE_CATEGORIES = [
@@ -230,10 +231,13 @@ async function measureOnce(browser: Browser, origin: string, run: string): Promi
     const cardsDrawn = page.evaluate(() =>
       window.kvxBench.paintAfterClick('[data-testid^="place-card-"]'),
     );
-    await tile.click();
-    const tileToCards = await cardsDrawn;
-    await control(page, 'places-list-screen').waitFor(WAIT);
-    await page.evaluate(() => window.kvxBench.quiet());
+    const tileToCards = await traced(browser, page, `tile-${run}`, async () => {
+      await tile.click();
+      const toCards = await cardsDrawn;
+      await control(page, 'places-list-screen').waitFor(WAIT);
+      await page.evaluate(() => window.kvxBench.quiet());
+      return toCards;
+    });
 
     step('scrolling');
     // Three seconds of wheel scrolling over the list.

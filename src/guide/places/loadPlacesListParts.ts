@@ -1,13 +1,23 @@
 import { useFocusEffect } from '@react-navigation/native';
 
+import { stringifyQuery } from '@/api/collections/stringifyQuery';
+import { assignSlots } from '@/platform/list/assignSlots';
 import { FixedRowList } from '@/platform/list/FixedRowList';
+import { increasingRun } from '@/platform/list/increasingRun';
+import { listWindow } from '@/platform/list/listWindow';
+import { AreaButton } from '@/platform/press/AreaButton';
 import { preloadSvgIcons } from '@/platform/svgIcon/SvgIcon';
 import { AppInput } from '@/ui/AppInput';
 import { ACCOUNT_ICONS } from '@/ui/icons/accountIcons';
 import { PLACES_ICONS } from '@/ui/icons/placesIcons';
+import { cardsInFirstView } from './cardsInFirstView';
 import { CategoryHeader } from './CategoryHeader';
 import { loadCategoryPlaces } from './loadCategoryPlaces';
+import { LockdownMarker } from './LockdownMarker';
 import { PlaceCardView } from './PlaceCard';
+import { getPlaceCardContent } from './placeCardContent';
+import { PlaceCardFace } from './PlaceCardFace';
+import { PlaceRow } from './PlaceRow';
 import { PlacesList } from './PlacesList';
 import { SearchFilterBar } from './SearchFilterBar';
 
@@ -26,6 +36,17 @@ export function loadPlacesListParts(): void {
     PlaceCardView,
     PlacesList,
     SearchFilterBar,
+    // What those use only once they draw or fetch, each a module of its own.
+    cardsInFirstView,
+    listWindow,
+    assignSlots,
+    increasingRun,
+    PlaceRow,
+    PlaceCardFace,
+    getPlaceCardContent,
+    AreaButton,
+    LockdownMarker,
+    stringifyQuery,
   ];
 }
 

@@ -260,12 +260,20 @@ export function FixedRowList<T>({
   }, [scroller, order]);
 
   // A shorter list clamps the scroll offset: draw the rows at the new one straight away.
+  // Reading the offset makes the browser lay the page out there and then, so it is read
+  // only when that can have moved it: a list that grew keeps its offset, and a list's
+  // first scroller starts at the top (on a tile pressed, the read cost a whole layout of
+  // the new screen inside the press).
+  const before = useRef({ count, scroller });
   useLayoutEffect(() => {
-    if (scroller && scroller.scrollTop !== scrollTop) {
+    const shrank = count < before.current.count;
+    const replaced = before.current.scroller !== null && before.current.scroller !== scroller;
+    before.current = { count, scroller };
+    if (scroller && (shrank || replaced) && scroller.scrollTop !== scrollTop) {
       requestedTop.current = scroller.scrollTop;
       setScrollTop(scroller.scrollTop);
     }
-    // Only a change of the number of rows moves the offset.
+    // Only a change of the number of rows or of the scroller moves the offset.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [count, scroller]);
 

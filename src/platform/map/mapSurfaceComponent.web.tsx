@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { whenIdle } from '../idle/whenIdle';
+import { whenLongIdle } from '../idle/whenLongIdle';
 import { lazyComponent } from '../lazyComponent';
 import type { MapSurfaceProps } from './mapSurfaceProps';
 
@@ -17,16 +17,26 @@ export const MapSurface = lazyComponent<MapSurfaceProps>(
   },
 );
 
+// The map's script runs when it arrives, and a part of Leaflet takes tens of milliseconds on
+// a slow phone's browser: each waits for an idle period with room for it. In a short one
+// (a frame due soon, a list drawing its next cards after a tile was pressed) it would hold
+// up what the user asked for.
+const ROOM = { leastMs: 40 };
+
 /** Fetches the map's script, then runs Leaflet one part per idle period. */
 export function preloadMapSurface(): void {
-  MapSurface.preload().then(
+  whenLongIdle(
     () =>
-      load().then(({ runNextLeafletPart }) => {
-        const step = () => {
-          if (runNextLeafletPart()) whenIdle(step);
-        };
-        whenIdle(step);
-      }),
-    () => undefined,
+      void MapSurface.preload().then(
+        () =>
+          load().then(({ runNextLeafletPart }) => {
+            const step = () => {
+              if (runNextLeafletPart()) whenLongIdle(step, ROOM);
+            };
+            whenLongIdle(step, ROOM);
+          }),
+        () => undefined,
+      ),
+    ROOM,
   );
 }

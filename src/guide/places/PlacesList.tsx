@@ -29,8 +29,6 @@ export type PlacesListProps = {
 
 export type { PlaceWithLocations, MergedPlaceLocation };
 
-export { PLACES_LIST_ROW_HEIGHT };
-
 const keyOf = (item: PlaceCardItem) => item._id;
 
 /** Venue cards sorted by name. */

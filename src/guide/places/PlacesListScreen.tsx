@@ -16,7 +16,8 @@ import { cardsInFirstView } from './cardsInFirstView';
 import { CategoryHeader } from './CategoryHeader';
 import { FilterDialog } from './FilterDialog';
 import { loadCategoryPlaces, searchCategoryPlaces } from './loadCategoryPlaces';
-import { PLACES_LIST_ROW_HEIGHT, PlacesList } from './PlacesList';
+import { PlacesList } from './PlacesList';
+import { PLACES_LIST_ROW_HEIGHT } from './placeCardHeight';
 import { isActiveSearch, narrowPlaces, selectCategoryPlaces } from './placesListSelectors';
 
 export { NO_FILTER_ID } from './filterChoice';

@@ -52,6 +52,18 @@ const install = `(() => {
         });
         observer.observe(list, { childList: true, subtree: true, characterData: true });
       }),
+    // A fixed piece of work (20,000 small records built, written and read back), the median
+    // of five rounds in ms. Unlike a bare loop, the compiler cannot fold it away.
+    fixedWork: () => {
+      const rounds = [];
+      for (let round = 0; round < 5; round += 1) {
+        const start = performance.now();
+        const records = Array.from({ length: 20000 }, (_, i) => ({ i, s: 'x' + i }));
+        if (JSON.parse(JSON.stringify(records)).length !== records.length) return NaN;
+        rounds.push(performance.now() - start);
+      }
+      return rounds.sort((a, b) => a - b)[2];
+    },
     startFrames: () => {
       frames = [];
       const tick = (time) => {

@@ -51,6 +51,7 @@ type Probes = {
   quiet(): Promise<void>;
   paintAfterClick(selector: string): Promise<number>;
   changeAfterTyping(testId: string, pauseMs: number): Promise<number>;
+  fixedWork(): number;
   startFrames(): void;
   stopFrames(): number;
 };
@@ -89,6 +90,9 @@ const now = (page: Page) => page.evaluate(() => performance.now());
 // `--conditions`: beside each run's home figure, what the machine did meanwhile: the time
 // tasks on it waited for a processor (the kernel's pressure figure), the back-end's processor
 // time, and how long the throttled page took for a fixed piece of work before signing in.
+// Beside the scrolling, the same work timed unthrottled, then throttled before and after
+// the scroll: the slowdown the page really ran at, which on some machines strays far from
+// the one set from one few seconds to the next.
 const SHOW_CONDITIONS = process.argv.includes('--conditions');
 let backendPid = 0;
 const readText = (path: string) => {
@@ -118,13 +122,7 @@ async function settledBackend(limitMs = 5000): Promise<void> {
   }
 }
 
-const pageWorkMs = (page: Page) =>
-  page.evaluate(() => {
-    const start = performance.now();
-    let sum = 0;
-    for (let i = 0; i < 2_000_000; i += 1) sum += i % 7;
-    return sum > 0 ? performance.now() - start : NaN;
-  });
+const pageWorkMs = (page: Page) => page.evaluate(() => window.kvxBench.fixedWork());
 
 // The biggest category of the city, from the app's own answer for the city's locations.
 function biggestCategory(body: unknown): string | undefined {
@@ -245,12 +243,30 @@ async function measureOnce(browser: Browser, origin: string, run: string): Promi
     const box = await list.boundingBox();
     if (!box) throw new Error('no places list');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    let workUnthrottled = NaN;
+    let workBefore = NaN;
+    if (SHOW_CONDITIONS) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      workUnthrottled = await pageWorkMs(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      workBefore = await pageWorkMs(page);
+      await page.evaluate(() => window.kvxBench.quiet());
+    }
     const scrollStart = await now(page);
     await page.evaluate(() => window.kvxBench.startFrames());
     const scrollEnd = Date.now() + SCROLL_MS;
     while (Date.now() < scrollEnd) await page.mouse.wheel(0, 120);
     const scrollSlowFrames = await page.evaluate(() => window.kvxBench.stopFrames());
     const scrollLongestTask = await longestTaskSince(page, scrollStart);
+    if (SHOW_CONDITIONS) {
+      const workAfter = await pageWorkMs(page);
+      const slowdown = (ms: number) => `${(ms / workUnthrottled).toFixed(1)}x`;
+      step(
+        `conditions: the fixed work took ${Math.round(workUnthrottled)} ms unthrottled, ` +
+          `${Math.round(workBefore)} / ${Math.round(workAfter)} ms throttled before / after the scroll ` +
+          `(${slowdown(workBefore)} / ${slowdown(workAfter)}); ${scrollSlowFrames.toFixed(1)} % slow frames`,
+      );
+    }
     await page.evaluate(() => window.kvxBench.quiet());
 
     step('search');
